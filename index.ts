@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './src/App';
+import { startApp } from './src/core/startApp';
+
+if (process.env.EXPO_PUBLIC_KORVI_TEST_BUILD === '1') {
+  // Test builds carry extra screens and hooks for the browser suite.
+  require('./src/testing/install').installTestHooks();
+}
+
+startApp();
+registerRootComponent(App);

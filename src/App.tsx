@@ -1,0 +1,5 @@
+import { NavigationHost } from './platform/navigation';
+
+export function App() {
+  return <NavigationHost />;
+}

@@ -1,0 +1,2 @@
+export { CameraView, useCameraPermissions } from 'expo-camera';
+export type { CameraCapturedPicture } from 'expo-camera';

@@ -1,0 +1,13 @@
+export { Navigation } from './navigation';
+export { NavigationHost } from './NavigationHost';
+export {
+  NavigationContext,
+  NavigationProvider,
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+  useNavigationComponentId,
+} from './context';
+export { NavigationError, visibleComponent } from './model';
+export { navigationStore } from './store';
+export type * from './types';
+export type { ScreenComponent, StaticOptions } from './registry';
