@@ -1,0 +1,117 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { openDatabase } from './db/database.ts';
+import { isEmpty, seed } from './db/seed.ts';
+import { INTERNAL_ERROR_MESSAGE, logUnexpected } from './errors.ts';
+import { createGraphqlHandler } from './graphql/yoga.ts';
+import type { Router } from './http/router.ts';
+import { servePage, serveWeb } from './http/static.ts';
+import { rawPath, sendError } from './http/util.ts';
+import { attachRealtime } from './realtime.ts';
+import { createApiRouter } from './rest/index.ts';
+import type { Services } from './services.ts';
+import { loadSettings, type SettingsOverrides } from './settings.ts';
+import { handleTestControl } from './test-control/index.ts';
+import { ScriptedFailures } from './test-control/failures.ts';
+import { handleFileGet, handleUploadPut, signUpload } from './uploads.ts';
+
+export interface RunningServer {
+  origin: string;
+  services: Services;
+  /** The REST router; tests may add routes to a running server. */
+  router: Router;
+  close(): Promise<void>;
+}
+
+function originFor(host: string, port: number) {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export async function startServer(overrides: SettingsOverrides = {}): Promise<RunningServer> {
+  const settings = loadSettings(overrides);
+  const db = openDatabase(settings.dataDir);
+  if (isEmpty(db)) await seed(db, settings);
+
+  const httpServer = createServer();
+  let emit: Services['emitToUser'] = () => {};
+  const services: Services = {
+    db,
+    settings,
+    failures: new ScriptedFailures(),
+    signUpload: (options) => signUpload({ db, settings }, options),
+    emitToUser: (userId, event, payload) => emit(userId, event, payload),
+  };
+  const graphql = createGraphqlHandler(services);
+  const router = createApiRouter();
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse) {
+    const path = rawPath(req);
+    const method = req.method ?? 'GET';
+    const readOnly = method === 'GET' || method === 'HEAD';
+    if (path === '/graphql') return graphql(req, res);
+    if (path === '/api' || path.startsWith('/api/')) return router.handle(req, res, services);
+    if (path.startsWith('/__test/')) {
+      return handleTestControl(
+        req,
+        res,
+        { ...services, disconnectAll: () => realtime.io.disconnectSockets(true) },
+        path.slice('/__test/'.length),
+      );
+    }
+    if (path.startsWith('/uploads/') && method === 'PUT') {
+      return handleUploadPut(req, res, services, path.slice('/uploads/'.length));
+    }
+    if (path.startsWith('/files/') && readOnly)
+      return handleFileGet(req, res, services, path.slice('/files/'.length));
+    if (path.startsWith('/pages/') && readOnly)
+      return servePage(req, res, settings.pagesDir, path.slice('/pages/'.length));
+    if (readOnly) return serveWeb(req, res, settings.webDir, path);
+    req.resume();
+    sendError(res, 404, 'Not found');
+  }
+
+  // Registered before socket.io attaches: engine.io hands every other path to this listener.
+  httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    dispatch(req, res).catch((error) => {
+      logUnexpected(error);
+      if (!res.headersSent) sendError(res, 500, INTERNAL_ERROR_MESSAGE);
+      else res.destroy();
+    });
+  });
+  const realtime = attachRealtime(httpServer, services);
+  emit = realtime.emitToUser;
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(settings.port, settings.host, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const origin = originFor(settings.host, (httpServer.address() as AddressInfo).port);
+  if (!settings.publicOrigin) settings.publicOrigin = origin;
+
+  let closing: Promise<void> | undefined;
+  return {
+    origin,
+    services,
+    router,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        // io.close() also closes the HTTP server; idle keep-alive sockets would hold it open.
+        realtime.io.close(() => {
+          db.close();
+          resolve();
+        });
+        httpServer.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,188 @@
+import {
+  createHash,
+  randomBytes,
+  randomUUID,
+  scrypt,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
+
+import type { DB } from './db/database.ts';
+import { httpError } from './errors.ts';
+
+export interface User {
+  id: string;
+  email: string;
+  username: string;
+  avatarUrl: string | null;
+  description: string | null;
+  memberStatus: string;
+  createdAt: string;
+}
+
+interface UserRow {
+  id: string;
+  email: string;
+  username: string;
+  avatar_url: string | null;
+  description: string | null;
+  member_status: string;
+  created_at: string;
+}
+
+const USER_COLUMNS = 'id, email, username, avatar_url, description, member_status, created_at';
+
+function toUser(row: UserRow): User {
+  return {
+    id: row.id,
+    email: row.email,
+    username: row.username,
+    avatarUrl: row.avatar_url,
+    description: row.description,
+    memberStatus: row.member_status,
+    createdAt: row.created_at,
+  };
+}
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
+
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  options: ScryptOptions,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, keyLength, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
+/** `scrypt$N$r$p$salt$hash`, salt and hash in base64url. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const { N, r, p, keyLength } = SCRYPT;
+  const hash = await scryptAsync(password, salt, keyLength, { N, r, p });
+  return ['scrypt', N, r, p, salt.toString('base64url'), hash.toString('base64url')].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  // Bounds keep a corrupted row from turning a sign-in into a memory or CPU bomb.
+  if (!(N >= 2 && N <= 2 ** 20 && (N & (N - 1)) === 0 && r >= 1 && r <= 32 && p >= 1 && p <= 16))
+    return false;
+  const salt = Buffer.from(parts[4], 'base64url');
+  const expected = Buffer.from(parts[5], 'base64url');
+  if (salt.length === 0 || expected.length === 0) return false;
+  const actual = await scryptAsync(password, salt, expected.length, {
+    N,
+    r,
+    p,
+    maxmem: 256 * N * r + 1024 * 1024,
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+export async function createUser(
+  db: DB,
+  input: {
+    email: string;
+    password: string;
+    username: string;
+    avatarUrl?: string | null;
+    description?: string | null;
+  },
+): Promise<User> {
+  const email = input.email.trim();
+  if (findUserByEmail(db, email))
+    throw httpError(409, 'An account with this e-mail address already exists');
+  const passwordHash = await hashPassword(input.password);
+  const id = randomUUID();
+  db.prepare(
+    `INSERT INTO users (id, email, password_hash, username, avatar_url, description)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    email,
+    passwordHash,
+    input.username,
+    input.avatarUrl ?? null,
+    input.description ?? null,
+  );
+  return getUserById(db, id)!;
+}
+
+export function getUserById(db: DB, id: string): User | null {
+  const row = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as
+    UserRow | undefined;
+  return row ? toUser(row) : null;
+}
+
+/** Case-insensitive through the column's NOCASE collation. */
+export function findUserByEmail(db: DB, email: string): User | null {
+  const row = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(email.trim()) as
+    UserRow | undefined;
+  return row ? toUser(row) : null;
+}
+
+/** The user and stored hash for a sign-in check; null when no such account. */
+export function findCredentials(
+  db: DB,
+  email: string,
+): { user: User; passwordHash: string } | null {
+  const row = db
+    .prepare(`SELECT ${USER_COLUMNS}, password_hash FROM users WHERE email = ?`)
+    .get(email.trim()) as (UserRow & { password_hash: string }) | undefined;
+  return row ? { user: toUser(row), passwordHash: row.password_hash } : null;
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** A new access token; only its hash is stored. */
+export function issueToken(db: DB, userId: string): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO access_tokens (token_hash, user_id) VALUES (?, ?)').run(
+    hashToken(token),
+    userId,
+  );
+  return token;
+}
+
+export function revokeToken(db: DB, token: string) {
+  db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token));
+}
+
+export function bearerToken(authorization: string | null | undefined): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
+  return match ? match[1] : null;
+}
+
+export function getCallerFromToken(db: DB, token: string | null | undefined): User | null {
+  if (!token) return null;
+  const row = db
+    .prepare(
+      `SELECT ${USER_COLUMNS.split(', ')
+        .map((c) => `u.${c}`)
+        .join(', ')}
+       FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+    )
+    .get(hashToken(token)) as UserRow | undefined;
+  return row ? toUser(row) : null;
+}
+
+/** The signed-in user named by an "Authorization: Bearer ..." header, or null. */
+export function getCallerFromRequest(
+  db: DB,
+  authorization: string | null | undefined,
+): User | null {
+  return getCallerFromToken(db, bearerToken(authorization));
+}
+
+export function unauthorized() {
+  return httpError(401, 'Unauthorized');
+}

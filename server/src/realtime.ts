@@ -1,0 +1,49 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+
+import { bearerToken, getCallerFromToken, type User } from './identity.ts';
+import type { Services } from './services.ts';
+
+/** Called for every authenticated socket; `socket.data.user` is the caller. */
+export type SocketHandler = (socket: Socket, user: User, services: Services) => void;
+
+/** Later features add their socket event handlers here. */
+const socketHandlers: SocketHandler[] = [];
+
+export function userRoom(userId: string) {
+  return `user:${userId}`;
+}
+
+/** Attach after the server's own request listener: engine.io forwards other paths to it. */
+export function attachRealtime(httpServer: HttpServer, services: Services) {
+  // Same origin as the app: no CORS configuration.
+  const io = new Server(httpServer, { serveClient: false });
+
+  io.use((socket, next) => {
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const token =
+      typeof auth?.token === 'string' && auth.token
+        ? auth.token.replace(/^Bearer\s+/i, '')
+        : bearerToken(socket.handshake.headers.authorization);
+    const user = getCallerFromToken(services.db, token);
+    if (!user) {
+      next(new Error('Unauthorized'));
+      return;
+    }
+    socket.data.user = user;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    const user = socket.data.user as User;
+    void socket.join(userRoom(user.id));
+    for (const handler of socketHandlers) handler(socket, user, services);
+  });
+
+  return {
+    io,
+    emitToUser(userId: string, event: string, payload: unknown) {
+      io.to(userRoom(userId)).emit(event, payload);
+    },
+  };
+}

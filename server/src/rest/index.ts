@@ -1,0 +1,13 @@
+import { Router } from '../http/router.ts';
+
+/** A feature's REST routes: `(router) => router.post('/api/...', handler)`. */
+export type RouteModule = (router: Router) => void;
+
+/** Every REST route module; a new feature adds its module here. */
+const routeModules: RouteModule[] = [];
+
+export function createApiRouter(): Router {
+  const router = new Router();
+  for (const register of routeModules) register(router);
+  return router;
+}

@@ -1,0 +1,13 @@
+import type { DB } from './db/database.ts';
+import type { Settings } from './settings.ts';
+import type { ScriptedFailures } from './test-control/failures.ts';
+import type { SignUploadOptions, SignedUpload } from './uploads.ts';
+
+/** What every GraphQL resolver, REST handler, socket handler and test control can reach. */
+export interface Services {
+  db: DB;
+  settings: Settings;
+  failures: ScriptedFailures;
+  signUpload(options: SignUploadOptions): SignedUpload;
+  emitToUser(userId: string, event: string, payload: unknown): void;
+}

@@ -1,0 +1,215 @@
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import type { DB } from './db/database.ts';
+import { httpError } from './errors.ts';
+import { queryOf, sendError } from './http/util.ts';
+import type { Settings } from './settings.ts';
+
+export const UPLOAD_TYPES: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+
+const DEFAULT_TTL_SECONDS = 15 * 60;
+
+// Keys are made here, but requests name them; anything else never touches the disk.
+const KEY_PATTERN =
+  /^(?:[a-z0-9][a-z0-9-]{0,62}\/){0,4}[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(?:jpg|png|webp)$/;
+const PREFIX_PATTERN = /^[a-z0-9][a-z0-9-]{0,62}(?:\/[a-z0-9][a-z0-9-]{0,62}){0,3}$/;
+
+export interface SignUploadOptions {
+  userId: string;
+  contentType: string;
+  /** Folder-like start of the key, e.g. "scans" or "avatars". */
+  prefix: string;
+  /** Defaults to 15 minutes; tests pass a negative value for an already expired address. */
+  expiresInSeconds?: number;
+}
+
+export interface SignedUpload {
+  signedUrl: string;
+  publicUrl: string;
+  key: string;
+}
+
+interface UploadDeps {
+  db: DB;
+  settings: Settings;
+}
+
+function signature(
+  secret: string,
+  key: string,
+  contentType: string,
+  userId: string,
+  expires: string,
+): string {
+  return createHmac('sha256', secret)
+    .update(`${key}\n${contentType}\n${userId}\n${expires}`)
+    .digest('hex');
+}
+
+export function uploadsRoot(settings: Settings) {
+  return path.join(settings.dataDir, 'uploads');
+}
+
+function fileFor(settings: Settings, key: string): string {
+  const root = uploadsRoot(settings);
+  const file = path.resolve(root, ...key.split('/'));
+  if (!KEY_PATTERN.test(key) || !file.startsWith(root + path.sep))
+    throw new Error(`Refused storage key ${key}`);
+  return file;
+}
+
+export function signUpload({ db, settings }: UploadDeps, options: SignUploadOptions): SignedUpload {
+  const extension = UPLOAD_TYPES[options.contentType];
+  if (!extension) {
+    throw httpError(400, 'Unsupported image type', [
+      `contentType must be one of ${Object.keys(UPLOAD_TYPES).join(', ')}`,
+    ]);
+  }
+  if (!PREFIX_PATTERN.test(options.prefix))
+    throw new Error(`Invalid upload prefix ${options.prefix}`);
+  const key = `${options.prefix}/${randomUUID()}.${extension}`;
+  const expires = String(
+    Math.floor(Date.now() / 1000) + (options.expiresInSeconds ?? DEFAULT_TTL_SECONDS),
+  );
+  const publicUrl = `${settings.publicOrigin}/files/${key}`;
+  db.prepare(
+    'INSERT INTO uploads (key, user_id, content_type, public_url) VALUES (?, ?, ?, ?)',
+  ).run(key, options.userId, options.contentType, publicUrl);
+  const query = new URLSearchParams({
+    ct: options.contentType,
+    uid: options.userId,
+    exp: expires,
+    sig: signature(settings.signingSecret, key, options.contentType, options.userId, expires),
+  });
+  return { signedUrl: `${settings.publicOrigin}/uploads/${key}?${query}`, publicUrl, key };
+}
+
+/** True only for the public address of an upload issued to this user whose bytes have arrived. */
+export function isIssuedUploadFor(db: DB, userId: string, publicUrl: string): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM uploads WHERE public_url = ? AND user_id = ? AND stored = 1')
+      .get(publicUrl, userId) !== undefined
+  );
+}
+
+function sameHex(given: string, expected: string): boolean {
+  if (!/^[0-9a-f]{64}$/.test(given)) return false;
+  return timingSafeEqual(Buffer.from(given, 'hex'), Buffer.from(expected, 'hex'));
+}
+
+/** Answers early and stops reading; the connection is closed so an unread body cannot linger. */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, message: string) {
+  res.setHeader('Connection', 'close');
+  sendError(res, status, message);
+  req.resume();
+}
+
+export async function handleUploadPut(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: UploadDeps,
+  key: string,
+) {
+  const { db, settings } = deps;
+  if (!KEY_PATTERN.test(key)) return refuse(req, res, 404, 'Unknown upload');
+  const query = queryOf(req);
+  const ct = query.get('ct') ?? '';
+  const uid = query.get('uid') ?? '';
+  const exp = query.get('exp') ?? '';
+  if (!sameHex(query.get('sig') ?? '', signature(settings.signingSecret, key, ct, uid, exp))) {
+    return refuse(req, res, 403, 'The upload signature is not valid');
+  }
+  if (!/^-?\d+$/.test(exp) || Number(exp) < Date.now() / 1000) {
+    return refuse(req, res, 403, 'The upload address has expired');
+  }
+  const upload = db.prepare('SELECT user_id, content_type FROM uploads WHERE key = ?').get(key) as
+    { user_id: string; content_type: string } | undefined;
+  if (!upload) return refuse(req, res, 404, 'Unknown upload');
+  if (upload.user_id !== uid || upload.content_type !== ct) {
+    return refuse(req, res, 403, 'The upload signature is not valid');
+  }
+  const sentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (sentType !== ct) return refuse(req, res, 403, `Content-Type must be ${ct}`);
+  const limit = settings.uploadMaxBytes;
+  if (Number(req.headers['content-length']) > limit)
+    return refuse(req, res, 413, 'The file is too large');
+
+  const file = fileFor(settings, key);
+  await mkdir(path.dirname(file), { recursive: true });
+  const partial = `${file}.${randomUUID()}.part`;
+  const size = await new Promise<number | 'too-large'>((resolve, reject) => {
+    const out = createWriteStream(partial, { flags: 'wx' });
+    let written = 0;
+    let done = false;
+    const finish = (value: number | 'too-large' | Error) => {
+      if (done) return;
+      done = true;
+      if (value instanceof Error) reject(value);
+      else resolve(value);
+    };
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      written += chunk.length;
+      if (written > limit) {
+        req.unpipe(out);
+        out.destroy();
+        finish('too-large');
+      }
+    });
+    req.on('aborted', () => finish(new Error('upload aborted')));
+    req.on('error', finish);
+    out.on('error', finish);
+    out.on('finish', () => finish(written));
+    req.pipe(out);
+  }).catch(async (error) => {
+    await rm(partial, { force: true });
+    throw error;
+  });
+  if (size === 'too-large') {
+    await rm(partial, { force: true });
+    return refuse(req, res, 413, 'The file is too large');
+  }
+  await rename(partial, file);
+  db.prepare('UPDATE uploads SET stored = 1, size = ? WHERE key = ?').run(size, key);
+  res.writeHead(200, { 'Content-Length': 0 });
+  res.end();
+}
+
+export async function handleFileGet(
+  req: IncomingMessage,
+  res: ServerResponse,
+  deps: UploadDeps,
+  key: string,
+) {
+  const upload = KEY_PATTERN.test(key)
+    ? (deps.db.prepare('SELECT content_type FROM uploads WHERE key = ? AND stored = 1').get(key) as
+        { content_type: string } | undefined)
+    : undefined;
+  if (!upload) return sendError(res, 404, 'Not found');
+  const file = fileFor(deps.settings, key);
+  let size: number;
+  try {
+    size = (await stat(file)).size;
+  } catch {
+    return sendError(res, 404, 'Not found');
+  }
+  res.writeHead(200, {
+    'Content-Type': upload.content_type,
+    'Content-Length': size,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}

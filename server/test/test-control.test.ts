@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { createUser } from '../src/identity.ts';
+import { testControls } from '../src/test-control/index.ts';
+import { DEMO_EMAIL, USER_QUERY, startTestServer, type TestServer } from './helpers.ts';
+
+describe('test control switched off', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ testControl: false });
+  });
+  after(() => server.stop());
+
+  test('every control answers 404 and does nothing', async () => {
+    for (const name of [...Object.keys(testControls), 'unknown']) {
+      const res = await fetch(`${server.origin}/__test/${name}`, {
+        method: 'POST',
+        body: JSON.stringify({
+          email: DEMO_EMAIL,
+          operation: 'User',
+          status: 500,
+          contentType: 'image/png',
+        }),
+      });
+      assert.equal(res.status, 404, name);
+    }
+    const tokens = server.services.db.prepare('SELECT COUNT(*) FROM access_tokens').pluck().get();
+    assert.equal(tokens, 0);
+  });
+});
+
+describe('test control', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+    server.router.post('/api/user-cards/search', () => ({ hits: [] }));
+  });
+  after(() => server.stop());
+
+  test('session signs in an existing user by e-mail in any case', async () => {
+    const { token, userId } = await server.control('session', { email: 'Demo@Korvi.APP' });
+    const answer = await server.graphql(USER_QUERY, { token });
+    assert.equal(answer.data.user.id, userId);
+    const unknown = await fetch(`${server.origin}/__test/session`, {
+      method: 'POST',
+      body: '{"email":"nobody@x.y"}',
+    });
+    assert.equal(unknown.status, 404);
+  });
+
+  test('fail-next fails the named GraphQL operation once', async () => {
+    const { token } = await server.signIn();
+    await server.control('fail-next', {
+      operation: 'User',
+      status: 403,
+      message: 'Account locked',
+    });
+    const other = await server.graphql('query Other { user { id } }', { token });
+    assert.equal(other.errors, undefined, 'another operation is untouched');
+    const failed = await server.graphql(USER_QUERY, { token });
+    assert.deepEqual(failed.errors?.[0].extensions, {
+      exception: { status: 403, message: 'Account locked' },
+      response: { message: ['Account locked'] },
+    });
+    const next = await server.graphql(USER_QUERY, { token });
+    assert.equal(next.errors, undefined);
+    assert.equal(next.data.user.email, DEMO_EMAIL);
+  });
+
+  test('fail-next fails the named REST call once', async () => {
+    await server.control('fail-next', { operation: 'POST /api/user-cards/search', status: 500 });
+    const search = () =>
+      fetch(`${server.origin}/api/user-cards/search`, { method: 'POST', body: '{}' });
+    const failed = await search();
+    assert.equal(failed.status, 500);
+    assert.deepEqual(await failed.json(), { statusCode: 500, message: 'Internal Server Error' });
+    const next = await search();
+    assert.equal(next.status, 200);
+    assert.deepEqual(await next.json(), { hits: [] });
+  });
+
+  test('fail-next refuses a status that is not a failure', async () => {
+    for (const status of [200, 302, 600, '500', undefined]) {
+      const res = await fetch(`${server.origin}/__test/fail-next`, {
+        method: 'POST',
+        body: JSON.stringify({ operation: 'User', status }),
+      });
+      assert.equal(res.status, 400, String(status));
+    }
+  });
+
+  test('reset empties the data, re-seeds the demo user and forgets scripted failures', async () => {
+    const before = await server.signIn();
+    await createUser(server.services.db, {
+      email: 'extra@example.com',
+      password: 'pw-123456',
+      username: 'extra',
+    });
+    await server.control('sign-upload', { email: DEMO_EMAIL, contentType: 'image/png' });
+    await server.control('fail-next', { operation: 'User', status: 500 });
+
+    await server.control('reset');
+
+    const old = await server.graphql(USER_QUERY, { token: before.token });
+    assert.equal(old.errors?.[0].extensions.exception.status, 401, 'old tokens are gone');
+    const emails = server.services.db.prepare('SELECT email FROM users').pluck().all();
+    assert.deepEqual(emails, [DEMO_EMAIL]);
+    assert.equal(server.services.db.prepare('SELECT COUNT(*) FROM uploads').pluck().get(), 0);
+    const after = await server.signIn();
+    const answer = await server.graphql(USER_QUERY, { token: after.token });
+    assert.equal(answer.errors, undefined, 'the scripted failure was cleared');
+    assert.equal(answer.data.user.username, 'demo');
+  });
+});
