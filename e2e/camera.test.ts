@@ -15,8 +15,9 @@ test('the fake camera feeds the preview and a photo comes back with its picture'
   await app.launch();
   await app.expectTopScreen('korvi_mobile.screen.welcome');
   await page.evaluate(() => globalThis.__korvi!.showScreen('test.camera'));
-  await app.byLabel('Allow camera').click();
-  await expect(page.locator('video')).toBeVisible();
+  // The screen asks for the camera itself; the suite grants it.
+  const video = page.locator('video');
+  await expect(video).toBeVisible();
   await expect
     .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth))
     .toBeGreaterThan(0);

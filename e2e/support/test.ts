@@ -64,14 +64,19 @@ export class AppDriver {
     await expect.poll(() => this.topScreen()).toBe(name);
   }
 
+  /** The screen in front; screens beneath a modal or a pushed screen are left out. */
+  front() {
+    return this.page.locator('[data-front="true"]');
+  }
+
   byLabel(label: string | RegExp) {
-    return this.page
+    return this.front()
       .getByLabel(label, { exact: typeof label === 'string' })
       .filter({ visible: true });
   }
 
   byTestId(id: string) {
-    return this.page.getByTestId(id).filter({ visible: true });
+    return this.front().getByTestId(id).filter({ visible: true });
   }
 
   /** Navigation events recorded by the test build since launch. */

@@ -15,7 +15,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { mergeOptionRecords } from './model';
+import { mergeOptionRecords, visibleComponent } from './model';
 import { Navigation, selectTabByUser } from './navigation';
 import { componentFor, getDefaults, staticOptionsFor } from './registry';
 import { navigationStore } from './store';
@@ -115,12 +115,21 @@ const ScreenView = memo(function ScreenView({
 }) {
   const Component = componentFor(node.name);
   const options = resolvedOptions(stack, node);
+  const inFront = useSyncExternalStore(
+    navigationStore.subscribe,
+    () => visibleComponent(navigationStore.state)?.id === node.id,
+  );
   const background =
     options.layout?.componentBackgroundColor ??
     options.layout?.backgroundColor ??
     DEFAULT_SCREEN_BACKGROUND;
   return (
-    <View style={[styles.fill, { backgroundColor: background }]} testID={`screen:${node.name}`}>
+    <View
+      style={[styles.fill, { backgroundColor: background }]}
+      testID={`screen:${node.name}`}
+      // Marks the screen the user sees, for browser tests; screens beneath it stay drawn.
+      {...({ dataSet: { front: inFront ? 'true' : 'false' } } as object)}
+    >
       {options.topBar?.visible === true && (
         <TopBar
           options={options}
