@@ -7,6 +7,8 @@ test('the app starts on a root screen', async ({ app }) => {
   await app.expectTopScreen('korvi_mobile.screen.welcome');
   expect(await app.navEvents()).toEqual([
     'appLaunched',
+    expect.stringMatching(/^appear korvi_mobile\.screen\.auth_check /),
+    expect.stringMatching(/^disappear korvi_mobile\.screen\.auth_check /),
     expect.stringMatching(/^appear korvi_mobile\.screen\.welcome /),
   ]);
 });

@@ -18,6 +18,7 @@ npm run --silent typecheck
 (cd server && npx tsc --noEmit)
 step lint
 npm run --silent lint
+npx prettier --check . >/dev/null || { npx prettier --list-different .; echo 'Formatting differs: run npm run format' >&2; exit 1; }
 step "unit and component tests"
 npx jest --ci
 step "stand-in tests"

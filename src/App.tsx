@@ -1,5 +1,8 @@
+import { useKitFonts } from './kit/theme';
 import { NavigationHost } from './platform/navigation';
 
 export function App() {
-  return <NavigationHost />;
+  // Screens measure text as they mount, so they wait for the app's fonts.
+  const fontsReady = useKitFonts();
+  return fontsReady ? <NavigationHost /> : null;
 }

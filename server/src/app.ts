@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from './db/database.ts';
+import { seedCatalogue } from './db/catalogue.ts';
 import { isEmpty, seed } from './db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, logUnexpected } from './errors.ts';
 import { createGraphqlHandler } from './graphql/yoga.ts';
@@ -31,7 +32,9 @@ function originFor(host: string, port: number) {
 export async function startServer(overrides: SettingsOverrides = {}): Promise<RunningServer> {
   const settings = loadSettings(overrides);
   const db = openDatabase(settings.dataDir);
+  // The catalogue is reference data: an existing data folder gets what a newer build adds.
   if (isEmpty(db)) await seed(db, settings);
+  else seedCatalogue(db);
 
   const httpServer = createServer();
   let emit: Services['emitToUser'] = () => {};

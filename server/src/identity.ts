@@ -7,6 +7,7 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
+import { provisionUserClassifications } from './classifications.ts';
 import type { DB } from './db/database.ts';
 import { httpError } from './errors.ts';
 
@@ -101,17 +102,20 @@ export async function createUser(
     throw httpError(409, 'An account with this e-mail address already exists');
   const passwordHash = await hashPassword(input.password);
   const id = randomUUID();
-  db.prepare(
-    `INSERT INTO users (id, email, password_hash, username, avatar_url, description)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    email,
-    passwordHash,
-    input.username,
-    input.avatarUrl ?? null,
-    input.description ?? null,
-  );
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO users (id, email, password_hash, username, avatar_url, description)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      email,
+      passwordHash,
+      input.username,
+      input.avatarUrl ?? null,
+      input.description ?? null,
+    );
+    provisionUserClassifications(db, id);
+  })();
   return getUserById(db, id)!;
 }
 

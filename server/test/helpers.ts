@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../src/app.ts';
+import { createUser, issueToken } from '../src/identity.ts';
 import type { SettingsOverrides } from '../src/settings.ts';
 
 export const USER_QUERY = /* GraphQL */ `
@@ -47,6 +48,21 @@ export interface GraphqlAnswer {
   raw: string;
   data?: any;
   errors?: { message: string; extensions: any }[];
+}
+
+/** The status a GraphQL failure carries, or undefined when the answer has no error. */
+export function failureStatus(answer: GraphqlAnswer): number | undefined {
+  return answer.errors?.[0]?.extensions?.exception?.status;
+}
+
+/** A further signed-in user; `name` is its username and the local part of its e-mail. */
+export async function addUser(server: RunningServer, name: string) {
+  const user = await createUser(server.services.db, {
+    email: `${name}@example.com`,
+    password: 'pw-123456',
+    username: name,
+  });
+  return { ...user, token: issueToken(server.services.db, user.id) };
 }
 
 export function tempDir(): string {

@@ -1,21 +1,102 @@
-import { createElement } from 'react';
+import { AppState, LogBox } from 'react-native';
 
+import { getUser, DELETED_MEMBER_STATUS } from '../api/user';
 import { Navigation } from '../platform/navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { notifications } from '../platform/notifications';
+import { push, type PushMessage } from '../platform/push';
+import { remoteConfig } from '../platform/remote-config';
+import { adSdk, facebookSdk } from '../platform/sdk-init';
+import { screenAnalytics } from '../platform/analytics';
+import { splash } from '../platform/splash';
+import { RemoteConfigKeys } from './analytics';
+import { buildSettings } from './config';
+import { setupHttpService } from './http';
+import { authCheck } from './navigation/roots';
+import { registerScreens } from './registry';
+import { signOutAfterRefusal } from './session';
+import { getItem } from './storage';
 
-const WELCOME = 'korvi_mobile.screen.welcome';
+export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
-function WelcomePlaceholder() {
-  return createElement(PlaceholderScreen, { title: 'Welcome' });
+const ONBOARDING_IMAGE_PATHS = ['/step-1v2.jpg', '/step-2v2.jpg', '/step-3v2.jpg', '/step-4v2.jpg'];
+
+export function onboardingImagesDefault(contentHost = buildSettings.contentHost) {
+  return ONBOARDING_IMAGE_PATHS.map((path) => `https://${contentHost}${path}`).join(',');
 }
 
-export function startApp() {
-  Navigation.events().registerAppLaunchedListener(() => {
-    Navigation.registerComponent(WELCOME, () => WelcomePlaceholder);
-    Navigation.setDefaultOptions({
-      topBar: { visible: false },
-      statusBar: { drawBehind: true, visible: true },
+export async function showPushMessage(message: PushMessage) {
+  try {
+    const channelId = await notifications.createChannel(NOTIFICATION_CHANNEL);
+    const part = message.notification;
+    if (!part) throw new Error('The message has no notification part');
+    await notifications.displayNotification({
+      title: part.title,
+      body: part.body,
+      android: { channelId },
     });
-    void Navigation.setRoot({ root: { stack: { children: [{ component: { name: WELCOME } }] } } });
+  } catch {
+    // A message that cannot be shown is dropped.
+  }
+}
+
+/** On return to the foreground: a deleted account ends the sign-in. */
+export async function checkMemberStatus() {
+  const token = await getItem('authToken');
+  if (!token) return;
+  try {
+    const result = await getUser();
+    if (result?.user?.memberStatus === DELETED_MEMBER_STATUS) await signOutAfterRefusal();
+  } catch {
+    // Offline or refused: nothing changes here.
+  }
+}
+
+function onAppLaunched() {
+  registerScreens();
+  setupHttpService();
+  Navigation.setDefaultOptions({
+    statusBar: { drawBehind: true, visible: true },
+    topBar: { visible: false },
+    layout: { orientation: ['portrait'] },
+    animations: {
+      setRoot: { waitForRender: true },
+      push: { waitForRender: true },
+      showModal: { waitForRender: true },
+    },
   });
+  void Navigation.setRoot({ root: authCheck });
+  void splash.hide();
+}
+
+/** The process-wide start-up: runs once, before any screen exists. */
+export function startApp() {
+  facebookSdk.initializeSDK().catch(() => undefined);
+  LogBox.ignoreLogs([
+    'Require cycle:',
+    'Could not find image',
+    /^Sending `OnBannerAdRevenuePaid`$/,
+    'Sending `OnBannerAdLoadedEvent`',
+  ]);
+  adSdk.initialize(buildSettings.adSdkKey).catch(() => undefined);
+  // The query cache of this version writes nothing to the console by itself.
+
+  const events = Navigation.events();
+  events.registerAppLaunchedListener(onAppLaunched);
+  events.registerComponentDidAppearListener(({ componentName, componentType }) => {
+    if (componentType !== 'Component') return;
+    screenAnalytics
+      .logScreenView({ screen_name: componentName, screen_class: componentName })
+      .catch(() => undefined);
+  });
+  AppState.addEventListener('change', (state) => {
+    if (state === 'active') void checkMemberStatus();
+  });
+  push.onMessage(showPushMessage);
+  push.setBackgroundMessageHandler(showPushMessage);
+  notifications.onBackgroundEvent(() => undefined);
+  notifications.onForegroundEvent(() => undefined);
+  remoteConfig
+    .setDefaults({ [RemoteConfigKeys.onboarding_images]: onboardingImagesDefault() })
+    .then(() => remoteConfig.fetchAndActivate())
+    .catch(() => undefined);
 }

@@ -1,16 +1,31 @@
+import { httpService } from '../core/http';
+import { queryClient } from '../core/queryClient';
+import { store } from '../core/store';
 import { Navigation, type Layout } from '../platform/navigation';
+import { displayedNotifications } from '../platform/notifications/index.web';
+import { deliverWebPush, type PushMessage } from '../platform/push/index.web';
+import { remoteConfig } from '../platform/remote-config';
 import { CameraTestScreen } from './CameraTestScreen';
+import { KitTestScreen } from './KitTestScreen';
 import { NavTestScreen } from './NavTestScreen';
 
 export const TEST_SCREENS = {
   NAV: 'test.navigation',
   CAMERA: 'test.camera',
+  KIT: 'test.kit',
 } as const;
 
 interface TestHooks {
   events: string[];
+  /** Keys of every cached query, as JSON. */
+  queryKeys(): string[];
+  storeState(): ReturnType<typeof store.getState>;
+  restPost(path: string, body: unknown): Promise<unknown>;
+  remoteValue(key: string): string;
+  deliverPush(message: PushMessage, inBackground?: boolean): Promise<void>;
+  notifications: typeof displayedNotifications;
   setRoot(layout: Layout): Promise<string>;
-  showScreen(name: string, passProps?: Record<string, unknown>): Promise<string>;
+  showScreen(name: `test.${string}`, passProps?: Record<string, unknown>): Promise<string>;
 }
 
 declare global {
@@ -25,6 +40,7 @@ export function installTestHooks() {
     events.push('appLaunched');
     Navigation.registerComponent(TEST_SCREENS.NAV, () => NavTestScreen);
     Navigation.registerComponent(TEST_SCREENS.CAMERA, () => CameraTestScreen);
+    Navigation.registerComponent(TEST_SCREENS.KIT, () => KitTestScreen);
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),
@@ -39,6 +55,19 @@ export function installTestHooks() {
 
   globalThis.__korvi = {
     events,
+    queryKeys: () =>
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((q) => JSON.stringify(q.queryKey)),
+    storeState: () => store.getState(),
+    restPost: (path, body) =>
+      httpService.post(path, body).catch((e: { status?: number; message?: string }) => ({
+        error: { status: e.status, message: e.message },
+      })),
+    remoteValue: (key) => remoteConfig.getValue(key).asString(),
+    deliverPush: (message, inBackground) => deliverWebPush(message, inBackground),
+    notifications: displayedNotifications,
     setRoot: (layout) => Navigation.setRoot({ root: layout }),
     showScreen: (name, passProps) =>
       Navigation.setRoot({ root: { stack: { children: [{ component: { name, passProps } }] } } }),

@@ -51,4 +51,79 @@ export const migrations: readonly { name: string; sql: string }[] = [
       CREATE INDEX uploads_public_url ON uploads(public_url);
     `,
   },
+  {
+    name: '003-classifications-and-series',
+    sql: `
+      CREATE TABLE classifications (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE CHECK (name <> '' AND name = lower(name)),
+        label TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'ACTIVE'
+          CHECK (status IN ('PENDING', 'BETA', 'ACTIVE', 'INACTIVE', 'ARCHIVED')),
+        sort_order INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE user_classifications (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        classification_id TEXT NOT NULL REFERENCES classifications(id) ON DELETE CASCADE,
+        status TEXT NOT NULL DEFAULT 'ENABLED' CHECK (status IN ('ENABLED', 'DISABLED')),
+        display_state TEXT NOT NULL DEFAULT 'HIDDEN' CHECK (display_state IN ('VISIBLE', 'HIDDEN')),
+        position INTEGER CHECK (position IS NULL OR position >= 1),
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        UNIQUE (user_id, classification_id)
+      );
+      CREATE TABLE series (
+        id TEXT PRIMARY KEY,
+        classification_id TEXT NOT NULL REFERENCES classifications(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        year INTEGER,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX series_classification_name ON series(classification_id, name COLLATE NOCASE);
+    `,
+  },
+  {
+    name: '004-user-settings',
+    sql: `
+      ALTER TABLE users ADD COLUMN fcm_token TEXT;
+      CREATE TABLE user_settings (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+        notifications_enabled INTEGER NOT NULL DEFAULT 1 CHECK (notifications_enabled IN (0, 1)),
+        ebay_enabled INTEGER NOT NULL DEFAULT 0 CHECK (ebay_enabled IN (0, 1)),
+        ebay_seller INTEGER NOT NULL DEFAULT 0 CHECK (ebay_seller IN (0, 1)),
+        country_code TEXT
+          CHECK (country_code IS NULL OR (length(country_code) = 2 AND country_code = upper(country_code))),
+        allow_data_sharing INTEGER CHECK (allow_data_sharing IS NULL OR allow_data_sharing IN (0, 1)),
+        card_value_updates INTEGER NOT NULL DEFAULT 1 CHECK (card_value_updates IN (0, 1)),
+        card_identification_updates INTEGER NOT NULL DEFAULT 1
+          CHECK (card_identification_updates IN (0, 1)),
+        platform_updates INTEGER NOT NULL DEFAULT 1 CHECK (platform_updates IN (0, 1)),
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+    `,
+  },
+  {
+    name: '005-collectors',
+    sql: `
+      CREATE TABLE remote_config (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL,
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE analytics_events (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE push_devices (
+        token TEXT PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+    `,
+  },
 ];

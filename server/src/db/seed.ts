@@ -1,16 +1,26 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Settings } from '../settings.ts';
 import { createUser, findUserByEmail } from '../identity.ts';
+import { seedCatalogue } from './catalogue.ts';
 import type { DB } from './database.ts';
 
 /** Idempotent: adds what is missing, leaves what exists. */
 export async function seed(db: DB, settings: Settings) {
-  if (!findUserByEmail(db, settings.demoEmail)) {
-    await createUser(db, {
+  // Before any user: creating a user gives it a record per classification.
+  seedCatalogue(db);
+  const demo =
+    findUserByEmail(db, settings.demoEmail) ??
+    (await createUser(db, {
       email: settings.demoEmail,
       password: settings.demoPassword,
       username: 'demo',
-    });
-  }
+    }));
+  // Only the demo user starts with settings; others get theirs on their first update.
+  db.prepare(
+    `INSERT INTO user_settings (id, user_id, country_code, ebay_enabled) VALUES (?, ?, 'US', 1)
+     ON CONFLICT(user_id) DO NOTHING`,
+  ).run(randomUUID(), demo.id);
 }
 
 export function isEmpty(db: DB): boolean {

@@ -99,3 +99,8 @@ export function safeSegments(pathBelowMount: string): string[] | null {
   }
   return segments;
 }
+
+export function sendNoContent(res: ServerResponse) {
+  res.writeHead(204, { 'Cache-Control': 'no-store' });
+  res.end();
+}

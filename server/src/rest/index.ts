@@ -1,10 +1,13 @@
 import { Router } from '../http/router.ts';
+import { analyticsRoutes } from './analytics.ts';
+import { pushRoutes } from './push.ts';
+import { remoteConfigRoutes } from './remote-config.ts';
 
 /** A feature's REST routes: `(router) => router.post('/api/...', handler)`. */
 export type RouteModule = (router: Router) => void;
 
 /** Every REST route module; a new feature adds its module here. */
-const routeModules: RouteModule[] = [];
+const routeModules: RouteModule[] = [remoteConfigRoutes, analyticsRoutes, pushRoutes];
 
 export function createApiRouter(): Router {
   const router = new Router();

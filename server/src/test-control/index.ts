@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { emptyAllTables } from '../db/database.ts';
 import { seed } from '../db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, httpError, logUnexpected, statusOf } from '../errors.ts';
-import { findUserByEmail, issueToken } from '../identity.ts';
+import { createUser, findUserByEmail, issueToken } from '../identity.ts';
 import { readJson, sendError, sendJson } from '../http/util.ts';
 import type { Services } from '../services.ts';
 import { uploadsRoot } from '../uploads.ts';
@@ -53,6 +53,61 @@ export const testControls: Record<string, TestControl> = {
   session(body, ctx) {
     const user = userByEmail(ctx, body);
     return { token: issueToken(ctx.db, user.id), userId: user.id };
+  },
+
+  async 'create-user'(body, ctx) {
+    const email = text(body, 'email');
+    const user = await createUser(ctx.db, {
+      email,
+      password: text(body, 'password'),
+      username: typeof body.username === 'string' ? body.username : email.split('@')[0],
+    });
+    return { userId: user.id };
+  },
+
+  'user-setting'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const row = ctx.db
+      .prepare(
+        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled FROM user_settings WHERE user_id = ?',
+      )
+      .get(user.id);
+    return row ?? null;
+  },
+
+  'set-member-status'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    ctx.db
+      .prepare('UPDATE users SET member_status = ? WHERE id = ?')
+      .run(text(body, 'status'), user.id);
+    return { ok: true };
+  },
+
+  'set-remote-config'(body, ctx) {
+    const key = text(body, 'key');
+    const value = body.value;
+    if (value === null) {
+      ctx.db.prepare('DELETE FROM remote_config WHERE key = ?').run(key);
+      return { ok: true };
+    }
+    if (!['string', 'number', 'boolean'].includes(typeof value))
+      throw httpError(400, 'value must be text, a number, true/false, or null to delete');
+    ctx.db
+      .prepare(
+        `INSERT INTO remote_config (key, value) VALUES (?, ?)
+         ON CONFLICT(key) DO UPDATE SET value = excluded.value,
+           updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
+      )
+      .run(key, String(value));
+    return { ok: true };
+  },
+
+  analytics(body, ctx) {
+    const kind = body.kind === undefined ? undefined : text(body, 'kind');
+    const rows = ctx.db
+      .prepare(`SELECT kind, body FROM analytics_events WHERE ? IS NULL OR kind = ? ORDER BY id`)
+      .all(kind ?? null, kind ?? null) as { kind: string; body: string }[];
+    return { events: rows.map((row) => ({ kind: row.kind, body: JSON.parse(row.body) })) };
   },
 
   'sign-upload'(body, ctx) {

@@ -14,7 +14,7 @@ beforeEach(() => {
   clearRegistry();
   navigationStore.reset();
   log.length = 0;
-  for (const name of ['home', 'detail', 'modal', 'second']) {
+  for (const name of ['test.home', 'test.detail', 'test.modal', 'test.second'] as const) {
     Navigation.registerComponent(name, () => Probe);
   }
   const ev = Navigation.events();
@@ -54,13 +54,15 @@ it('announces appear and disappear in order on push, pop, modal and tab switch',
               {
                 stack: {
                   id: 'ONE',
-                  children: [{ component: { name: 'home', passProps: { label: 'home' } } }],
+                  children: [{ component: { name: 'test.home', passProps: { label: 'home' } } }],
                 },
               },
               {
                 stack: {
                   id: 'TWO',
-                  children: [{ component: { name: 'second', passProps: { label: 'second' } } }],
+                  children: [
+                    { component: { name: 'test.second', passProps: { label: 'second' } } },
+                  ],
                 },
               },
             ],
@@ -68,7 +70,7 @@ it('announces appear and disappear in order on push, pop, modal and tab switch',
         },
       }),
     ),
-  ).toEqual(['appear home Component']);
+  ).toEqual(['appear test.home Component']);
 
   const homeId =
     navigationStore.state.root!.kind === 'bottomTabs'
@@ -83,19 +85,19 @@ it('announces appear and disappear in order on push, pop, modal and tab switch',
     await step(async () => {
       detailId = await Navigation.push(homeId, {
         component: {
-          name: 'detail',
+          name: 'test.detail',
           passProps: { label: 'detail' },
           options: { bottomTabs: { visible: false } },
         },
       });
     }),
-  ).toEqual(['disappear home', 'appear detail Component']);
+  ).toEqual(['disappear test.home', 'appear test.detail Component']);
   expect(screen.getByText(`detail:${detailId}`)).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
   expect(await step(() => Navigation.pop(detailId))).toEqual([
-    'disappear detail',
-    'appear home Component',
+    'disappear test.detail',
+    'appear test.home Component',
   ]);
   expect(screen.getAllByRole('tab')).toHaveLength(2);
 
@@ -103,19 +105,19 @@ it('announces appear and disappear in order on push, pop, modal and tab switch',
   expect(
     await step(async () => {
       modalStack = await Navigation.showModal({
-        stack: { children: [{ component: { name: 'modal', passProps: { label: 'modal' } } }] },
+        stack: { children: [{ component: { name: 'test.modal', passProps: { label: 'modal' } } }] },
       });
     }),
-  ).toEqual(['disappear home', 'appear modal Component']);
+  ).toEqual(['disappear test.home', 'appear test.modal Component']);
   expect(await step(() => Navigation.dismissModal(modalStack))).toEqual([
-    'disappear modal',
-    'appear home Component',
-    'modalDismissed modal',
+    'disappear test.modal',
+    'appear test.home Component',
+    'modalDismissed test.modal',
   ]);
 
   expect(await step(() => fireEvent.press(screen.getAllByRole('tab')[1]))).toEqual([
-    'disappear home',
-    'appear second Component',
+    'disappear test.home',
+    'appear test.second Component',
     'tab 0->1',
   ]);
 });
@@ -125,7 +127,7 @@ it('draws a top bar whose back button pops, when the screen asks for one', async
   await step(() =>
     Navigation.setRoot({
       root: {
-        stack: { children: [{ component: { name: 'home', passProps: { label: 'home' } } }] },
+        stack: { children: [{ component: { name: 'test.home', passProps: { label: 'home' } } }] },
       },
     }),
   );
@@ -134,7 +136,7 @@ it('draws a top bar whose back button pops, when the screen asks for one', async
   await step(() =>
     Navigation.push(homeId, {
       component: {
-        name: 'detail',
+        name: 'test.detail',
         passProps: { label: 'detail' },
         options: { topBar: { visible: true, title: { text: 'Details' } } },
       },
@@ -142,7 +144,7 @@ it('draws a top bar whose back button pops, when the screen asks for one', async
   );
   expect(screen.getByText('Details')).toBeTruthy();
   expect(await step(() => fireEvent.press(screen.getByLabelText('Back')))).toEqual([
-    'disappear detail',
-    'appear home Component',
+    'disappear test.detail',
+    'appear test.home Component',
   ]);
 });

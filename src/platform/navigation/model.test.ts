@@ -1,7 +1,10 @@
 import * as m from './model';
 import type { Layout, NavState } from './types';
 
-const c = (name: string, extra: Partial<NonNullable<Layout['component']>> = {}): Layout => ({
+const c = (
+  name: `test.${string}`,
+  extra: Partial<NonNullable<Layout['component']>> = {},
+): Layout => ({
   component: { name, ...extra },
 });
 
@@ -13,8 +16,8 @@ function tabsState() {
       bottomTabs: {
         id: 'TABS',
         children: [
-          { stack: { id: 'A', children: [c('a.root')] } },
-          { stack: { id: 'B', children: [c('b.root')] } },
+          { stack: { id: 'A', children: [c('test.a.root')] } },
+          { stack: { id: 'B', children: [c('test.b.root')] } },
         ],
       },
     },
@@ -28,12 +31,12 @@ const visibleName = (s: NavState) => m.visibleComponent(s)?.name;
 describe('navigation model', () => {
   it('gives every screen instance its own id, also for the same screen name', () => {
     const ids = m.counterIds();
-    let s = m.setRoot(m.emptyState, { stack: { children: [c('card')] } }, ids);
+    let s = m.setRoot(m.emptyState, { stack: { children: [c('test.card')] } }, ids);
     const first = m.visibleComponent(s)!.id;
-    const pushed = m.push(s, first, c('card', { passProps: { cardId: '2' } }), ids);
+    const pushed = m.push(s, first, c('test.card', { passProps: { cardId: '2' } }), ids);
     s = pushed.state;
     expect(pushed.componentId).not.toBe(first);
-    expect(m.visibleComponent(s)).toMatchObject({ name: 'card', passProps: { cardId: '2' } });
+    expect(m.visibleComponent(s)).toMatchObject({ name: 'test.card', passProps: { cardId: '2' } });
   });
 
   it('mounts all tabs and shows the requested tab', () => {
@@ -43,8 +46,8 @@ describe('navigation model', () => {
       {
         bottomTabs: {
           children: [
-            { stack: { id: 'X', children: [c('x')] } },
-            { stack: { id: 'Y', children: [c('y')] } },
+            { stack: { id: 'X', children: [c('test.x')] } },
+            { stack: { id: 'Y', children: [c('test.y')] } },
           ],
           options: { bottomTabs: { currentTabId: 'Y' } },
         },
@@ -52,57 +55,57 @@ describe('navigation model', () => {
       ids,
     );
     expect(s.root?.kind === 'bottomTabs' && s.root.tabs.map((t) => t.children[0].name)).toEqual([
-      'x',
-      'y',
+      'test.x',
+      'test.y',
     ]);
-    expect(visibleName(s)).toBe('y');
+    expect(visibleName(s)).toBe('test.y');
   });
 
   it('pushes onto the stack that holds the component, in whichever tab', () => {
     const { state, ids } = tabsState();
     const bRoot = state.root!.kind === 'bottomTabs' ? state.root!.tabs[1].children[0].id : '';
-    const s = m.push(state, bRoot, c('b.child'), ids).state;
-    expect(visibleName(s)).toBe('a.root'); // tab A is still in front
-    expect(visibleName(m.selectTab(s, 1))).toBe('b.child');
-    expect(visibleName(m.push(state, 'B', c('by.stack.id'), ids).state)).toBe('a.root');
+    const s = m.push(state, bRoot, c('test.b.child'), ids).state;
+    expect(visibleName(s)).toBe('test.a.root'); // tab A is still in front
+    expect(visibleName(m.selectTab(s, 1))).toBe('test.b.child');
+    expect(visibleName(m.push(state, 'B', c('test.by.stack.id'), ids).state)).toBe('test.a.root');
   });
 
   it("pop keeps a stack's first screen; popTo and popToRoot cut the stack", () => {
     const ids = m.counterIds();
-    let s = m.setRoot(m.emptyState, { stack: { id: 'S', children: [c('one')] } }, ids);
+    let s = m.setRoot(m.emptyState, { stack: { id: 'S', children: [c('test.one')] } }, ids);
     const one = m.visibleComponent(s)!.id;
     expect(m.pop(s, one)).toBe(s);
-    const two = m.push(s, one, c('two'), ids);
-    const three = m.push(two.state, one, c('three'), ids);
-    s = m.push(three.state, one, c('four'), ids).state;
-    expect(visibleName(m.pop(s, one))).toBe('three');
-    expect(visibleName(m.popTo(s, two.componentId))).toBe('two');
-    expect(visibleName(m.popToRoot(s, three.componentId))).toBe('one');
+    const two = m.push(s, one, c('test.two'), ids);
+    const three = m.push(two.state, one, c('test.three'), ids);
+    s = m.push(three.state, one, c('test.four'), ids).state;
+    expect(visibleName(m.pop(s, one))).toBe('test.three');
+    expect(visibleName(m.popTo(s, two.componentId))).toBe('test.two');
+    expect(visibleName(m.popToRoot(s, three.componentId))).toBe('test.one');
   });
 
   it('fails loudly for a component that is on no stack', () => {
     const { state, ids } = tabsState();
-    expect(() => m.push(state, 'Component999', c('x'), ids)).toThrow(m.NavigationError);
+    expect(() => m.push(state, 'Component999', c('test.x'), ids)).toThrow(m.NavigationError);
     expect(() => m.dismissModal(state, 'nope')).toThrow(m.NavigationError);
   });
 
   it('shows modals above the root and dismisses the one asked for', () => {
     const { state, ids } = tabsState();
-    const first = m.showModal(state, { stack: { id: 'M1', children: [c('m1')] } }, ids);
-    const second = m.showModal(first.state, c('m2'), ids);
-    expect(visibleName(second.state)).toBe('m2');
+    const first = m.showModal(state, { stack: { id: 'M1', children: [c('test.m1')] } }, ids);
+    const second = m.showModal(first.state, c('test.m2'), ids);
+    expect(visibleName(second.state)).toBe('test.m2');
     const m1Component = first.stack.children[0].id;
     const afterDismiss = m.dismissModal(second.state, m1Component).state;
     expect(afterDismiss.modals.map((s) => s.id)).toEqual([second.stack.id]);
-    expect(visibleName(m.dismissAllModals(second.state).state)).toBe('a.root');
+    expect(visibleName(m.dismissAllModals(second.state).state)).toBe('test.a.root');
   });
 
   it('a new root discards every stack and modal', () => {
     const { state, ids } = tabsState();
-    const withModal = m.showModal(state, c('m'), ids).state;
-    const s = m.setRoot(withModal, { stack: { children: [c('welcome')] } }, ids);
+    const withModal = m.showModal(state, c('test.m'), ids).state;
+    const s = m.setRoot(withModal, { stack: { children: [c('test.welcome')] } }, ids);
     expect(s.modals).toEqual([]);
-    expect(visibleName(s)).toBe('welcome');
+    expect(visibleName(s)).toBe('test.welcome');
   });
 
   it('mergeOptions deep-merges and can switch the current tab', () => {
@@ -115,11 +118,11 @@ describe('navigation model', () => {
       title: { text: 'Hi', color: 'white' },
     });
     s = m.mergeOptions(s, aRoot, { bottomTabs: { currentTabIndex: 1 } });
-    expect(visibleName(s)).toBe('b.root');
+    expect(visibleName(s)).toBe('test.b.root');
     s = m.mergeOptions(s, 'TABS', { bottomTabs: { currentTabIndex: 0 } });
-    expect(visibleName(s)).toBe('a.root');
+    expect(visibleName(s)).toBe('test.a.root');
     expect(visibleName(m.mergeOptions(s, aRoot, { bottomTabs: { currentTabIndex: 7 } }))).toBe(
-      'a.root',
+      'test.a.root',
     );
   });
 
@@ -127,25 +130,25 @@ describe('navigation model', () => {
     [
       'a modal with two screens pops',
       (s: NavState, ids: m.IdSource) => {
-        const shown = m.showModal(s, c('m1'), ids);
-        return m.push(shown.state, shown.stack.id, c('m2'), ids).state;
+        const shown = m.showModal(s, c('test.m1'), ids);
+        return m.push(shown.state, shown.stack.id, c('test.m2'), ids).state;
       },
-      'm1',
+      'test.m1',
       true,
     ],
     [
       'a modal with one screen is dismissed',
-      (s: NavState, ids: m.IdSource) => m.showModal(s, c('m1'), ids).state,
-      'a.root',
+      (s: NavState, ids: m.IdSource) => m.showModal(s, c('test.m1'), ids).state,
+      'test.a.root',
       true,
     ],
     [
       'a pushed screen pops',
-      (s: NavState, ids: m.IdSource) => m.push(s, 'A', c('a.child'), ids).state,
-      'a.root',
+      (s: NavState, ids: m.IdSource) => m.push(s, 'A', c('test.a.child'), ids).state,
+      'test.a.root',
       true,
     ],
-    ['a tab root is left to the system', (s: NavState) => s, 'a.root', false],
+    ['a tab root is left to the system', (s: NavState) => s, 'test.a.root', false],
   ])('hardware back: %s', (_label, arrange, expected, handled) => {
     const { state, ids } = tabsState();
     const result = m.back(arrange(state, ids));

@@ -1,6 +1,12 @@
 import * as model from './model';
 import { NavigationError } from './model';
-import { isRegistered, register, setDefaults, type ScreenComponent } from './registry';
+import {
+  isRegistered,
+  preloadScreens,
+  register,
+  setDefaults,
+  type ScreenComponent,
+} from './registry';
 import { navigationStore as store } from './store';
 import type {
   BottomTabSelectedEvent,
@@ -9,10 +15,11 @@ import type {
   Layout,
   ModalDismissedEvent,
   Options,
+  ScreenNameType,
 } from './types';
 import type { ComponentType } from 'react';
 
-function checkRegistered(layout: Layout) {
+function screenNamesOf(layout: Layout): string[] {
   const names: string[] = [];
   const visit = (l: Layout) => {
     if (l.component) names.push(l.component.name);
@@ -20,17 +27,37 @@ function checkRegistered(layout: Layout) {
     l.bottomTabs?.children.forEach(visit);
   };
   visit(layout);
-  const missing = names.find((n) => !isRegistered(n));
+  return names;
+}
+
+function checkRegistered(layout: Layout) {
+  const missing = screenNamesOf(layout).find((n) => !isRegistered(n));
   if (missing) throw new NavigationError(`Screen "${missing}" is not registered`);
 }
 
-// Every change is applied at once; failures reject like the native framework's promises do.
-function run<T>(change: () => T): Promise<T> {
-  try {
-    return Promise.resolve(change());
-  } catch (error) {
-    return Promise.reject(error);
+// Changes apply in the order they were asked for. One that shows a screen whose code is not
+// loaded yet waits for it, and the changes asked for after it wait too.
+let queue: Promise<unknown> | null = null;
+
+function run<T>(change: () => T, layout?: Layout): Promise<T> {
+  const loading = layout ? preloadScreens(screenNamesOf(layout)) : undefined;
+  if (!loading && !queue) {
+    try {
+      return Promise.resolve(change());
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
+  const result = Promise.all([queue, loading]).then(change);
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  queue = tail;
+  void tail.then(() => {
+    if (queue === tail) queue = null;
+  });
+  return result;
 }
 
 const events = {
@@ -46,8 +73,14 @@ const events = {
 };
 
 export const Navigation = {
-  registerComponent(name: string, factory: () => ComponentType<any>, bare?: () => ScreenComponent) {
-    register(name, factory, bare);
+  /** `preload`, when given, loads the screen's code before it is first shown. */
+  registerComponent(
+    name: ScreenNameType,
+    factory: () => ComponentType<any>,
+    bare?: () => ScreenComponent,
+    preload?: () => Promise<unknown> | undefined,
+  ) {
+    register(name, factory, bare, preload);
   },
 
   setDefaultOptions(options: Options) {
@@ -61,7 +94,7 @@ export const Navigation = {
       const next = model.setRoot(store.state, root, store.ids);
       store.update(next);
       return next.root!.id;
-    });
+    }, root);
   },
 
   push(componentId: string, layout: Layout): Promise<string> {
@@ -75,7 +108,7 @@ export const Navigation = {
       );
       store.update(state);
       return pushed;
-    });
+    }, layout);
   },
 
   pop(componentId: string): Promise<string> {
@@ -105,7 +138,7 @@ export const Navigation = {
       const { state, stack } = model.showModal(store.state, layout, store.ids);
       store.update(state);
       return stack.id;
-    });
+    }, layout);
   },
 
   dismissModal(componentId: string): Promise<string> {

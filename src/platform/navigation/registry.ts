@@ -11,6 +11,8 @@ interface Entry {
   factory: () => ComponentType<any>;
   component?: ComponentType<any>;
   bare?: () => ScreenComponent;
+  /** Loads the screen's code (undefined once loaded); a screen is shown only after it. */
+  preload?: () => Promise<unknown> | undefined;
 }
 
 const entries = new Map<string, Entry>();
@@ -20,8 +22,15 @@ export function register(
   name: string,
   factory: () => ComponentType<any>,
   bare?: () => ScreenComponent,
+  preload?: () => Promise<unknown> | undefined,
 ) {
-  entries.set(name, { factory, bare });
+  entries.set(name, { factory, bare, preload });
+}
+
+/** Loads the code of the named screens that have not been shown yet; undefined when none. */
+export function preloadScreens(names: string[]): Promise<unknown> | undefined {
+  const loading = names.map((n) => entries.get(n)?.preload?.()).filter((p) => p !== undefined);
+  return loading.length > 0 ? Promise.all(loading) : undefined;
 }
 
 export function isRegistered(name: string) {

@@ -53,8 +53,17 @@ export interface Options {
 
 export type PassProps = Record<string, unknown>;
 
+/**
+ * The app declares its screen names here (`declare module` with `screenName: ...`), so that
+ * every layout is checked against them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Register {}
+
+export type ScreenNameType = Register extends { screenName: infer T extends string } ? T : string;
+
 export interface ComponentLayout {
-  name: string;
+  name: ScreenNameType;
   id?: string;
   passProps?: PassProps;
   options?: Options;

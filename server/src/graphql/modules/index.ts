@@ -1,5 +1,9 @@
 import type { GraphqlModule } from '../context.ts';
+import * as classifications from './classifications.ts';
+import * as common from './common.ts';
+import * as series from './series.ts';
+import * as settings from './settings.ts';
 import * as user from './user.ts';
 
 /** Every schema module; a new feature adds its module here. */
-export const modules: GraphqlModule[] = [user];
+export const modules: GraphqlModule[] = [common, user, classifications, settings, series];

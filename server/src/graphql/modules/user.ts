@@ -1,3 +1,7 @@
+import type { DB } from '../../db/database.ts';
+import { httpError } from '../../errors.ts';
+import { getUserById, type User } from '../../identity.ts';
+import { isIssuedUploadFor } from '../../uploads.ts';
 import type { GraphqlModule } from '../context.ts';
 
 interface ProviderRow {
@@ -38,11 +42,141 @@ export const typeDefs = /* GraphQL */ `
   type Query {
     user: User!
   }
+
+  type UpdatedUser {
+    id: String!
+    username: String!
+    avatarUrl: String
+    description: String
+  }
+
+  "Only the fields given change."
+  input UserInputDTO {
+    "The device's push token; null clears it."
+    fcmToken: String
+    "An image the caller uploaded, or the current address."
+    avatarUrl: String
+    username: String
+    description: String
+  }
+
+  input UserUpdateUsernameInput {
+    userId: String
+    username: String!
+  }
+
+  type Mutation {
+    "id must be the caller's."
+    updateUser(id: String!, data: UserInputDTO!): UpdatedUser
+    "userId must be the caller's. Usernames are unique without regard to case."
+    updateUsername(userUpdateUsernameInput: UserUpdateUsernameInput!): Boolean
+  }
 `;
+
+const MAX_FCM_TOKEN = 4096;
+const MAX_DESCRIPTION = 1000;
+
+/** The caller, when `id` names them; any other id (or none) is refused. */
+function requireSelf(caller: User, id: unknown): User {
+  if (id !== caller.id) throw httpError(403, 'Forbidden');
+  return caller;
+}
+
+function invalid(message: string) {
+  return httpError(400, message);
+}
+
+/** Trimmed; ASCII only, so that the case-insensitive comparison in SQLite is exact. */
+export function validUsername(value: unknown): string {
+  if (typeof value !== 'string') throw invalid('Username is required');
+  const username = value.trim();
+  if (username.length < 3 || username.length > 30)
+    throw invalid('Username must be between 3 and 30 characters long');
+  if (!/^[A-Za-z0-9_.]+$/.test(username))
+    throw invalid('Username may only contain letters, numbers, underscores and periods');
+  return username;
+}
+
+function ensureUsernameFree(db: DB, username: string, userId: string) {
+  const taken = db
+    .prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE AND id <> ?')
+    .get(username, userId);
+  if (taken) throw httpError(409, 'Username is already taken');
+}
+
+function validAvatar(db: DB, caller: User, value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw invalid('avatarUrl must be an address');
+  if (value === caller.avatarUrl || isIssuedUploadFor(db, caller.id, value)) return value;
+  const someoneElses = db.prepare('SELECT 1 FROM uploads WHERE public_url = ?').get(value);
+  if (someoneElses) throw httpError(403, 'Forbidden');
+  throw invalid('avatarUrl must be the address of an image you uploaded');
+}
+
+function updatedUser(db: DB, id: string) {
+  const user = getUserById(db, id)!;
+  return {
+    id: user.id,
+    username: user.username,
+    avatarUrl: user.avatarUrl,
+    description: user.description,
+  };
+}
 
 export const resolvers: GraphqlModule['resolvers'] = {
   Query: {
     user: (_parent, _args, ctx) => ctx.requireUser(),
+  },
+  Mutation: {
+    updateUser: (_parent, args: { id: string; data: Record<string, unknown> }, ctx) => {
+      const caller = requireSelf(ctx.requireUser(), args.id);
+      const data = args.data ?? {};
+      const columns: string[] = [];
+      const values: unknown[] = [];
+      if (data.fcmToken !== undefined) {
+        const token = typeof data.fcmToken === 'string' ? data.fcmToken.trim() : null;
+        if (token && token.length > MAX_FCM_TOKEN) throw invalid('fcmToken is too long');
+        columns.push('fcm_token');
+        values.push(token || null);
+      }
+      if (data.avatarUrl !== undefined) {
+        columns.push('avatar_url');
+        values.push(validAvatar(ctx.db, caller, data.avatarUrl));
+      }
+      const username = data.username === undefined ? undefined : validUsername(data.username);
+      if (username !== undefined) {
+        columns.push('username');
+        values.push(username);
+      }
+      if (data.description !== undefined) {
+        if (typeof data.description === 'string' && data.description.length > MAX_DESCRIPTION)
+          throw invalid(`description must be at most ${MAX_DESCRIPTION} characters long`);
+        columns.push('description');
+        values.push(data.description);
+      }
+      ctx.db.transaction(() => {
+        if (username !== undefined) ensureUsernameFree(ctx.db, username, caller.id);
+        if (columns.length === 0) return;
+        ctx.db
+          .prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
+          .run(...values, caller.id);
+      })();
+      return updatedUser(ctx.db, caller.id);
+    },
+
+    updateUsername: (
+      _parent,
+      args: { userUpdateUsernameInput: { userId?: string | null; username: string } },
+      ctx,
+    ) => {
+      const input = args.userUpdateUsernameInput;
+      const caller = requireSelf(ctx.requireUser(), input.userId);
+      const username = validUsername(input.username);
+      ctx.db.transaction(() => {
+        ensureUsernameFree(ctx.db, username, caller.id);
+        ctx.db.prepare('UPDATE users SET username = ? WHERE id = ?').run(username, caller.id);
+      })();
+      return true;
+    },
   },
   User: {
     userAuthProvider: (user: { id: string }, _args, ctx) => {

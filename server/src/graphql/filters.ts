@@ -1,0 +1,147 @@
+import { httpError } from '../errors.ts';
+
+/** One SQL condition with its bound values; columns come only from the translators' code. */
+export interface SqlClause {
+  sql: string;
+  params: unknown[];
+}
+
+/** Translates the value of one where-field; `path` names it in error messages. */
+export type FieldTranslator = (value: unknown, path: string) => SqlClause[];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function badFilter(message: string) {
+  return httpError(400, message);
+}
+
+/** Escapes LIKE's wildcards so user text matches literally (with ESCAPE '\'). */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/**
+ * A where-input object: every field must have a translator, so nothing the client names
+ * reaches SQL except through code written for it.
+ */
+export function translateWhere(
+  where: unknown,
+  fields: Record<string, FieldTranslator>,
+  path = 'where',
+): SqlClause[] {
+  if (where === undefined || where === null) return [];
+  if (!isRecord(where)) throw badFilter(`${path} must be an object`);
+  const clauses: SqlClause[] = [];
+  for (const [field, value] of Object.entries(where)) {
+    const translate = Object.hasOwn(fields, field) ? fields[field] : undefined;
+    if (!translate) throw badFilter(`Unknown filter field "${field}" in ${path}`);
+    if (value === undefined) continue;
+    if (value === null) throw badFilter(`${path}.${field} must not be null`);
+    clauses.push(...translate(value, `${path}.${field}`));
+  }
+  return clauses;
+}
+
+/** Nested relation filter: the related row must match the inner where-input. */
+export function relationFilter(
+  foreignKey: string,
+  table: string,
+  fields: Record<string, FieldTranslator>,
+): FieldTranslator {
+  return (value, path) => {
+    const inner = translateWhere(value, fields, path);
+    if (inner.length === 0) return [];
+    const { sql, params } = joinClauses(inner);
+    return [{ sql: `${foreignKey} IN (SELECT id FROM ${table} WHERE ${sql})`, params }];
+  };
+}
+
+/**
+ * StringFilter: `equals` (null means no value), `contains`, and `mode: insensitive`.
+ * Case-insensitive matching folds ASCII letters only, as SQLite does.
+ */
+export function stringFilter(column: string): FieldTranslator {
+  return (filter, path) => {
+    if (!isRecord(filter)) throw badFilter(`${path} must be an object`);
+    const { mode, ...operators } = filter;
+    if (mode !== undefined && mode !== null && mode !== 'default' && mode !== 'insensitive')
+      throw badFilter(`${path}.mode must be "default" or "insensitive"`);
+    const insensitive = mode === 'insensitive';
+    const clauses: SqlClause[] = [];
+    for (const [operator, value] of Object.entries(operators)) {
+      if (value === undefined) continue;
+      if (operator === 'equals') {
+        if (value === null) clauses.push({ sql: `${column} IS NULL`, params: [] });
+        else
+          clauses.push({
+            sql: `${column} = ?${insensitive ? ' COLLATE NOCASE' : ''}`,
+            params: [textValue(value, `${path}.equals`)],
+          });
+      } else if (operator === 'contains') {
+        const text = textValue(value, `${path}.contains`);
+        clauses.push(
+          insensitive
+            ? { sql: `${column} LIKE ? ESCAPE '\\'`, params: [`%${escapeLike(text)}%`] }
+            : { sql: `instr(${column}, ?) > 0`, params: [text] },
+        );
+      } else throw badFilter(`Unknown operator "${operator}" in ${path}`);
+    }
+    return clauses;
+  };
+}
+
+function textValue(value: unknown, path: string): string {
+  if (typeof value !== 'string') throw badFilter(`${path} must be text`);
+  return value;
+}
+
+export function joinClauses(clauses: SqlClause[]): SqlClause {
+  return {
+    sql: clauses.length ? clauses.map((c) => `(${c.sql})`).join(' AND ') : '1 = 1',
+    params: clauses.flatMap((c) => c.params),
+  };
+}
+
+/** An orderBy object naming one field; `columns` maps field names to SQL. */
+export function translateOrderBy(
+  orderBy: unknown,
+  columns: Record<string, string>,
+  path = 'orderBy',
+): string | undefined {
+  if (orderBy === undefined || orderBy === null) return undefined;
+  if (!isRecord(orderBy)) throw badFilter(`${path} must be an object`);
+  const entries = Object.entries(orderBy).filter(([, direction]) => direction != null);
+  if (entries.length === 0) return undefined;
+  // Input objects lose the client's key order, so more than one key would be ambiguous.
+  if (entries.length > 1) throw badFilter(`${path} takes one field at a time`);
+  const [field, direction] = entries[0];
+  const column = Object.hasOwn(columns, field) ? columns[field] : undefined;
+  if (!column) throw badFilter(`Unknown sort field "${field}" in ${path}`);
+  if (direction !== 'asc' && direction !== 'desc')
+    throw badFilter(`${path}.${field} must be "asc" or "desc"`);
+  return `${column} ${direction.toUpperCase()}`;
+}
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+export function pageArgs(limit: unknown, offset: unknown, maxLimit: number): Page {
+  const messages: string[] = [];
+  if (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > maxLimit)
+    messages.push(`limit must be a whole number from 1 to ${maxLimit}`);
+  if (!Number.isSafeInteger(offset) || (offset as number) < 0)
+    messages.push('offset must be a whole number of 0 or more');
+  if (messages.length) throw httpError(400, messages.join('; '), messages);
+  return { limit: limit as number, offset: offset as number };
+}
+
+export function pageInfo(page: Page, returned: number, totalCount: number) {
+  return {
+    hasNextPage: page.offset + returned < totalCount,
+    hasPreviousPage: page.offset > 0,
+  };
+}

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { GET_USER_SETTING, UPDATE_USER_SETTING } from './documents.ts';
+import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.stop());
+
+const FULL_SETTING = /* GraphQL */ `
+  query GetUserSetting {
+    getUserSetting {
+      id
+      userId
+      notificationsEnabled
+      ebayEnabled
+      ebaySeller
+      countryCode
+      allowDataSharing
+      cardValueUpdates
+      cardIdentificationUpdates
+      platformUpdates
+    }
+  }
+`;
+
+describe('query GetUserSetting', () => {
+  test('the demo user has settings, a new user has none', async () => {
+    const demo = await server.signIn();
+    const fresh = await addUser(server, 'no_settings');
+    const seeded = await server.graphql(GET_USER_SETTING, { token: demo.token });
+    assert.deepEqual(seeded.data.getUserSetting, {
+      userId: demo.userId,
+      notificationsEnabled: true,
+      ebayEnabled: true,
+      ebaySeller: false,
+      countryCode: 'US',
+      allowDataSharing: null,
+    });
+    const none = await server.graphql(GET_USER_SETTING, { token: fresh.token });
+    assert.equal(none.errors, undefined, none.raw);
+    assert.deepEqual(none.data, { getUserSetting: null });
+    const anonymous = await server.graphql(GET_USER_SETTING);
+    assert.equal(failureStatus(anonymous), 401);
+  });
+});
+
+describe('mutation UpdateUserSetting', () => {
+  test('creates the record on the first update and then changes only the given fields', async () => {
+    const user = await addUser(server, 'settler');
+    const other = await addUser(server, 'bystander');
+    const defaults = {
+      userId: user.id,
+      notificationsEnabled: true,
+      ebayEnabled: false,
+      ebaySeller: false,
+      countryCode: null,
+      allowDataSharing: null,
+      cardValueUpdates: true,
+      cardIdentificationUpdates: true,
+      platformUpdates: true,
+    };
+    const steps = [
+      { data: { countryCode: 'de' }, expected: { ...defaults, countryCode: 'DE' } },
+      {
+        data: { allowDataSharing: false, cardValueUpdates: false },
+        expected: {
+          ...defaults,
+          countryCode: 'DE',
+          allowDataSharing: false,
+          cardValueUpdates: false,
+        },
+      },
+      {
+        data: { notificationsEnabled: false, platformUpdates: false, allowDataSharing: null },
+        expected: {
+          ...defaults,
+          countryCode: 'DE',
+          cardValueUpdates: false,
+          notificationsEnabled: false,
+          platformUpdates: false,
+        },
+      },
+      {
+        data: {},
+        expected: {
+          ...defaults,
+          countryCode: 'DE',
+          cardValueUpdates: false,
+          notificationsEnabled: false,
+          platformUpdates: false,
+        },
+      },
+    ];
+    let id: string | undefined;
+    for (const { data, expected } of steps) {
+      const update = await server.graphql(UPDATE_USER_SETTING, {
+        token: user.token,
+        variables: { data },
+      });
+      assert.equal(update.errors, undefined, update.raw);
+      id ??= update.data.updateUserSetting.id;
+      assert.equal(update.data.updateUserSetting.id, id, 'one record per user');
+      assert.equal(update.data.updateUserSetting.allowDataSharing, expected.allowDataSharing);
+      const read = await server.graphql(FULL_SETTING, { token: user.token });
+      assert.deepEqual(read.data.getUserSetting, { id, ...expected }, JSON.stringify(data));
+    }
+    const untouched = await server.graphql(FULL_SETTING, { token: other.token });
+    assert.equal(untouched.data.getUserSetting, null, 'nobody else got a record');
+  });
+
+  test('refuses bad values and the fields only the server sets, changing nothing', async () => {
+    const demo = await server.signIn();
+    const before = await server.graphql(FULL_SETTING, { token: demo.token });
+    const cases = [
+      { data: { countryCode: 'USA' }, message: 'countryCode must be two letters' },
+      { data: { countryCode: 'U1' }, message: 'countryCode must be two letters' },
+      { data: { countryCode: '' }, message: 'countryCode must be two letters' },
+      {
+        data: { notificationsEnabled: null },
+        message: 'notificationsEnabled must be true or false',
+      },
+      { data: { ebayEnabled: true }, message: /"ebayEnabled" is not defined/ },
+      { data: { ebaySeller: true }, message: /"ebaySeller" is not defined/ },
+      { data: { userId: 'someone-else' }, message: /"userId" is not defined/ },
+    ];
+    for (const { data, message } of cases) {
+      const answer = await server.graphql(UPDATE_USER_SETTING, {
+        token: demo.token,
+        variables: { data },
+      });
+      assert.equal(failureStatus(answer), 400, answer.raw);
+      if (typeof message === 'string')
+        assert.deepEqual(answer.errors?.[0].extensions.response.message, [message]);
+      else assert.match(answer.errors![0].message, message);
+    }
+    const anonymous = await server.graphql(UPDATE_USER_SETTING, {
+      variables: { data: { countryCode: 'FR' } },
+    });
+    assert.equal(failureStatus(anonymous), 401);
+    const afterwards = await server.graphql(FULL_SETTING, { token: demo.token });
+    assert.deepEqual(afterwards.data, before.data);
+  });
+});

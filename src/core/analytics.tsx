@@ -1,0 +1,54 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { createProductAnalytics, type ProductAnalytics } from '../platform/analytics';
+import { buildSettings } from './config';
+
+export const AnalyticsEvents = {
+  ONBOARDING_SIGNUP_BUTTON: 'mobile_onboardingscreen_signup_button',
+  SIGNUP_APPLE_BUTTON: 'mobile_signupscreen_apple_button',
+  SIGNUP_GOOGLE_BUTTON: 'mobile_signupscreen_google_button',
+  SIGNUP_EMAIL_BUTTON: 'mobile_signupscreen_email_button',
+  INTERNAL_AD_PRESSED: 'InternalAdPressed',
+  WIDGET_EXPANDED: 'WidgetExpanded',
+  WIDGET_ITEM_PRESSED: 'WidgetItemPressed',
+  TRENDING_PLAYER_WIDGET_ITEM_PRESSED: 'TrendingPlayerWidgetItemPressed',
+  BROWSE_FILTER_SELECTED: 'BrowseFilterSelected',
+  BROWSE_SOURCE_CARD_PRESSED: 'BrowseSourceCardPressed',
+  BROWSE_ITEM_PRESSED: 'BrowseItemPressed',
+} as const;
+
+export const RemoteConfigKeys = {
+  disclaimer_text: 'disclaimer_text',
+  vendors_search: 'vendors_search',
+  vendors_wishlist: 'vendors_wishlist',
+  onboarding_images: 'onboarding_images',
+} as const;
+
+export type Mixpanel = ProductAnalytics;
+
+export const MixpanelContext = createContext<Mixpanel | null>(null);
+
+export function MixpanelProvider({
+  children,
+  mixpanel,
+}: {
+  children: ReactNode;
+  mixpanel: Mixpanel | null;
+}) {
+  return <MixpanelContext.Provider value={mixpanel}>{children}</MixpanelContext.Provider>;
+}
+
+export function useMixpanel(): Mixpanel | null {
+  return useContext(MixpanelContext);
+}
+
+let client: Mixpanel | undefined;
+
+/** The one product-analytics client, created and initialised on first use. */
+export function getMixpanel(): Mixpanel {
+  if (!client) {
+    client = createProductAnalytics(buildSettings.analyticsProjectToken, true);
+    void client.init();
+  }
+  return client;
+}

@@ -1,0 +1,2 @@
+export { GraphqlClient } from './client';
+export { firstGraphqlError, graphqlFailureDetail, type GraphqlFailureDetail } from './failure';

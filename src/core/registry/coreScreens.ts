@@ -1,0 +1,2 @@
+export { AuthCheck } from '../auth-check/AuthCheck';
+export { WebView } from '../WebView';

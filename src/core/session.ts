@@ -1,0 +1,40 @@
+import { Navigation } from '../platform/navigation';
+import { GraphqlClient } from './graphql';
+import { register } from './navigation/roots';
+import { queryClient } from './queryClient';
+import { deleteItem } from './storage';
+import { logoutUser, resetSession, store } from './store';
+
+/** Deletes the stored sign-in: the token, then the user id, each awaited. */
+export async function deleteStoredSignIn() {
+  await deleteItem('authToken');
+  await deleteItem('userId');
+}
+
+export function showWelcome() {
+  return Navigation.setRoot({ root: register });
+}
+
+/**
+ * Leaves nothing of the ended session for the next person: cached server data, the store's
+ * user, portfolio and collection state, and the GraphQL client's token.
+ */
+export function clearEndedSession() {
+  queryClient.clear();
+  store.dispatch(resetSession);
+  GraphqlClient.clearAuthToken();
+}
+
+/** A mutation refused with 401/403, a failed sign-in check, or a deleted account. */
+export async function signOutAfterRefusal() {
+  await deleteStoredSignIn();
+  void showWelcome();
+  clearEndedSession();
+}
+
+/** The REST client's unauthorised callback: also resets the user slice first. */
+export function signOutAfterRestRefusal() {
+  store.dispatch(logoutUser());
+  void showWelcome();
+  clearEndedSession();
+}

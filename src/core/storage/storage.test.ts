@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteItem, getItem, setItem } from './index';
+
+jest.mock('../../platform/secure-store', () => ({
+  secureStore: { available: false },
+}));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('storage', () => {
+  it('stores under "@" + key and reads the value back unchanged', async () => {
+    await expect(setItem('authToken', 'tok en/1')).resolves.toBe('tok en/1');
+    expect(await AsyncStorage.getItem('@authToken')).toBe('tok en/1');
+    expect(await getItem('authToken')).toBe('tok en/1');
+  });
+
+  it.each([
+    ['never written', undefined],
+    ['written empty', ''],
+  ])('reads a key %s as absent', async (_label, value) => {
+    if (value !== undefined) await setItem('hasSeenSurveyV1', value);
+    expect(await getItem('hasSeenSurveyV1')).toBeNull();
+  });
+
+  it('never fails towards its callers', async () => {
+    const boom = () => Promise.reject(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(boom);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(boom);
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementationOnce(boom);
+    await expect(getItem('userId')).resolves.toBeNull();
+    await expect(setItem('userId', 'u1')).resolves.toBeNull();
+    await expect(deleteItem('userId')).resolves.toBeUndefined();
+  });
+});

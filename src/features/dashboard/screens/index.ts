@@ -1,0 +1,10 @@
+import { placeholderScreen } from '../../../core/PlaceholderScreen';
+
+export const Dashboard = placeholderScreen('Dashboard');
+export const DashboardHighestValue = placeholderScreen('Dashboard Highest Value');
+export const DashboardRecentlyAdded = placeholderScreen('Dashboard Recently Added');
+export const DashboardValue = placeholderScreen('Dashboard Value');
+export const InternalWebAd = placeholderScreen('Internal Web Ad');
+export const WidgetDetails = placeholderScreen('Widget Details');
+export const WidgetImageGrid = placeholderScreen('Widget Image Grid');
+export const PlayerDetails = placeholderScreen('Player Details');

@@ -1,0 +1,11 @@
+import { placeholderScreen } from '../../../core/PlaceholderScreen';
+
+export const CardFound = placeholderScreen('Card Found');
+export const CardIdentified = placeholderScreen('Card Identified');
+export const CardNotFound = placeholderScreen('Card Not Found');
+export const DataSelect = placeholderScreen('Data Select');
+export const NotFoundSelect = placeholderScreen('Not Found Select');
+export const ScanVideo = placeholderScreen('Scan Video');
+export const SeriesSelect = placeholderScreen('Series Select');
+export const RecentScans = placeholderScreen('Recent Scans');
+export const AiCardResults = placeholderScreen('Ai Card Results');

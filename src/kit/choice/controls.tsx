@@ -1,0 +1,292 @@
+import { Image as CachedImage } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+  Image,
+} from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import { Text } from '../text/Text';
+import { colors } from '../theme/colors';
+import { ws } from '../theme/scaling';
+import { hitSlop } from '../theme/sizes';
+import { getImageSize } from './imageSize';
+import { MissingSampleImage } from './MissingSampleImage';
+
+export interface CheckboxProps {
+  checked: boolean;
+  handlePress?: () => void;
+  label?: string;
+  imageIcon?: ImageSourcePropType;
+  imageIconWidth?: number;
+  imageIconHeight?: number;
+  isDisabled?: boolean;
+}
+
+/** A check row: the box glyph, an optional image, an optional label. */
+export function Checkbox({
+  checked,
+  handlePress,
+  label,
+  imageIcon,
+  imageIconWidth,
+  imageIconHeight,
+  isDisabled = false,
+}: CheckboxProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: isDisabled }}
+      hitSlop={hitSlop}
+      disabled={isDisabled}
+      onPress={handlePress}
+      style={styles.row}
+    >
+      <Icon icon={checked ? 'checkbox-light-selected' : 'checkbox-light-default'} />
+      {imageIcon ? (
+        <Image
+          source={imageIcon}
+          style={[styles.gapLeft, { width: imageIconWidth, height: imageIconHeight }]}
+        />
+      ) : null}
+      {label ? (
+        <View style={[styles.gapLeft, styles.shrink]}>
+          <Text size="textL">{label}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+export interface RadioButtonProps {
+  selected: boolean;
+  handlePress?: () => void;
+  label?: string;
+}
+
+/** A radio row with its label. */
+export function RadioButton({ selected, handlePress, label }: RadioButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, selected }}
+      hitSlop={hitSlop}
+      onPress={handlePress}
+      style={styles.row}
+    >
+      <Icon icon={selected ? 'radio-light-selected' : 'radio-light-default'} />
+      <View style={styles.gapLeft}>
+        <Text size="textL">{label}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface SingleSelectProps {
+  label: string;
+  selected: boolean;
+  handlePress?: () => void;
+  shouldHaveImage?: unknown;
+  imagePath?: string;
+  handleImagePress?: () => void;
+}
+
+const SAMPLE_W = ws(40);
+const SAMPLE_H = ws(56);
+
+/** True when the image at `imagePath` is wider than high; kept as it was on a failed lookup. */
+function useLandscape(imagePath: string | undefined): boolean {
+  const [landscape, setLandscape] = useState(false);
+  if (!imagePath && landscape) setLandscape(false);
+  useEffect(() => {
+    if (!imagePath) return;
+    let alive = true;
+    getImageSize(imagePath).then(
+      ({ width, height }) => {
+        if (alive) setLandscape(width > height);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [imagePath]);
+  return landscape;
+}
+
+/** A full-width option row with an optional sample image. */
+export function SingleSelect({
+  label,
+  selected,
+  handlePress,
+  shouldHaveImage,
+  imagePath,
+  handleImagePress,
+}: SingleSelectProps) {
+  const landscape = useLandscape(imagePath);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      hitSlop={hitSlop}
+      onPress={handlePress}
+      style={[styles.option, selected && styles.optionSelected]}
+    >
+      {shouldHaveImage ? (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Sample image of ${label}`}
+          onPress={() => {
+            if (imagePath && handleImagePress) handleImagePress();
+          }}
+          style={styles.sample}
+        >
+          {imagePath ? (
+            <>
+              <CachedImage
+                testID="sample-image"
+                source={{ uri: imagePath }}
+                cachePolicy="memory-disk"
+                contentFit="cover"
+                style={
+                  landscape
+                    ? { width: SAMPLE_H, height: SAMPLE_W, transform: [{ rotate: '90deg' }] }
+                    : { width: SAMPLE_W, height: SAMPLE_H }
+                }
+              />
+              <View style={styles.sampleMark}>
+                <Icon icon="more-circle" />
+              </View>
+            </>
+          ) : (
+            <MissingSampleImage width={SAMPLE_W} height={SAMPLE_H} />
+          )}
+        </Pressable>
+      ) : null}
+      <View style={[styles.shrink, styles.optionLabel]}>
+        <Text size="textL">{label}</Text>
+      </View>
+      {selected ? <Icon icon="check-enclosed-light" /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export interface ToggleProps {
+  isEnabled: boolean;
+  onPress?: (value: boolean) => void;
+  isPressDisabled?: boolean;
+  trackColorActive?: string;
+  trackColorInactive?: string;
+  thumbColor?: string;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the switch when there is no label. */
+  accessibilityLabel?: string;
+}
+
+/** An on/off switch; it shows the new state once the caller passes it back. */
+export function Toggle({
+  isEnabled,
+  onPress,
+  isPressDisabled = false,
+  trackColorActive = colors.navy2,
+  trackColorInactive = colors.secondary,
+  thumbColor,
+  label,
+  style,
+  accessibilityLabel,
+}: ToggleProps) {
+  const thumb = thumbColor ?? (isEnabled ? colors.white : colors.offWhite);
+  return (
+    <View style={styles.toggle}>
+      <Switch
+        accessibilityLabel={accessibilityLabel ?? label}
+        value={isEnabled}
+        disabled={isPressDisabled}
+        onValueChange={(next) => onPress?.(next)}
+        trackColor={{ true: trackColorActive, false: trackColorInactive }}
+        thumbColor={thumb}
+        // The web switch draws its thumb from this prop while on.
+        {...({ activeThumbColor: thumb } as object)}
+        style={style}
+      />
+      {label ? (
+        <Text font="secondary" size="textXS">
+          {label}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ToggleTileProps {
+  title: string;
+  isEnabled: boolean;
+  onToggle?: (value: boolean) => void;
+}
+
+/** A settings row: a title and a switch. */
+export function ToggleTile({ title, isEnabled, onToggle }: ToggleTileProps) {
+  return (
+    <View style={styles.tile}>
+      <Text size="textL" weight="bold">
+        {title}
+      </Text>
+      <Toggle isEnabled={isEnabled} onPress={onToggle} accessibilityLabel={title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gapLeft: { marginLeft: ws(10) },
+  shrink: { flexShrink: 1 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: ws(25),
+    paddingRight: ws(30),
+    paddingVertical: ws(10),
+  },
+  optionSelected: { backgroundColor: colors.navy4 },
+  optionLabel: { marginRight: ws(5), flexGrow: 1 },
+  sample: {
+    width: SAMPLE_W,
+    height: SAMPLE_H,
+    marginRight: ws(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sampleMark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggle: { alignItems: 'center' },
+  tile: {
+    flexDirection: 'row',
+    height: ws(63),
+    backgroundColor: colors.navy7,
+    paddingLeft: ws(15),
+    paddingRight: ws(25),
+    paddingVertical: ws(10),
+    marginBottom: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,64 @@
+// The kit's members, by name. Theme tokens, `images`, `combineStyles`, `DisclaimerText` and
+// `MissingSampleImage` are reached from their own units.
+export {
+  BackButton,
+  Button,
+  DoneButton,
+  GradientButton,
+  IconToggle,
+  OutlineButton,
+  PressableDebounced,
+  PressableOpacity,
+  PrimaryButton,
+  RowNavigationButton,
+  TouchableDebounced,
+} from './buttons';
+export type {
+  BackButtonProps,
+  ButtonProps,
+  GradientButtonProps,
+  IconToggleProps,
+  LabelButtonProps,
+  PressableDebouncedProps,
+  RowNavigationButtonProps,
+  TouchableDebouncedProps,
+} from './buttons';
+export {
+  Checkbox,
+  RadioButton,
+  Select,
+  SelectProvider,
+  SingleSelect,
+  Toggle,
+  ToggleTile,
+} from './choice';
+export type {
+  CheckboxProps,
+  RadioButtonProps,
+  SelectItem,
+  SelectProps,
+  SelectValue,
+  SingleSelectProps,
+  ToggleProps,
+  ToggleTileProps,
+} from './choice';
+export { Icon, type GlyphName, type IconProps } from './icons';
+export { SearchInput, TextArea, TextField, Typeahead } from './inputs';
+export type { SearchInputProps, TextAreaProps, TextFieldProps, TypeaheadProps } from './inputs';
+export {
+  ConfirmationModal,
+  DeletionConfirmModal,
+  ErrorPopup,
+  Popup,
+  PopupContainer,
+} from './overlays';
+export type {
+  ConfirmationModalProps,
+  DeletionConfirmModalProps,
+  ErrorPopupProps,
+  PopupContainerProps,
+  PopupProps,
+} from './overlays';
+export { BottomBar, Box, Column, FullScreenSpinner, Row, Screen, ScreenHeader } from './primitives';
+export type { BottomBarProps, BoxProps, ColumnProps, RowProps, ScreenProps } from './primitives';
+export { BulletText, Text, type TextProps } from './text';

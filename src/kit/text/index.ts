@@ -1,0 +1,1 @@
+export { BulletText, DisclaimerText, Text, textStyle, type TextProps } from './Text';

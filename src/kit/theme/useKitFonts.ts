@@ -1,0 +1,29 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { fontFiles } from './fontFiles';
+
+/** How long the app waits for its fonts before it draws with the platform's own. */
+export const FONT_LOAD_TIMEOUT_MS = 5000;
+
+/**
+ * True once the kit's four font faces are registered, or once loading failed or took
+ * longer than FONT_LOAD_TIMEOUT_MS: a missing font must never keep the app from drawing.
+ */
+export function useKitFonts(): boolean {
+  const [ready, setReady] = useState(() => Object.keys(fontFiles).every(Font.isLoaded));
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    const finish = () => {
+      if (alive) setReady(true);
+    };
+    const timer = setTimeout(finish, FONT_LOAD_TIMEOUT_MS);
+    Font.loadAsync(fontFiles).then(finish, finish);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
+}

@@ -1,0 +1,3 @@
+export { useNavigationCurrentComponentId } from './useNavigationCurrentComponentId';
+export { useSeriesList } from '../../api/series';
+export { useNavigationComponentId } from '../../platform/navigation';

@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** The platform's encrypted store, for secrets. */
+export const secureStore = {
+  getItem: (key: string) => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string) => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string) => SecureStore.deleteItemAsync(key),
+  available: true,
+};
