@@ -1,3 +1,4 @@
 export { useNavigationCurrentComponentId } from './useNavigationCurrentComponentId';
 export { useSeriesList } from '../../api/series';
 export { useNavigationComponentId } from '../../platform/navigation';
+export { showInAppReview } from '../../api/review';

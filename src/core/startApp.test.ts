@@ -1,0 +1,45 @@
+import { notifications } from '../platform/notifications';
+import { onboardingImagesDefault, showPushMessage } from './startApp';
+
+jest.mock('../platform/notifications', () => {
+  const shown: unknown[] = [];
+  return {
+    shown,
+    notifications: {
+      createChannel: jest.fn(async ({ id }: { id: string }) => id),
+      displayNotification: jest.fn(async (n: unknown) => void shown.push(n)),
+    },
+  };
+});
+
+const { shown } = jest.requireMock('../platform/notifications') as { shown: unknown[] };
+
+beforeEach(() => (shown.length = 0));
+
+describe('push messages', () => {
+  it('shows each message with a notification part on the default channel', async () => {
+    await showPushMessage({ notification: { title: 'Price alert', body: 'Your card moved' } });
+    await showPushMessage({ notification: { title: 'Price alert', body: 'Again' } });
+    expect(shown).toEqual([
+      { title: 'Price alert', body: 'Your card moved', android: { channelId: 'default' } },
+      { title: 'Price alert', body: 'Again', android: { channelId: 'default' } },
+    ]);
+    expect(notifications.createChannel).toHaveBeenCalledWith({
+      id: 'default',
+      name: 'Default Channel',
+    });
+  });
+
+  it('drops a data-only message and never throws', async () => {
+    await expect(showPushMessage({ data: { kind: 'silent' } })).resolves.toBeUndefined();
+    jest.mocked(notifications.displayNotification).mockRejectedValueOnce(new Error('denied'));
+    await expect(showPushMessage({ notification: { title: 't' } })).resolves.toBeUndefined();
+    expect(shown).toEqual([]);
+  });
+});
+
+it('defaults the introduction images to four addresses on the content host', () => {
+  expect(onboardingImagesDefault('img.example')).toBe(
+    'https://img.example/step-1v2.jpg,https://img.example/step-2v2.jpg,https://img.example/step-3v2.jpg,https://img.example/step-4v2.jpg',
+  );
+});
