@@ -8,5 +8,7 @@ node scripts/build-web.mjs --out dist
 
 export KORVI_WEB_DIR="$PWD/dist"
 export KORVI_DATA_DIR="${KORVI_DATA_DIR:-$PWD/data}"
+# The demo signs in with Google and Apple through the stand-in's own provider pages.
+export KORVI_SOCIAL_SIGN_IN="${KORVI_SOCIAL_SIGN_IN:-1}"
 cd server
 exec npm start --silent

@@ -13,6 +13,8 @@ import { attachRealtime } from './realtime.ts';
 import { createApiRouter } from './rest/index.ts';
 import type { Services } from './services.ts';
 import { loadSettings, type SettingsOverrides } from './settings.ts';
+import { createIdentityRouter } from './social/routes.ts';
+import { ScriptedIdentities } from './social/scripted.ts';
 import { handleTestControl } from './test-control/index.ts';
 import { ScriptedFailures } from './test-control/failures.ts';
 import { handleFileGet, handleUploadPut, signUpload } from './uploads.ts';
@@ -42,11 +44,13 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     db,
     settings,
     failures: new ScriptedFailures(),
+    identities: new ScriptedIdentities(),
     signUpload: (options) => signUpload({ db, settings }, options),
     emitToUser: (userId, event, payload) => emit(userId, event, payload),
   };
   const graphql = createGraphqlHandler(services);
   const router = createApiRouter();
+  const identityRouter = createIdentityRouter();
 
   async function dispatch(req: IncomingMessage, res: ServerResponse) {
     const path = rawPath(req);
@@ -54,6 +58,11 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     const readOnly = method === 'GET' || method === 'HEAD';
     if (path === '/graphql') return graphql(req, res);
     if (path === '/api' || path.startsWith('/api/')) return router.handle(req, res, services);
+    if (path === '/identity' || path.startsWith('/identity/')) {
+      if (settings.socialSignIn) return identityRouter.handle(req, res, services);
+      req.resume();
+      return sendError(res, 404, 'Not found');
+    }
     if (path.startsWith('/__test/')) {
       return handleTestControl(
         req,

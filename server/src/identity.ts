@@ -87,36 +87,79 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
+/** How addresses are stored and looked up: trimmed and lower-cased, so any case finds them. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+const USERNAME_MAX = 30;
+
+/** A username the profile rules accept, made from a name or an e-mail's local part. */
+export function usernameBase(source: string): string {
+  const base = source
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/\s+/g, '_')
+    .replace(/[^A-Za-z0-9_.]/g, '')
+    .replace(/^[._]+|[._]+$/g, '')
+    .slice(0, USERNAME_MAX - 4);
+  return base.length >= 3 ? base : `collector${base ? `_${base}` : ''}`;
+}
+
+/** The base itself, or the base with the lowest number that no one has (without regard to case). */
+function freeUsername(db: DB, base: string): string {
+  const taken = db.prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE');
+  for (let n = 1; ; n++) {
+    const suffix = n === 1 ? '' : String(n);
+    const candidate = base.slice(0, USERNAME_MAX - suffix.length) + suffix;
+    if (!taken.get(candidate)) return candidate;
+  }
+}
+
+function duplicateEmail() {
+  return httpError(409, 'An account with this e-mail address already exists');
+}
+
 export async function createUser(
   db: DB,
   input: {
     email: string;
     password: string;
     username: string;
+    /** Adds a number to the username when someone already has it. */
+    uniqueUsername?: boolean;
     avatarUrl?: string | null;
     description?: string | null;
   },
 ): Promise<User> {
-  const email = input.email.trim();
-  if (findUserByEmail(db, email))
-    throw httpError(409, 'An account with this e-mail address already exists');
+  const email = normalizeEmail(input.email);
+  // Checked before the slow hash, and again after it: another sign-up may have run meanwhile.
+  if (findUserByEmail(db, email)) throw duplicateEmail();
   const passwordHash = await hashPassword(input.password);
   const id = randomUUID();
   db.transaction(() => {
+    if (findUserByEmail(db, email)) throw duplicateEmail();
+    const username = input.uniqueUsername ? freeUsername(db, input.username) : input.username;
     db.prepare(
       `INSERT INTO users (id, email, password_hash, username, avatar_url, description)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      email,
-      passwordHash,
-      input.username,
-      input.avatarUrl ?? null,
-      input.description ?? null,
-    );
+    ).run(id, email, passwordHash, username, input.avatarUrl ?? null, input.description ?? null);
     provisionUserClassifications(db, id);
   })();
   return getUserById(db, id)!;
+}
+
+/** Replaces the password; every other sign-in of the user ends, and open reset links expire. */
+export async function setPassword(db: DB, userId: string, password: string, keepToken?: string) {
+  const passwordHash = await hashPassword(password);
+  db.transaction(() => {
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+    db.prepare('DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?').run(
+      userId,
+      keepToken ? hashToken(keepToken) : '',
+    );
+    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
+  })();
 }
 
 export function getUserById(db: DB, id: string): User | null {
@@ -127,8 +170,9 @@ export function getUserById(db: DB, id: string): User | null {
 
 /** Case-insensitive through the column's NOCASE collation. */
 export function findUserByEmail(db: DB, email: string): User | null {
-  const row = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`).get(email.trim()) as
-    UserRow | undefined;
+  const row = db
+    .prepare(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`)
+    .get(normalizeEmail(email)) as UserRow | undefined;
   return row ? toUser(row) : null;
 }
 
@@ -139,11 +183,11 @@ export function findCredentials(
 ): { user: User; passwordHash: string } | null {
   const row = db
     .prepare(`SELECT ${USER_COLUMNS}, password_hash FROM users WHERE email = ?`)
-    .get(email.trim()) as (UserRow & { password_hash: string }) | undefined;
+    .get(normalizeEmail(email)) as (UserRow & { password_hash: string }) | undefined;
   return row ? { user: toUser(row), passwordHash: row.password_hash } : null;
 }
 
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 

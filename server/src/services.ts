@@ -1,5 +1,6 @@
 import type { DB } from './db/database.ts';
 import type { Settings } from './settings.ts';
+import type { ScriptedIdentities } from './social/scripted.ts';
 import type { ScriptedFailures } from './test-control/failures.ts';
 import type { SignUploadOptions, SignedUpload } from './uploads.ts';
 
@@ -8,6 +9,8 @@ export interface Services {
   db: DB;
   settings: Settings;
   failures: ScriptedFailures;
+  /** Answers the next provider sign-in pages give by themselves (test control). */
+  identities: ScriptedIdentities;
   signUpload(options: SignUploadOptions): SignedUpload;
   emitToUser(userId: string, event: string, payload: unknown): void;
 }

@@ -18,6 +18,8 @@ export interface Settings {
   signingSecret: string;
   uploadMaxBytes: number;
   testControl: boolean;
+  /** Google and Apple sign-in through the stand-in's own identity pages. */
+  socialSignIn: boolean;
   demoEmail: string;
   demoPassword: string;
 }
@@ -77,6 +79,7 @@ export function loadSettings(
       overrides.uploadMaxBytes ??
       intSetting('KORVI_UPLOAD_MAX_BYTES', env.KORVI_UPLOAD_MAX_BYTES, 10 * 1024 * 1024),
     testControl: overrides.testControl ?? env.KORVI_TEST_CONTROL === '1',
+    socialSignIn: overrides.socialSignIn ?? env.KORVI_SOCIAL_SIGN_IN === '1',
     demoEmail: overrides.demoEmail ?? env.KORVI_DEMO_EMAIL ?? 'demo@korvi.app',
     demoPassword: overrides.demoPassword ?? env.KORVI_DEMO_PASSWORD ?? 'korvi-demo-1',
   };

@@ -92,3 +92,66 @@ export function seriesPage(classification: string, search: string, page: number,
     orderBy: { name: 'asc' },
   };
 }
+
+export const LOGIN = /* GraphQL */ `
+  mutation Login($loginInput: LoginInput!) {
+    login(loginInput: $loginInput) {
+      accessToken
+      userId
+    }
+  }
+`;
+
+export const REGISTER = /* GraphQL */ `
+  mutation Register($registerInput: UserRegisterInput!) {
+    registerUser(userRegisterInput: $registerInput) {
+      id
+      accessToken
+    }
+  }
+`;
+
+export const FORGOT_PASSWORD_EMAIL = /* GraphQL */ `
+  mutation ForgotPasswordEmail($email: String!) {
+    sendForgotPasswordEmail(email: $email)
+  }
+`;
+
+export const HANDLE_EXTERNAL_AUTH_PROVIDER = /* GraphQL */ `
+  mutation HandleExternalAuthProvider($authProvider: AuthProvider!) {
+    handleExternalAuthProvider(authProvider: $authProvider) {
+      memberStatus
+      userId
+      accessToken
+      newUser
+    }
+  }
+`;
+
+export const RESET_PASSWORD = /* GraphQL */ `
+  mutation ResetPassword($userResetPasswordInput: UserResetPasswordInput!) {
+    resetPassword(userResetPasswordInput: $userResetPasswordInput)
+  }
+`;
+
+export const IS_SURVEY_V1_ENABLED = /* GraphQL */ `
+  query IsSurveyV1Enabled {
+    isSurveyV1Enabled
+  }
+`;
+
+export const SURVEY = /* GraphQL */ `
+  query Survey($where: SurveyWhereInput) {
+    survey(where: $where) {
+      id
+    }
+  }
+`;
+
+export const SUBMIT_SURVEY = /* GraphQL */ `
+  mutation SubmitSurvey($input: SurveyInputDTO!) {
+    submitSurvey(input: $input) {
+      id
+    }
+  }
+`;

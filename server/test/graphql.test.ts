@@ -29,7 +29,8 @@ describe('query User', () => {
         token: issueToken(server.services.db, other.id),
         expected: {
           id: other.id,
-          email: 'Someone@Example.com',
+          // Stored as it is compared: lower-cased.
+          email: 'someone@example.com',
           username: 'someone',
           description: 'Collects comics',
         },

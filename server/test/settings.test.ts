@@ -22,6 +22,7 @@ describe('settings', () => {
             publicOrigin: '',
             uploadMaxBytes: 10 * 1024 * 1024,
             testControl: false,
+            socialSignIn: false,
             demoEmail: 'demo@korvi.app',
             demoPassword: 'korvi-demo-1',
             webDir: path.resolve(serverDir, '..', 'dist'),
@@ -35,6 +36,7 @@ describe('settings', () => {
             KORVI_PUBLIC_ORIGIN: 'https://stand-in.example/',
             KORVI_UPLOAD_MAX_BYTES: '100',
             KORVI_TEST_CONTROL: '1',
+            KORVI_SOCIAL_SIGN_IN: '1',
             KORVI_DEMO_EMAIL: 'a@b.c',
             KORVI_DEMO_PASSWORD: 'pw',
             KORVI_SIGNING_SECRET: 'from-env',
@@ -45,12 +47,16 @@ describe('settings', () => {
             publicOrigin: 'https://stand-in.example',
             uploadMaxBytes: 100,
             testControl: true,
+            socialSignIn: true,
             demoEmail: 'a@b.c',
             demoPassword: 'pw',
             signingSecret: 'from-env',
           },
         },
-        { env: { ...base, KORVI_TEST_CONTROL: 'true' }, expected: { testControl: false } },
+        {
+          env: { ...base, KORVI_TEST_CONTROL: 'true', KORVI_SOCIAL_SIGN_IN: 'yes' },
+          expected: { testControl: false, socialSignIn: false },
+        },
       ];
       for (const { env, expected } of cases) {
         const settings = loadSettings({}, env);

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GraphQLScalarType } from 'graphql';
 
 import type { User } from '../identity.ts';
 import type { Services } from '../services.ts';
@@ -17,8 +18,8 @@ export interface GraphqlContext extends Services {
 
 export type Resolver = (parent: any, args: any, ctx: GraphqlContext, info: unknown) => unknown;
 
-/** Per type name, per field name. Root fields live under Query / Mutation. */
-export type Resolvers = Record<string, Record<string, Resolver>>;
+/** Per type name, per field name (or a custom scalar). Root fields live under Query / Mutation. */
+export type Resolvers = Record<string, Record<string, Resolver> | GraphQLScalarType>;
 
 /** One feature's slice of the schema. */
 export interface GraphqlModule {

@@ -44,6 +44,33 @@ export function translateWhere(
   return clauses;
 }
 
+/**
+ * A where-input of the caller's own records: `userId: { equals }` may only name the caller.
+ * The caller scopes the query, so leaving the filter out never widens it; null is refused.
+ */
+export function translateOwnWhere(
+  where: unknown,
+  callerId: string,
+  fields: Record<string, FieldTranslator> = {},
+  path = 'where',
+): SqlClause[] {
+  if (isRecord(where) && where.userId === null) throw httpError(403, 'Forbidden');
+  return translateWhere(
+    where,
+    {
+      ...fields,
+      userId: (filter, fieldPath) => {
+        if (!isRecord(filter)) throw badFilter(`${fieldPath} must be an object`);
+        const { equals, ...rest } = filter;
+        if (Object.keys(rest).length) throw badFilter(`${fieldPath} supports only equals`);
+        if ('equals' in filter && equals !== callerId) throw httpError(403, 'Forbidden');
+        return [];
+      },
+    },
+    path,
+  );
+}
+
 /** Nested relation filter: the related row must match the inner where-input. */
 export function relationFilter(
   foreignKey: string,

@@ -6,7 +6,10 @@ import { seed } from '../db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, httpError, logUnexpected, statusOf } from '../errors.ts';
 import { createUser, findUserByEmail, issueToken } from '../identity.ts';
 import { readJson, sendError, sendJson } from '../http/util.ts';
+import { SURVEY_V1_SWITCH, setSwitch } from '../graphql/modules/survey.ts';
+import { mailTo } from '../outbox.ts';
 import type { Services } from '../services.ts';
+import { socialProvider } from '../social/tokens.ts';
 import { uploadsRoot } from '../uploads.ts';
 
 export interface TestControlContext extends Services {
@@ -23,6 +26,16 @@ function text(body: Body, field: string): string {
   return value;
 }
 
+function optionalText(body: Body, field: string): string | undefined {
+  return body[field] === undefined || body[field] === null ? undefined : text(body, field);
+}
+
+function flag(body: Body, field: string): boolean {
+  const value = body[field] ?? false;
+  if (typeof value !== 'boolean') throw httpError(400, `${field} must be true or false`);
+  return value;
+}
+
 function userByEmail(ctx: Services, body: Body) {
   const user = findUserByEmail(ctx.db, text(body, 'email'));
   if (!user) throw httpError(404, 'No user with that e-mail address');
@@ -35,6 +48,7 @@ export const testControls: Record<string, TestControl> = {
     emptyAllTables(ctx.db);
     await rm(uploadsRoot(ctx.settings), { recursive: true, force: true });
     ctx.failures.clear();
+    ctx.identities.clear();
     ctx.disconnectAll();
     await seed(ctx.db, ctx.settings);
     return { ok: true };
@@ -108,6 +122,42 @@ export const testControls: Record<string, TestControl> = {
       .prepare(`SELECT kind, body FROM analytics_events WHERE ? IS NULL OR kind = ? ORDER BY id`)
       .all(kind ?? null, kind ?? null) as { kind: string; body: string }[];
     return { events: rows.map((row) => ({ kind: row.kind, body: JSON.parse(row.body) })) };
+  },
+
+  'identity-next'(body, ctx) {
+    const provider = socialProvider(body.provider);
+    if (!provider) throw httpError(400, 'provider must be "google" or "apple"');
+    if (flag(body, 'cancel')) {
+      ctx.identities.add(provider, { cancel: true });
+      return { ok: true };
+    }
+    ctx.identities.add(provider, {
+      email: text(body, 'email'),
+      name: optionalText(body, 'name') ?? null,
+      noToken: flag(body, 'noToken'),
+      credentialState: optionalText(body, 'credentialState') ?? 'AUTHORIZED',
+    });
+    return { ok: true };
+  },
+
+  outbox(body, ctx) {
+    return { messages: mailTo(ctx.db, text(body, 'email')) };
+  },
+
+  'set-survey-enabled'(body, ctx) {
+    if (typeof body.enabled !== 'boolean') throw httpError(400, 'enabled must be true or false');
+    setSwitch(ctx.db, SURVEY_V1_SWITCH, body.enabled);
+    return { ok: true };
+  },
+
+  'survey-submissions'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const rows = ctx.db
+      .prepare('SELECT title, answers FROM survey_submissions WHERE user_id = ? ORDER BY rowid')
+      .all(user.id) as { title: string; answers: string }[];
+    return {
+      submissions: rows.map((row) => ({ title: row.title, answers: JSON.parse(row.answers) })),
+    };
   },
 
   'sign-upload'(body, ctx) {

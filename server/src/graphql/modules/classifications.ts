@@ -1,6 +1,5 @@
-import { httpError } from '../../errors.ts';
 import type { GraphqlModule } from '../context.ts';
-import { translateWhere } from '../filters.ts';
+import { translateOwnWhere } from '../filters.ts';
 
 interface Row {
   id: string;
@@ -75,18 +74,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
   Query: {
     userClassifications: (_parent, args: { where?: unknown }, ctx) => {
       const caller = ctx.requireUser();
-      // The caller scopes the query; the filter may only confirm it, never widen it.
-      if ((args.where as { userId?: unknown } | null)?.userId === null)
-        throw httpError(403, 'Forbidden');
-      translateWhere(args.where, {
-        userId: (filter) => {
-          const { equals, ...rest } = filter as Record<string, unknown>;
-          if (Object.keys(rest).length) throw httpError(400, 'where.userId supports only equals');
-          if ('equals' in (filter as object) && equals !== caller.id)
-            throw httpError(403, 'Forbidden');
-          return [];
-        },
-      });
+      translateOwnWhere(args.where, caller.id);
       const rows = ctx.db
         .prepare(
           `SELECT uc.id, uc.user_id, uc.status, uc.display_state, uc.position,

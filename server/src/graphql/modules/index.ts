@@ -1,9 +1,19 @@
 import type { GraphqlModule } from '../context.ts';
+import * as auth from './auth.ts';
 import * as classifications from './classifications.ts';
 import * as common from './common.ts';
 import * as series from './series.ts';
 import * as settings from './settings.ts';
+import * as survey from './survey.ts';
 import * as user from './user.ts';
 
 /** Every schema module; a new feature adds its module here. */
-export const modules: GraphqlModule[] = [common, user, classifications, settings, series];
+export const modules: GraphqlModule[] = [
+  common,
+  user,
+  auth,
+  classifications,
+  settings,
+  series,
+  survey,
+];

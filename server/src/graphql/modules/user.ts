@@ -77,7 +77,7 @@ const MAX_FCM_TOKEN = 4096;
 const MAX_DESCRIPTION = 1000;
 
 /** The caller, when `id` names them; any other id (or none) is refused. */
-function requireSelf(caller: User, id: unknown): User {
+export function requireSelf(caller: User, id: unknown): User {
   if (id !== caller.id) throw httpError(403, 'Forbidden');
   return caller;
 }

@@ -1,0 +1,229 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import { ACCOUNT_MESSAGES, isEmailAddress, passwordMessages, refuseInput } from '../../accounts.ts';
+import type { DB } from '../../db/database.ts';
+import { httpError, statusOf } from '../../errors.ts';
+import {
+  bearerToken,
+  createUser,
+  findCredentials,
+  findUserByEmail,
+  getUserById,
+  hashPassword,
+  hashToken,
+  issueToken,
+  setPassword,
+  usernameBase,
+  verifyPassword,
+  type User,
+} from '../../identity.ts';
+import { recordMail } from '../../outbox.ts';
+import { verifyIdentityToken, type IdentityClaims } from '../../social/tokens.ts';
+import type { GraphqlModule } from '../context.ts';
+import { requireSelf } from './user.ts';
+
+export const typeDefs = /* GraphQL */ `
+  input LoginInput {
+    email: String!
+    password: String!
+  }
+
+  type LoginResult {
+    accessToken: String!
+    userId: String!
+  }
+
+  input UserRegisterInput {
+    email: String!
+    password: String!
+    password_confirmation: String!
+  }
+
+  type RegisteredUser {
+    id: String!
+    accessToken: String!
+  }
+
+  enum SocialProvider {
+    GOOGLE
+    APPLE
+  }
+
+  input AuthProvider {
+    identityToken: String!
+    provider: SocialProvider!
+  }
+
+  type ExternalAuthResult {
+    memberStatus: String!
+    userId: String!
+    accessToken: String!
+    "True when this call created the account."
+    newUser: Boolean!
+  }
+
+  input UserResetPasswordInput {
+    password: String!
+    password_confirmation: String!
+    "Must be the caller's."
+    userId: String
+  }
+
+  type Mutation {
+    "No token needed. A wrong address or password is a 400."
+    login(loginInput: LoginInput!): LoginResult!
+    "No token needed."
+    registerUser(userRegisterInput: UserRegisterInput!): RegisteredUser!
+    "No token needed. Always true: the answer never tells whether the address has an account."
+    sendForgotPasswordEmail(email: String!): Boolean
+    "No token needed. Takes identity tokens from the stand-in's own provider pages."
+    handleExternalAuthProvider(authProvider: AuthProvider!): ExternalAuthResult!
+    resetPassword(userResetPasswordInput: UserResetPasswordInput!): Boolean
+  }
+`;
+
+const RESET_LINK_TTL_MS = 60 * 60 * 1000;
+const MAX_EMAIL_INPUT = 1024;
+
+// Unknown addresses are checked against this too, so that answers take as long either way.
+let decoyHash: Promise<string> | undefined;
+
+function localPart(email: string): string {
+  return email.slice(0, Math.max(0, email.lastIndexOf('@')));
+}
+
+function sendResetMail(db: DB, origin: string, user: User) {
+  const token = randomBytes(32).toString('base64url');
+  const expires = new Date(Date.now() + RESET_LINK_TTL_MS).toISOString();
+  db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+    hashToken(token),
+    user.id,
+    expires,
+  );
+  recordMail(db, {
+    to: user.email,
+    subject: 'Reset your Korvi password',
+    body: [
+      `Hello ${user.username},`,
+      '',
+      'Someone asked to reset the password of your Korvi account. To choose a new one, open:',
+      `${origin}/reset-password?token=${token}`,
+      '',
+      'The link works for one hour. If you did not ask for this, you can ignore this e-mail.',
+    ].join('\n'),
+  });
+}
+
+/** The account the identity names: linked before, or with the same address, or a new one. */
+async function userForIdentity(
+  db: DB,
+  claims: IdentityClaims,
+): Promise<{ user: User; newUser: boolean }> {
+  const linkedId = db
+    .prepare('SELECT user_id FROM user_auth_providers WHERE provider = ? AND subject = ?')
+    .pluck()
+    .get(claims.provider, claims.sub) as string | undefined;
+  let user = (linkedId && getUserById(db, linkedId)) || findUserByEmail(db, claims.email);
+  let newUser = false;
+  if (!user) {
+    try {
+      user = await createUser(db, {
+        email: claims.email,
+        // Nobody knows it: such an account signs in through its provider until a reset.
+        password: randomBytes(32).toString('base64url'),
+        username: usernameBase(claims.name || localPart(claims.email)),
+        uniqueUsername: true,
+      });
+      newUser = true;
+    } catch (error) {
+      // Another sign-in with the same address got there first.
+      if (statusOf(error)?.status !== 409) throw error;
+      user = findUserByEmail(db, claims.email);
+      if (!user) throw error;
+    }
+  }
+  db.prepare(
+    `INSERT INTO user_auth_providers (id, user_id, provider, provider_type, subject)
+     VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (provider, subject) WHERE subject IS NOT NULL DO NOTHING`,
+  ).run(randomUUID(), user.id, claims.provider, claims.provider, claims.sub);
+  return { user, newUser };
+}
+
+export const resolvers: GraphqlModule['resolvers'] = {
+  Mutation: {
+    login: async (_parent, args: { loginInput: { email: string; password: string } }, ctx) => {
+      const { email, password } = args.loginInput;
+      const found = email.length <= MAX_EMAIL_INPUT ? findCredentials(ctx.db, email) : null;
+      decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
+      const matches = await verifyPassword(password, found?.passwordHash ?? (await decoyHash));
+      if (!found || !matches) throw httpError(400, ACCOUNT_MESSAGES.credentials);
+      return { accessToken: issueToken(ctx.db, found.user.id), userId: found.user.id };
+    },
+
+    registerUser: async (
+      _parent,
+      args: {
+        userRegisterInput: { email: string; password: string; password_confirmation: string };
+      },
+      ctx,
+    ) => {
+      const input = args.userRegisterInput;
+      const email = input.email.trim();
+      refuseInput([
+        ...(isEmailAddress(email) ? [] : [ACCOUNT_MESSAGES.email]),
+        ...passwordMessages(input.password, input.password_confirmation),
+      ]);
+      const user = await createUser(ctx.db, {
+        email,
+        password: input.password,
+        username: usernameBase(localPart(email)),
+        uniqueUsername: true,
+      });
+      return { id: user.id, accessToken: issueToken(ctx.db, user.id) };
+    },
+
+    sendForgotPasswordEmail: (_parent, args: { email: string }, ctx) => {
+      const user =
+        args.email.length <= MAX_EMAIL_INPUT ? findUserByEmail(ctx.db, args.email) : null;
+      if (user) sendResetMail(ctx.db, ctx.settings.publicOrigin, user);
+      return true;
+    },
+
+    handleExternalAuthProvider: async (
+      _parent,
+      args: { authProvider: { identityToken: string; provider: 'GOOGLE' | 'APPLE' } },
+      ctx,
+    ) => {
+      if (!ctx.settings.socialSignIn) throw httpError(403, 'Social sign-in is not available');
+      const { identityToken, provider } = args.authProvider;
+      const claims = verifyIdentityToken(ctx.settings.signingSecret, identityToken, provider);
+      const { user, newUser } = await userForIdentity(ctx.db, claims);
+      return {
+        memberStatus: user.memberStatus,
+        userId: user.id,
+        accessToken: issueToken(ctx.db, user.id),
+        newUser,
+      };
+    },
+
+    resetPassword: async (
+      _parent,
+      args: {
+        userResetPasswordInput: {
+          password: string;
+          password_confirmation: string;
+          userId?: string | null;
+        };
+      },
+      ctx,
+    ) => {
+      const input = args.userResetPasswordInput;
+      const caller = requireSelf(ctx.requireUser(), input.userId);
+      refuseInput(passwordMessages(input.password, input.password_confirmation));
+      const current = bearerToken(ctx.request.headers.get('authorization')) ?? undefined;
+      await setPassword(ctx.db, caller.id, input.password, current);
+      return true;
+    },
+  },
+};
