@@ -98,3 +98,9 @@ export function useUpdateUserSetting() {
     onSuccess: () => client.invalidateQueries({ queryKey: profileKeys.userSettings() }),
   });
 }
+
+export {
+  useManageCategories,
+  useUpdateUserClassification,
+  useUserClassificationsQuery as useUserClassifications,
+} from './classifications';

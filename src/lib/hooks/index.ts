@@ -2,3 +2,4 @@ export { useNavigationCurrentComponentId } from './useNavigationCurrentComponent
 export { useSeriesList } from '../../api/series';
 export { useNavigationComponentId } from '../../platform/navigation';
 export { showInAppReview } from '../../api/review';
+export { useUserClassifications } from '../../api/classifications';

@@ -1,0 +1,22 @@
+export {
+  buildSearchCardFromCard,
+  insertCardIntoSearchCaches,
+  placementOfNewCard,
+  removeCardFromSearchCaches,
+  updateCardInSearchCaches,
+  type SearchCardChanges,
+} from './cachePatches';
+export { mapSearchCardToCard, mapSearchCardsToCards, mapSearchRequestToGraphQL } from './mapping';
+export {
+  DEFAULT_SEARCH_LIMIT,
+  DEFAULT_SEARCH_SORT,
+  SEARCH_CACHE_TIME,
+  SEARCH_PATH,
+  SEARCH_STALE_TIME,
+  buildSearchRequest,
+  cardSearchKeys,
+  nextSearchCursor,
+  searchCards,
+  useCardSearch,
+} from './search';
+export type * from './types';

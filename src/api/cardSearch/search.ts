@@ -1,0 +1,101 @@
+import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { DEFAULT_STALE_TIME } from '../../core/queryClient';
+import { httpService } from '../../core/http';
+import { mapSearchCardsToCards } from './mapping';
+import type {
+  CardSearchParams,
+  SearchCardsResponse,
+  SearchCursor,
+  SearchFilter,
+  SearchRequest,
+  SearchSort,
+} from './types';
+
+export const SEARCH_PATH = '/api/user-cards/search';
+export const DEFAULT_SEARCH_SORT: SearchSort = { field: 'createdAt', direction: 'desc' };
+export const DEFAULT_SEARCH_LIMIT = 50;
+export const SEARCH_STALE_TIME = 30000;
+/** Kept as long as other cached data count as fresh. */
+export const SEARCH_CACHE_TIME = DEFAULT_STALE_TIME;
+
+const all = ['cardSearch'] as const;
+
+/** Query keys of the user-card search; the filters are the third element, read by cache patches. */
+export const cardSearchKeys = {
+  all,
+  list: (
+    query: string | undefined,
+    filters: SearchFilter[] | undefined,
+    sort: SearchSort,
+    limit: number,
+  ) => [...all, query, filters, sort, limit] as const,
+};
+
+/** One page of the user's cards matching a search. */
+export function searchCards(request: SearchRequest) {
+  return httpService.post<SearchCardsResponse>(SEARCH_PATH, request);
+}
+
+/** The body of one page request: empty parts are left out, the query is trimmed. */
+export function buildSearchRequest(
+  { query, filters, sort = DEFAULT_SEARCH_SORT, limit = DEFAULT_SEARCH_LIMIT }: CardSearchParams,
+  searchAfter?: SearchCursor,
+): SearchRequest {
+  const request: SearchRequest = { limit, sort };
+  const trimmed = query?.trim();
+  if (trimmed) request.query = trimmed;
+  if (filters && filters.length > 0) request.filters = filters;
+  if (searchAfter !== undefined && searchAfter !== null) request.searchAfter = searchAfter;
+  return request;
+}
+
+/** The cursor of the page after `last`, or undefined when the list is complete. */
+export function nextSearchCursor(last: SearchCardsResponse | undefined): SearchCursor | undefined {
+  const info = last?.pageInfo;
+  if (!info?.hasNextPage) return undefined;
+  return info.searchAfter === null ? undefined : info.searchAfter;
+}
+
+export function useCardSearch({
+  query,
+  filters,
+  sort = DEFAULT_SEARCH_SORT,
+  limit = DEFAULT_SEARCH_LIMIT,
+  enabled = true,
+}: CardSearchParams & { enabled?: boolean } = {}) {
+  const search = useInfiniteQuery({
+    queryKey: cardSearchKeys.list(query, filters, sort, limit),
+    queryFn: ({ pageParam }) =>
+      searchCards(buildSearchRequest({ query, filters, sort, limit }, pageParam)),
+    initialPageParam: undefined as SearchCursor | undefined,
+    getNextPageParam: nextSearchCursor,
+    enabled,
+    staleTime: SEARCH_STALE_TIME,
+    gcTime: SEARCH_CACHE_TIME,
+    placeholderData: keepPreviousData,
+    refetchOnWindowFocus: false,
+    // Another screen showing the same list fetches nothing, unless a change marked it stale.
+    refetchOnMount: (cached) => cached.state.isInvalidated,
+  });
+
+  const pages = search.data?.pages;
+  const cards = useMemo(
+    () => mapSearchCardsToCards((pages ?? []).flatMap((page) => page?.cards ?? [])),
+    [pages],
+  );
+
+  return {
+    cards,
+    totalCards: pages?.[0]?.totalCards ?? 0,
+    isLoading: search.isLoading,
+    isFetching: search.isFetching,
+    isFetchingNextPage: search.isFetchingNextPage,
+    hasNextPage: search.hasNextPage,
+    fetchNextPage: search.fetchNextPage,
+    refetch: search.refetch,
+    isError: search.isError,
+    error: search.error,
+  };
+}

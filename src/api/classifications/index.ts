@@ -1,0 +1,31 @@
+export {
+  ClassificationStatus,
+  HiddenReports,
+  ShowReports,
+  USER_CLASSIFICATIONS,
+  UserClassificationDisplayState,
+  UserClassificationStatus,
+  flattenUserClassification,
+  initializeActiveClassifications,
+  initializeClassificationsForDeck,
+  initializeClassificationsForScanner,
+  initializeHiddenClassifications,
+  isClassificationEnabled,
+  orderActiveClassifications,
+  orderHiddenClassifications,
+  renderClassificationLabel,
+  type ClassificationChoice,
+  type FlatUserClassification,
+} from './categories';
+export {
+  LIST_CARDS_FILTERED_COUNT_KEY,
+  LIST_CARDS_FILTERED_VALUE_KEY,
+  categoriesAfterDragEnd,
+  categoriesAfterToggleOff,
+  categoriesAfterToggleOn,
+  invalidateAfterCategoryChange,
+  updateUserClassification,
+  useManageCategories,
+  useUpdateUserClassification,
+} from './manageCategories';
+export { useUserClassifications, useUserClassificationsQuery } from './userClassifications';
