@@ -92,6 +92,19 @@ test('the kit screen draws with the app fonts, its own glyphs and working contro
   await dialog.getByLabel('Cancel', { exact: true }).click();
   await expect(page.getByText('Delete binder')).toHaveCount(0);
 
-  await app.byTestId('font-primary').scrollIntoViewIfNeeded();
+  // A tile being removed keeps its remove button working; the value panel follows its grader.
+  await app.byTestId('kit-cards').scrollIntoViewIfNeeded();
+  await app.byLabel('Remove from collection').click();
+  await expect(app.byTestId('cards-removed')).toHaveText('Removed: 1');
+  await app.byLabel('Price grader').click();
+  await page.getByRole('option', { name: 'BGS' }).click();
+  await expect(app.byLabel('Price grader')).toContainText('BGS');
+  await expect(app.byTestId('kit-cards').getByText('$300 - $320')).toBeVisible();
+  await app.byLabel('Price grader').click();
+  await page.getByRole('option', { name: 'PSA' }).click();
+  await expect(app.byTestId('kit-cards').getByText('+$12.00')).toBeVisible();
+
+  // The card views open the page, so the picture shows them above the fonts.
+  await app.byTestId('kit-cards').evaluate((section) => section.scrollIntoView({ block: 'start' }));
   await page.screenshot({ path: path.join(artifactsDir, 'kit.png') });
 });

@@ -23,6 +23,15 @@ export type {
   RowNavigationButtonProps,
   TouchableDebouncedProps,
 } from './buttons';
+export { CardListItem, CardTile, PriceLabel, Tip, ValueDisplayTile } from './cards';
+export type {
+  CardDisplayProps,
+  CardListItemProps,
+  CardTileProps,
+  PriceLabelProps,
+  TipProps,
+  ValueDisplayTileProps,
+} from './cards';
 export {
   Checkbox,
   RadioButton,

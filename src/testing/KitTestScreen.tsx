@@ -6,6 +6,8 @@ import {
   BottomBar,
   Box,
   BulletText,
+  CardListItem,
+  CardTile,
   Checkbox,
   Column,
   ConfirmationModal,
@@ -38,12 +40,14 @@ import {
   ToggleTile,
   TouchableDebounced,
   Typeahead,
+  ValueDisplayTile,
 } from '../kit';
 import { MissingSampleImage } from '../kit/choice';
 import { glyphNames } from '../kit/icons';
 import { images } from '../kit/images';
 import { DisclaimerText } from '../kit/text';
 import { fontFamily } from '../kit/theme';
+import { makeCard } from '../lib/cards/testFixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -72,6 +76,53 @@ function assetUri(source: unknown): string | undefined {
   return Image.resolveAssetSource?.(source as number)?.uri;
 }
 const SAMPLE_URI = assetUri(images.sampleParallel);
+const CARD_PHOTO_URI = assetUri(images.annotationPreview);
+
+const SHOWN_CARD = makeCard({
+  cardImage: [{ id: 'img-1', path: CARD_PHOTO_URI, position: 0 }],
+  gradeValue: 'Gem Mint 10',
+  priceLabel: '$400 - $450',
+  priceChange: 12,
+  priceChangeLabel: '+$12.00',
+  allPrices: [
+    { grader: 'RAW', gradeValue: null, rangeLabel: '$5 - $8' },
+    { grader: 'PSA', gradeValue: '10', rangeLabel: '$400 - $450' },
+    { grader: 'PSA', gradeValue: '9', rangeLabel: '$150 - $180' },
+    { grader: 'BGS', gradeValue: '9.5', rangeLabel: '$300 - $320' },
+  ],
+});
+// Small enough for the four states to share one row.
+const KIT_TILE_BASE_REMOVE = 160;
+
+/** A card's list row, its tile in each of the four states, and its value panel. */
+function CardsSection() {
+  const [removed, setRemoved] = useState(0);
+  return (
+    <View testID="kit-cards">
+      <Section title="Cards">
+        <CardListItem card={SHOWN_CARD} />
+        <View style={styles.tiles}>
+          <CardTile card={SHOWN_CARD} baseRemove={KIT_TILE_BASE_REMOVE} />
+          <CardTile card={SHOWN_CARD} baseRemove={KIT_TILE_BASE_REMOVE} isSelected />
+          <CardTile
+            card={SHOWN_CARD}
+            baseRemove={KIT_TILE_BASE_REMOVE}
+            isInCollection
+            collectionName="Rookie binder"
+          />
+          <CardTile
+            card={SHOWN_CARD}
+            baseRemove={KIT_TILE_BASE_REMOVE}
+            isRemovingFromCollection
+            handleRemoveFromCollection={() => setRemoved((n) => n + 1)}
+          />
+        </View>
+        <Text size="textS" testID="cards-removed">{`Removed: ${removed}`}</Text>
+        <ValueDisplayTile card={SHOWN_CARD} />
+      </Section>
+    </View>
+  );
+}
 
 type PopupName = 'confirmation' | 'deletion' | 'popup' | 'error' | 'container' | null;
 
@@ -105,6 +156,8 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
           <Box mB={8}>
             <BackButton componentId={componentId} label="Back" />
           </Box>
+
+          <CardsSection />
 
           <Section title="Fonts">
             {Object.entries(fontFamily).map(([key, name]) => (
@@ -413,6 +466,7 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   glyph: { width: 76, alignItems: 'center', gap: 4 },
   thumb: { width: 48, height: 48 },
   demo: { height: 90, borderRadius: 10, overflow: 'hidden' },
