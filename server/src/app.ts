@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { handleCatalogueImage, writeCatalogueImages } from './catalogue-images.ts';
 import { openDatabase } from './db/database.ts';
 import { seedCatalogue } from './db/catalogue.ts';
 import { isEmpty, seed } from './db/seed.ts';
@@ -36,7 +37,10 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   const db = openDatabase(settings.dataDir);
   // The catalogue is reference data: an existing data folder gets what a newer build adds.
   if (isEmpty(db)) await seed(db, settings);
-  else seedCatalogue(db);
+  else {
+    seedCatalogue(db);
+    writeCatalogueImages(db, settings);
+  }
 
   const httpServer = createServer();
   let emit: Services['emitToUser'] = () => {};
@@ -76,6 +80,8 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     }
     if (path.startsWith('/files/') && readOnly)
       return handleFileGet(req, res, services, path.slice('/files/'.length));
+    if (path.startsWith('/catalogue-images/') && readOnly)
+      return handleCatalogueImage(req, res, services, path.slice('/catalogue-images/'.length));
     if (path.startsWith('/pages/') && readOnly)
       return servePage(req, res, settings.pagesDir, path.slice('/pages/'.length));
     if (readOnly) return serveWeb(req, res, settings.webDir, path);

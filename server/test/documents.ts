@@ -155,3 +155,450 @@ export const SUBMIT_SURVEY = /* GraphQL */ `
     }
   }
 `;
+
+export const CARD = /* GraphQL */ `
+  query Card($cardId: String!) {
+    card(id: $cardId) {
+      id
+      identifyData
+      identifyStatus
+      parallelId
+      grader
+      gradeRefId
+      graderLogoURL
+      gradeValue
+      soldPrice
+      condition
+      soldSource
+      listing {
+        createdAt
+        updatedAt
+        publishedAt
+        id
+        title
+        status
+        url
+        vendorListings {
+          id
+          refId
+          listingType
+          status
+        }
+      }
+      scan {
+        id
+        data
+        suggestions
+      }
+      collections {
+        id
+        name
+      }
+      parallel {
+        id
+        name
+        serialNumber
+        coverImageURI
+      }
+      sourceCard {
+        id
+        name
+        manufacturerId
+        frontImage {
+          thumbnail
+          full
+        }
+        gameTypes {
+          name
+          gameLegality
+        }
+        magicCard {
+          name
+          colors
+          type
+          rarity
+          power
+          manaCost
+          toughness
+        }
+        team {
+          id
+          name
+          alias
+        }
+        player {
+          id
+          firstName
+          alias
+          lastName
+        }
+        cardSet {
+          id
+          year
+          classification {
+            id
+            name
+            label
+          }
+          parallel {
+            id
+            name
+            coverImageURI
+            serialNumber
+          }
+          name
+          series {
+            id
+            name
+            classification {
+              id
+              name
+              label
+            }
+          }
+        }
+        cardNumber
+        data {
+          teamName
+          playerName
+        }
+      }
+      name
+      status
+      createdAt
+      updatedAt
+      sellData
+      customPrice
+      price
+      priceLabel
+      priceChange
+      priceChangeLabel
+      priceUpdatedAt
+      similarPrices {
+        grader
+        gradeValue
+        rangeLabel
+        parallelName
+        amount
+        parallelId
+      }
+      prices {
+        id
+        grader
+        gradeValue
+        status
+        sourceCardId
+        parallelId
+        rangeLabel
+        parallel {
+          id
+          name
+          coverImageURI
+          serialNumber
+        }
+      }
+      allPrices {
+        id
+        grader
+        gradeValue
+        status
+        sourceCardId
+        parallelId
+        rangeLabel
+        parallel {
+          id
+          name
+          coverImageURI
+          serialNumber
+        }
+      }
+      cardImage {
+        id
+        path
+        position
+        side
+      }
+    }
+  }
+`;
+
+export const SOURCE_CARD = /* GraphQL */ `
+  query SourceCard($sourceCardId: String!) {
+    sourceCard(id: $sourceCardId) {
+      id
+      name
+      cardNumber
+      cardSetId
+      priceLabel
+      priceChange
+      priceChangeLabel
+      prices {
+        id
+        amount
+        grader
+        gradeValue
+        parallelId
+      }
+      data {
+        teamName
+        playerName
+      }
+      frontImage {
+        thumbnail
+        full
+      }
+      gameTypes {
+        name
+        gameLegality
+      }
+      magicCard {
+        name
+        colors
+        type
+        rarity
+        power
+        manaCost
+        toughness
+      }
+      manufacturer {
+        id
+        name
+      }
+      player {
+        id
+        alias
+        lastName
+      }
+      team {
+        alias
+      }
+      cardSet {
+        id
+        name
+        year
+        classification {
+          id
+          name
+        }
+        parallel {
+          id
+          name
+          coverImageURI
+          serialNumber
+        }
+        series {
+          id
+          name
+        }
+      }
+    }
+  }
+`;
+
+export const CARDS = /* GraphQL */ `
+  query Cards(
+    $limit: Float!
+    $offset: Float!
+    $where: CardWhereInput
+    $orderBy: CardOrderByWithRelationInput
+  ) {
+    cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
+      pageInfo {
+        hasNextPage
+        hasPreviousPage
+      }
+      sumTotal
+      totalCount
+      nodes {
+        id
+        identifyData
+        identifyStatus
+        name
+        status
+        createdAt
+        updatedAt
+        price
+        priceLabel
+        prices {
+          grader
+          gradeValue
+          status
+          sourceCardId
+          parallelId
+          rangeLabel
+        }
+        parallel {
+          id
+          name
+          coverImageURI
+          serialNumber
+        }
+        sourceCard {
+          id
+          name
+          cardNumber
+          team {
+            id
+            alias
+          }
+          player {
+            id
+            firstName
+            lastName
+            alias
+          }
+          cardSet {
+            series {
+              name
+            }
+            parallel {
+              id
+              name
+              coverImageURI
+              serialNumber
+            }
+          }
+          frontImage {
+            thumbnail
+            full
+          }
+        }
+        cardImage {
+          id
+          path
+          position
+          side
+        }
+      }
+    }
+  }
+`;
+
+export const GET_PORTFOLIO_COUNT = /* GraphQL */ `
+  query GetPortfolioCount($search: UserCardSearchInput) {
+    getPortfolioCount(search: $search) {
+      sum
+      name
+    }
+  }
+`;
+
+export const GET_PORTFOLIO_VALUE = /* GraphQL */ `
+  query GetPortfolioValue($search: UserCardSearchInput) {
+    getPortfolioValue(search: $search) {
+      name
+      sum
+    }
+  }
+`;
+
+export const GET_USER_CARD_COUNTS_BY_PARALLEL = /* GraphQL */ `
+  query GetUserCardCountsByParallel($input: UserCardCountsByParallelInputDTO!) {
+    getUserCardCountsByParallel(input: $input) {
+      totalCount
+      parallelCounts {
+        parallelId
+        parallelName
+        count
+        isCardWishlisted
+      }
+    }
+  }
+`;
+
+export const UPDATE_ONE_CARD = /* GraphQL */ `
+  mutation UpdateOneCard($input: CardUpdateInput!) {
+    updateOneCard(input: $input) {
+      id
+    }
+  }
+`;
+
+export const DELETE_WISHLIST_CARD = /* GraphQL */ `
+  mutation DeleteWishlistCard($input: CardWishlistDeleteInput!) {
+    deleteWishlistCard(input: $input) {
+      id
+    }
+  }
+`;
+
+export const UPDATE_ONE_USER_CLASSIFICATION = /* GraphQL */ `
+  mutation UpdateOneUserClassification($input: UserClassificationUpdateInput!) {
+    updateOneUserClassification(input: $input) {
+      id
+    }
+  }
+`;
+
+export const CAN_HAVE_REVIEW_REQUEST = /* GraphQL */ `
+  query CanHaveReviewRequest {
+    canHaveReviewRequest
+  }
+`;
+
+type FacetVariable = 'limit' | 'offset' | 'classificationName';
+const FACET_TYPES: Record<FacetVariable, string> = {
+  limit: 'Float!',
+  offset: 'Float!',
+  classificationName: 'String!',
+};
+
+/** One facet document, with its variables declared in the order the app declares them. */
+function facet(operation: string, rootField: string, declared: FacetVariable[], fields: string[]) {
+  const variables = declared.map((name) => `$${name}: ${FACET_TYPES[name]}`).join(', ');
+  return `
+    query ${operation}(${variables}) {
+      ${rootField}(limit: $limit, offset: $offset, classificationName: $classificationName) {
+        nodes {
+          ${fields.join('\n')}
+        }
+        totalCount
+        pageInfo {
+          hasNextPage
+          hasPreviousPage
+        }
+      }
+    }
+  `;
+}
+
+const LIMIT_FIRST: FacetVariable[] = ['limit', 'offset', 'classificationName'];
+const OFFSET_FIRST: FacetVariable[] = ['offset', 'limit', 'classificationName'];
+
+/** The six facet queries by the portfolio filter's category names. */
+export const FACETS = {
+  series: {
+    root: 'seriesPortfolioFilter',
+    document: facet('SeriesPortfolioFilter', 'seriesPortfolioFilter', LIMIT_FIRST, ['id', 'name']),
+  },
+  year: {
+    root: 'yearsPortfolioFilter',
+    document: facet('yearsPortfolioFilter', 'yearsPortfolioFilter', OFFSET_FIRST, ['id', 'year']),
+  },
+  name: {
+    root: 'namesPortfolioFilter',
+    document: facet('namesPortfolioFilter', 'namesPortfolioFilter', OFFSET_FIRST, ['id', 'name']),
+  },
+  player: {
+    root: 'sourceCardPlayerPortfolioFilter',
+    document: facet(
+      'SourceCardPlayerPortfolioFilter',
+      'sourceCardPlayerPortfolioFilter',
+      LIMIT_FIRST,
+      ['playerName'],
+    ),
+  },
+  manufacturer: {
+    root: 'manufacturersPortfolioFilter',
+    document: facet('ManufacturersPortfolioFilter', 'manufacturersPortfolioFilter', LIMIT_FIRST, [
+      'id',
+      'name',
+    ]),
+  },
+  team: {
+    root: 'sourceCardTeamPortfolioFilter',
+    document: facet('SourceCardTeamPortfolioFilter', 'sourceCardTeamPortfolioFilter', LIMIT_FIRST, [
+      'teamName',
+    ]),
+  },
+} as const;

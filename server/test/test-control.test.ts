@@ -34,7 +34,7 @@ describe('test control', () => {
   let server: TestServer;
   before(async () => {
     server = await startTestServer();
-    server.router.post('/api/user-cards/search', () => ({ hits: [] }));
+    server.router.post('/api/scripted-probe', () => ({ hits: [] }));
   });
   after(() => server.stop());
 
@@ -69,9 +69,9 @@ describe('test control', () => {
   });
 
   test('fail-next fails the named REST call once', async () => {
-    await server.control('fail-next', { operation: 'POST /api/user-cards/search', status: 500 });
+    await server.control('fail-next', { operation: 'POST /api/scripted-probe', status: 500 });
     const search = () =>
-      fetch(`${server.origin}/api/user-cards/search`, { method: 'POST', body: '{}' });
+      fetch(`${server.origin}/api/scripted-probe`, { method: 'POST', body: '{}' });
     const failed = await search();
     assert.equal(failed.status, 500);
     assert.deepEqual(await failed.json(), { statusCode: 500, message: 'Internal Server Error' });
@@ -111,5 +111,129 @@ describe('test control', () => {
     const answer = await server.graphql(USER_QUERY, { token: after.token });
     assert.equal(answer.errors, undefined, 'the scripted failure was cleared');
     assert.equal(answer.data.user.username, 'demo');
+  });
+});
+
+describe('card test controls', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+    await server.control('create-user', { email: 'cards@example.com', password: 'Pass-word-1' });
+  });
+  after(() => server.stop());
+
+  const email = 'cards@example.com';
+  const refused = async (name: string, body: unknown) => {
+    const res = await fetch(`${server.origin}/__test/${name}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return res.status;
+  };
+
+  test('add-card adds cards that cards lists and the app can read', async () => {
+    const [magicCard] = (
+      await server.control('source-cards', { classification: 'magic', limit: 1 })
+    ).sourceCards;
+    const added = [
+      await server.control('add-card', { email }),
+      await server.control('add-card', { email }),
+      await server.control('add-card', { email, classification: 'pokemon', status: 'WISHLIST' }),
+      await server.control('add-card', {
+        email,
+        sourceCardId: magicCard.id,
+        parallelId: magicCard.parallelIds[0],
+        customPrice: 12.5,
+        grader: 'PSA',
+        gradeValue: '10',
+        condition: 'EXCELLENT',
+        createdAt: '2024-05-01T10:00:00.000Z',
+        images: [{ path: '/files/front.jpg' }],
+      }),
+    ];
+    const { cards } = await server.control('cards', { email });
+    assert.deepEqual(
+      cards.map((c: any) => [c.id, c.status, c.classification]),
+      [
+        [added[3].cardId, 'ACTIVE', 'magic'],
+        [added[0].cardId, 'ACTIVE', 'baseball'],
+        [added[1].cardId, 'ACTIVE', 'baseball'],
+        [added[2].cardId, 'WISHLIST', 'pokemon'],
+      ],
+      'oldest first',
+    );
+    assert.notEqual(
+      added[0].sourceCardId,
+      added[1].sourceCardId,
+      'each default is a card not held yet',
+    );
+    assert.deepEqual(
+      (({
+        customPrice,
+        effectivePrice,
+        grader,
+        gradeValue,
+        condition,
+        parallelId,
+        sourceCardId,
+      }) => ({
+        customPrice,
+        effectivePrice,
+        grader,
+        gradeValue,
+        condition,
+        parallelId,
+        sourceCardId,
+      }))(cards[0]),
+      {
+        customPrice: 12.5,
+        effectivePrice: 12.5,
+        grader: 'PSA',
+        gradeValue: '10',
+        condition: 'EXCELLENT',
+        parallelId: magicCard.parallelIds[0],
+        sourceCardId: magicCard.id,
+      },
+    );
+    const wishlisted = await server.control('cards', { email, status: 'WISHLIST' });
+    assert.deepEqual(
+      wishlisted.cards.map((c: any) => c.id),
+      [added[2].cardId],
+    );
+    const { token } = await server.signIn(email);
+    const answer = await server.graphql(
+      `query Card($id: String!) { card(id: $id) { id cardImage { path } } }`,
+      { token, variables: { id: added[3].cardId } },
+    );
+    assert.equal(answer.data.card.cardImage[0].path, `${server.origin}/files/front.jpg`);
+  });
+
+  test('add-card refuses what cannot be a card', async () => {
+    const [baseball] = (
+      await server.control('source-cards', { classification: 'baseball', limit: 1 })
+    ).sourceCards;
+    const [magic] = (await server.control('source-cards', { classification: 'magic', limit: 1 }))
+      .sourceCards;
+    await server.control('add-card', { email, sourceCardId: baseball.id, status: 'WISHLIST' });
+    const cases: { name: string; body: Record<string, unknown>; status: number }[] = [
+      { name: 'unknown user', body: { email: 'nobody@example.com' }, status: 404 },
+      { name: 'unknown status', body: { email, status: 'SOLD' }, status: 400 },
+      { name: 'unknown catalogue card', body: { email, sourceCardId: 'nope' }, status: 404 },
+      { name: 'family without cards', body: { email, classification: 'racing' }, status: 404 },
+      {
+        name: 'parallel of another set',
+        body: { email, sourceCardId: baseball.id, parallelId: magic.parallelIds[0] },
+        status: 400,
+      },
+      { name: 'negative price', body: { email, customPrice: -5 }, status: 400 },
+      { name: 'image without a path', body: { email, images: [{ side: 'FRONT' }] }, status: 400 },
+      {
+        name: 'the same card wish-listed twice',
+        body: { email, sourceCardId: baseball.id, status: 'WISHLIST' },
+        status: 409,
+      },
+    ];
+    for (const { name, body, status } of cases)
+      assert.equal(await refused('add-card', body), status, name);
   });
 });

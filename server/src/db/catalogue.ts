@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { provisionUsersWithoutClassifications } from '../classifications.ts';
+import { seedCardCatalogue } from './card-catalogue.ts';
 import type { DB } from './database.ts';
 
 export interface SeedClassification {
@@ -55,7 +56,7 @@ export const CLASSIFICATIONS: readonly SeedClassification[] = [
 ];
 
 // Made-up makers; none is a real brand.
-const BRANDS = [
+export const BRANDS = [
   'Halvard',
   'Corvane',
   'Brightmoor',
@@ -75,7 +76,7 @@ export function stableId(...parts: string[]): string {
 }
 
 /** A small deterministic generator, so every data folder gets the same catalogue. */
-function random(seedText: string) {
+export function random(seedText: string) {
   let state = createHash('sha256').update(seedText).digest().readUInt32LE(0);
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -86,10 +87,17 @@ function random(seedText: string) {
   };
 }
 
-export function seriesFor(classification: SeedClassification): { name: string; year: number }[] {
+export interface SeedSeries {
+  name: string;
+  year: number;
+  /** The maker, also the manufacturer of the series' cards. */
+  brand: string;
+}
+
+export function seriesFor(classification: SeedClassification): SeedSeries[] {
   const next = random(classification.name);
   const seen = new Set<string>();
-  const series: { name: string; year: number }[] = [];
+  const series: SeedSeries[] = [];
   while (series.length < classification.seriesCount) {
     const year = FIRST_YEAR + Math.floor(next() * (LAST_YEAR - FIRST_YEAR + 1));
     const brand = BRANDS[Math.floor(next() * BRANDS.length)];
@@ -97,12 +105,15 @@ export function seriesFor(classification: SeedClassification): { name: string; y
     const name = `${year} ${brand} ${set}`;
     if (seen.has(name)) continue;
     seen.add(name);
-    series.push({ name, year });
+    series.push({ name, year, brand });
   }
   return series;
 }
 
-/** Idempotent: adds missing classifications and series, then classifications for old users. */
+/**
+ * Idempotent: adds missing classifications, series and catalogue cards, then classifications
+ * for old users.
+ */
 export function seedCatalogue(db: DB) {
   const insertClassification = db.prepare(
     `INSERT INTO classifications (id, name, label, status, sort_order) VALUES (?, ?, ?, ?, ?)
@@ -126,6 +137,7 @@ export function seedCatalogue(db: DB) {
         );
       });
     });
+    seedCardCatalogue(db);
     provisionUsersWithoutClassifications(db);
   })();
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { migrations } from './migrations.ts';
 
 export type DB = Database.Database;
+export type Statement = Database.Statement;
 
 export function openDatabase(dataDir: string): DB {
   mkdirSync(dataDir, { recursive: true });
@@ -52,4 +53,15 @@ export function emptyAllTables(db: DB) {
   } finally {
     db.pragma('foreign_keys = ON');
   }
+}
+
+const statementCache = new WeakMap<DB, Map<string, Statement>>();
+
+/** A prepared statement kept per database: resolvers that run per row reuse it. */
+export function statement(db: DB, source: string): Statement {
+  let cache = statementCache.get(db);
+  if (!cache) statementCache.set(db, (cache = new Map()));
+  let prepared = cache.get(source);
+  if (!prepared) cache.set(source, (prepared = db.prepare(source)));
+  return prepared;
 }

@@ -162,4 +162,184 @@ export const migrations: readonly { name: string; sql: string }[] = [
       CREATE INDEX survey_submissions_user_title ON survey_submissions(user_id, title);
     `,
   },
+  {
+    name: '007-card-catalogue',
+    sql: `
+      CREATE TABLE manufacturers (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE
+      );
+      CREATE TABLE players (
+        id TEXT PRIMARY KEY,
+        classification_id TEXT REFERENCES classifications(id) ON DELETE CASCADE,
+        first_name TEXT,
+        last_name TEXT,
+        alias TEXT
+      );
+      CREATE TABLE teams (
+        id TEXT PRIMARY KEY,
+        classification_id TEXT REFERENCES classifications(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        alias TEXT
+      );
+      CREATE TABLE card_sets (
+        id TEXT PRIMARY KEY,
+        classification_id TEXT NOT NULL REFERENCES classifications(id) ON DELETE CASCADE,
+        series_id TEXT REFERENCES series(id) ON DELETE SET NULL,
+        name TEXT NOT NULL,
+        year INTEGER
+      );
+      CREATE INDEX card_sets_classification ON card_sets(classification_id);
+      CREATE INDEX card_sets_series ON card_sets(series_id);
+      CREATE TABLE parallels (
+        id TEXT PRIMARY KEY,
+        card_set_id TEXT NOT NULL REFERENCES card_sets(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        serial_number TEXT,
+        cover_image_uri TEXT,
+        position INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX parallels_card_set ON parallels(card_set_id, position);
+      CREATE TABLE source_cards (
+        id TEXT PRIMARY KEY,
+        card_set_id TEXT NOT NULL REFERENCES card_sets(id) ON DELETE CASCADE,
+        manufacturer_id TEXT REFERENCES manufacturers(id),
+        player_id TEXT REFERENCES players(id),
+        team_id TEXT REFERENCES teams(id),
+        name TEXT NOT NULL,
+        card_number TEXT,
+        player_name TEXT,
+        team_name TEXT,
+        front_image_full TEXT,
+        front_image_thumbnail TEXT,
+        price_change_ratio REAL NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX source_cards_card_set ON source_cards(card_set_id);
+      CREATE TABLE magic_cards (
+        source_card_id TEXT PRIMARY KEY REFERENCES source_cards(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        colors TEXT NOT NULL DEFAULT '[]' CHECK (json_valid(colors) AND json_type(colors) = 'array'),
+        types TEXT NOT NULL DEFAULT '[]' CHECK (json_valid(types) AND json_type(types) = 'array'),
+        rarity TEXT,
+        mana_cost INTEGER,
+        power INTEGER,
+        toughness INTEGER
+      );
+      CREATE TABLE game_types (
+        source_card_id TEXT NOT NULL REFERENCES source_cards(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        game_legality TEXT NOT NULL,
+        PRIMARY KEY (source_card_id, name)
+      );
+      CREATE TABLE card_prices (
+        id TEXT PRIMARY KEY,
+        source_card_id TEXT NOT NULL REFERENCES source_cards(id) ON DELETE CASCADE,
+        parallel_id TEXT REFERENCES parallels(id) ON DELETE CASCADE,
+        grader TEXT NOT NULL DEFAULT 'RAW',
+        grade_value TEXT,
+        amount REAL NOT NULL CHECK (amount >= 0),
+        low REAL,
+        high REAL,
+        status TEXT NOT NULL DEFAULT 'ACTIVE',
+        position INTEGER NOT NULL DEFAULT 0,
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX card_prices_source ON card_prices(source_card_id, position);
+    `,
+  },
+  {
+    name: '008-user-cards',
+    sql: `
+      CREATE TABLE cards (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        source_card_id TEXT REFERENCES source_cards(id),
+        status TEXT NOT NULL
+          CHECK (status IN ('ACTIVE', 'WISHLIST', 'ARCHIVED', 'PENDING', 'DRAFT')),
+        name TEXT,
+        parallel_id TEXT REFERENCES parallels(id),
+        grader TEXT,
+        grade_value TEXT,
+        grade_ref_id TEXT,
+        condition TEXT,
+        price REAL CHECK (price IS NULL OR price >= 0),
+        custom_price REAL CHECK (custom_price IS NULL OR custom_price >= 0),
+        -- The value that sorts, filters and totals use; a column so that indexes can hold it.
+        effective_price REAL GENERATED ALWAYS AS (COALESCE(custom_price, price, 0)) VIRTUAL,
+        sold_price REAL CHECK (sold_price IS NULL OR sold_price >= 0),
+        sold_date TEXT,
+        sold_source TEXT,
+        identify_data TEXT,
+        identify_status TEXT,
+        sell_data TEXT,
+        price_updated_at TEXT,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX cards_user_status_created ON cards(user_id, status, created_at, id);
+      CREATE INDEX cards_user_status_value ON cards(user_id, status, effective_price, id);
+      CREATE INDEX cards_user_status_source ON cards(user_id, status, source_card_id);
+      CREATE UNIQUE INDEX cards_one_wishlist_entry
+        ON cards(user_id, source_card_id) WHERE status = 'WISHLIST';
+      CREATE TABLE card_images (
+        id TEXT PRIMARY KEY,
+        card_id TEXT NOT NULL REFERENCES cards(id) ON DELETE CASCADE,
+        path TEXT NOT NULL,
+        side TEXT NOT NULL DEFAULT 'FRONT' CHECK (side IN ('FRONT', 'BACK')),
+        position INTEGER NOT NULL DEFAULT 0,
+        status TEXT NOT NULL DEFAULT 'ACTIVE',
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX card_images_card ON card_images(card_id, position);
+      CREATE TABLE listings (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        card_id TEXT NOT NULL UNIQUE REFERENCES cards(id) ON DELETE CASCADE,
+        title TEXT,
+        status TEXT NOT NULL DEFAULT 'DRAFT'
+          CHECK (status IN ('DRAFT', 'PUBLISHED', 'PURCHASED', 'RELISTED', 'ARCHIVED')),
+        url TEXT,
+        published_at TEXT,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE vendor_listings (
+        id TEXT PRIMARY KEY,
+        listing_id TEXT NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        ref_id TEXT,
+        listing_type TEXT,
+        status TEXT,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX vendor_listings_listing ON vendor_listings(listing_id);
+      CREATE TABLE collections (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        type TEXT NOT NULL DEFAULT 'COLLECTION' CHECK (type IN ('COLLECTION', 'DECK')),
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX collections_user ON collections(user_id);
+      CREATE TABLE collections_on_cards (
+        collection_id TEXT NOT NULL REFERENCES collections(id) ON DELETE CASCADE,
+        card_id TEXT NOT NULL REFERENCES cards(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        PRIMARY KEY (collection_id, card_id)
+      );
+      CREATE INDEX collections_on_cards_card ON collections_on_cards(card_id);
+    `,
+  },
+  {
+    name: '009-review-requests',
+    sql: `
+      CREATE TABLE review_requests (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX review_requests_user ON review_requests(user_id);
+    `,
+  },
 ];

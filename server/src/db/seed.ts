@@ -1,14 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
+import { writeCatalogueImages } from '../catalogue-images.ts';
 import type { Settings } from '../settings.ts';
 import { createUser, findUserByEmail } from '../identity.ts';
 import { seedCatalogue } from './catalogue.ts';
 import type { DB } from './database.ts';
+import { seedDemoCards } from './demo-cards.ts';
 
 /** Idempotent: adds what is missing, leaves what exists. */
 export async function seed(db: DB, settings: Settings) {
   // Before any user: creating a user gives it a record per classification.
   seedCatalogue(db);
+  writeCatalogueImages(db, settings);
   const demo =
     findUserByEmail(db, settings.demoEmail) ??
     (await createUser(db, {
@@ -21,6 +24,7 @@ export async function seed(db: DB, settings: Settings) {
     `INSERT INTO user_settings (id, user_id, country_code, ebay_enabled) VALUES (?, ?, 'US', 1)
      ON CONFLICT(user_id) DO NOTHING`,
   ).run(randomUUID(), demo.id);
+  seedDemoCards(db, demo.id);
 }
 
 export function isEmpty(db: DB): boolean {

@@ -44,6 +44,17 @@ export function translateWhere(
   return clauses;
 }
 
+/** `userId: { equals }` that may only name the caller; it never widens a query. */
+export function userIdFilter(callerId: string): FieldTranslator {
+  return (filter, fieldPath) => {
+    if (!isRecord(filter)) throw badFilter(`${fieldPath} must be an object`);
+    const { equals, ...rest } = filter;
+    if (Object.keys(rest).length) throw badFilter(`${fieldPath} supports only equals`);
+    if ('equals' in filter && equals !== callerId) throw httpError(403, 'Forbidden');
+    return [];
+  };
+}
+
 /**
  * A where-input of the caller's own records: `userId: { equals }` may only name the caller.
  * The caller scopes the query, so leaving the filter out never widens it; null is refused.
@@ -55,20 +66,7 @@ export function translateOwnWhere(
   path = 'where',
 ): SqlClause[] {
   if (isRecord(where) && where.userId === null) throw httpError(403, 'Forbidden');
-  return translateWhere(
-    where,
-    {
-      ...fields,
-      userId: (filter, fieldPath) => {
-        if (!isRecord(filter)) throw badFilter(`${fieldPath} must be an object`);
-        const { equals, ...rest } = filter;
-        if (Object.keys(rest).length) throw badFilter(`${fieldPath} supports only equals`);
-        if ('equals' in filter && equals !== callerId) throw httpError(403, 'Forbidden');
-        return [];
-      },
-    },
-    path,
-  );
+  return translateWhere(where, { ...fields, userId: userIdFilter(callerId) }, path);
 }
 
 /** Nested relation filter: the related row must match the inner where-input. */
@@ -76,17 +74,69 @@ export function relationFilter(
   foreignKey: string,
   table: string,
   fields: Record<string, FieldTranslator>,
+  key = 'id',
 ): FieldTranslator {
   return (value, path) => {
     const inner = translateWhere(value, fields, path);
     if (inner.length === 0) return [];
     const { sql, params } = joinClauses(inner);
-    return [{ sql: `${foreignKey} IN (SELECT id FROM ${table} WHERE ${sql})`, params }];
+    return [{ sql: `${foreignKey} IN (SELECT ${key} FROM ${table} WHERE ${sql})`, params }];
   };
 }
 
 /**
- * StringFilter: `equals` (null means no value), `contains`, and `mode: insensitive`.
+ * AND, OR and NOT over where-inputs of the same kind; `fields` is read when used, so a map can
+ * name itself. An empty OR matches nothing, an empty AND everything, as in the app's client.
+ */
+export function logicalFilters(
+  fields: () => Record<string, FieldTranslator>,
+): Record<string, FieldTranslator> {
+  const each = (value: unknown, path: string): SqlClause[] => {
+    const list = Array.isArray(value) ? value : [value];
+    if (list.length > MAX_LIST) throw badFilter(`${path} takes at most ${MAX_LIST} entries`);
+    return list.map((entry, index) => {
+      const entryPath = Array.isArray(value) ? `${path}[${index}]` : path;
+      if (!isRecord(entry)) throw badFilter(`${entryPath} must be an object`);
+      return joinClauses(translateWhere(entry, fields(), entryPath));
+    });
+  };
+  return {
+    AND: (value, path) => each(value, path),
+    OR: (value, path) => {
+      const parts = each(value, path);
+      if (parts.length === 0) return [{ sql: '0 = 1', params: [] }];
+      return [
+        {
+          sql: parts.map((p) => `(${p.sql})`).join(' OR '),
+          params: parts.flatMap((p) => p.params),
+        },
+      ];
+    },
+    NOT: (value, path) => {
+      const parts = each(value, path);
+      if (parts.length === 0) return [];
+      const { sql, params } = joinClauses(parts);
+      return [{ sql: `NOT (${sql})`, params }];
+    },
+  };
+}
+
+/** Longest list a filter takes, so that a request cannot bind unbounded parameters. */
+const MAX_LIST = 1000;
+
+function inClause(expression: string, values: unknown[]): SqlClause {
+  if (values.length === 0) return { sql: '0 = 1', params: [] };
+  return { sql: `${expression} IN (${values.map(() => '?').join(', ')})`, params: values };
+}
+
+function listOf<T>(value: unknown, path: string, item: (v: unknown, p: string) => T): T[] {
+  if (!Array.isArray(value)) throw badFilter(`${path} must be a list`);
+  if (value.length > MAX_LIST) throw badFilter(`${path} takes at most ${MAX_LIST} values`);
+  return value.map((entry, index) => item(entry, `${path}[${index}]`));
+}
+
+/**
+ * StringFilter: `equals` (null means no value), `in`, `contains`, and `mode: insensitive`.
  * Case-insensitive matching folds ASCII letters only, as SQLite does.
  */
 export function stringFilter(column: string): FieldTranslator {
@@ -106,6 +156,9 @@ export function stringFilter(column: string): FieldTranslator {
             sql: `${column} = ?${insensitive ? ' COLLATE NOCASE' : ''}`,
             params: [textValue(value, `${path}.equals`)],
           });
+      } else if (operator === 'in') {
+        const list = listOf(value, `${path}.in`, textValue);
+        clauses.push(inClause(insensitive ? `${column} COLLATE NOCASE` : column, list));
       } else if (operator === 'contains') {
         const text = textValue(value, `${path}.contains`);
         clauses.push(
@@ -122,6 +175,82 @@ export function stringFilter(column: string): FieldTranslator {
 function textValue(value: unknown, path: string): string {
   if (typeof value !== 'string') throw badFilter(`${path} must be text`);
   return value;
+}
+
+function wholeNumber(value: unknown, path: string, acceptText: boolean): number {
+  if (acceptText && typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value))
+    return Number(value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw badFilter(`${path} must be a whole number`);
+  return value;
+}
+
+const COMPARISONS: Record<string, string> = { gt: '>', gte: '>=', lt: '<', lte: '<=' };
+
+/**
+ * IntFilter: `equals` (null means no value), `in`, `gt`, `gte`, `lt`, `lte`. `acceptText` also
+ * takes digits as text, as the portfolio's year options hold them.
+ */
+export function intFilter(column: string, { acceptText = false } = {}): FieldTranslator {
+  return (filter, path) => {
+    if (!isRecord(filter)) throw badFilter(`${path} must be an object`);
+    const clauses: SqlClause[] = [];
+    for (const [operator, value] of Object.entries(filter)) {
+      if (value === undefined) continue;
+      const at = `${path}.${operator}`;
+      if (operator === 'equals') {
+        clauses.push(
+          value === null
+            ? { sql: `${column} IS NULL`, params: [] }
+            : { sql: `${column} = ?`, params: [wholeNumber(value, at, acceptText)] },
+        );
+      } else if (operator === 'in') {
+        clauses.push(
+          inClause(
+            column,
+            listOf(value, at, (v, p) => wholeNumber(v, p, acceptText)),
+          ),
+        );
+      } else if (Object.hasOwn(COMPARISONS, operator)) {
+        clauses.push({
+          sql: `${column} ${COMPARISONS[operator]} ?`,
+          params: [wholeNumber(value, at, acceptText)],
+        });
+      } else throw badFilter(`Unknown operator "${operator}" in ${path}`);
+    }
+    return clauses;
+  };
+}
+
+/** A filter on a column holding a JSON list of texts: `has`, `hasSome`, `hasEvery`. */
+export function textListFilter(column: string): FieldTranslator {
+  const member = `SELECT 1 FROM json_each(${column}) AS item WHERE item.value`;
+  return (filter, path) => {
+    if (!isRecord(filter)) throw badFilter(`${path} must be an object`);
+    const clauses: SqlClause[] = [];
+    for (const [operator, value] of Object.entries(filter)) {
+      if (value === undefined) continue;
+      const at = `${path}.${operator}`;
+      if (operator === 'has') {
+        clauses.push({ sql: `EXISTS (${member} = ?)`, params: [textValue(value, at)] });
+      } else if (operator === 'hasSome') {
+        const list = listOf(value, at, textValue);
+        const some = inClause('item.value', list);
+        clauses.push(
+          list.length
+            ? {
+                sql: `EXISTS (SELECT 1 FROM json_each(${column}) AS item WHERE ${some.sql})`,
+                params: some.params,
+              }
+            : some,
+        );
+      } else if (operator === 'hasEvery') {
+        for (const text of listOf(value, at, textValue))
+          clauses.push({ sql: `EXISTS (${member} = ?)`, params: [text] });
+      } else throw badFilter(`Unknown operator "${operator}" in ${path}`);
+    }
+    return clauses;
+  };
 }
 
 export function joinClauses(clauses: SqlClause[]): SqlClause {
@@ -149,6 +278,34 @@ export function translateOrderBy(
   if (direction !== 'asc' && direction !== 'desc')
     throw badFilter(`${path}.${field} must be "asc" or "desc"`);
   return `${column} ${direction.toUpperCase()}`;
+}
+
+/** Sort columns by field; a nested map stands for a related record's fields. */
+export interface OrderColumns {
+  [field: string]: string | OrderColumns;
+}
+
+/**
+ * An orderBy object naming one field, possibly through related records
+ * (`{ sourceCard: { cardSet: { year: 'desc' } } }`); `columns` maps field paths to SQL.
+ */
+export function translateNestedOrderBy(
+  orderBy: unknown,
+  columns: OrderColumns,
+  path = 'orderBy',
+): { sql: string; direction: 'ASC' | 'DESC' } | undefined {
+  if (orderBy === undefined || orderBy === null) return undefined;
+  if (!isRecord(orderBy)) throw badFilter(`${path} must be an object`);
+  const entries = Object.entries(orderBy).filter(([, value]) => value != null);
+  if (entries.length === 0) return undefined;
+  if (entries.length > 1) throw badFilter(`${path} takes one field at a time`);
+  const [field, value] = entries[0];
+  const target = Object.hasOwn(columns, field) ? columns[field] : undefined;
+  if (!target) throw badFilter(`Unknown sort field "${field}" in ${path}`);
+  if (typeof target !== 'string') return translateNestedOrderBy(value, target, `${path}.${field}`);
+  if (value !== 'asc' && value !== 'desc')
+    throw badFilter(`${path}.${field} must be "asc" or "desc"`);
+  return { sql: target, direction: value === 'asc' ? 'ASC' : 'DESC' };
 }
 
 export interface Page {

@@ -1,13 +1,21 @@
 import { Router } from '../http/router.ts';
 import { analyticsRoutes } from './analytics.ts';
+import { cardSearchRoutes } from './card-search.ts';
 import { pushRoutes } from './push.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
+import { storeReviewRoutes } from './store-review.ts';
 
 /** A feature's REST routes: `(router) => router.post('/api/...', handler)`. */
 export type RouteModule = (router: Router) => void;
 
 /** Every REST route module; a new feature adds its module here. */
-const routeModules: RouteModule[] = [remoteConfigRoutes, analyticsRoutes, pushRoutes];
+const routeModules: RouteModule[] = [
+  remoteConfigRoutes,
+  analyticsRoutes,
+  pushRoutes,
+  cardSearchRoutes,
+  storeReviewRoutes,
+];
 
 export function createApiRouter(): Router {
   const router = new Router();

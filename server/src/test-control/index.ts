@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { CARD_STATUSES, insertCard, type CardStatus } from '../cards/records.ts';
 import { emptyAllTables } from '../db/database.ts';
 import { seed } from '../db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, httpError, logUnexpected, statusOf } from '../errors.ts';
@@ -40,6 +41,53 @@ function userByEmail(ctx: Services, body: Body) {
   const user = findUserByEmail(ctx.db, text(body, 'email'));
   if (!user) throw httpError(404, 'No user with that e-mail address');
   return user;
+}
+
+/** Fields of add-card that become the card's own values. */
+const CARD_VALUE_FIELDS = [
+  'parallelId',
+  'grader',
+  'gradeValue',
+  'gradeRefId',
+  'condition',
+  'customPrice',
+  'soldPrice',
+  'soldSource',
+  'soldDate',
+];
+
+/** The first catalogue card of a family that the user holds in no status, else its first. */
+function catalogueCardFor(ctx: Services, userId: string, classification: string): string {
+  const ids = ctx.db
+    .prepare(
+      `SELECT sc.id, EXISTS (SELECT 1 FROM cards c WHERE c.user_id = ? AND c.source_card_id = sc.id) AS held
+       FROM source_cards sc
+       JOIN card_sets cs ON cs.id = sc.card_set_id
+       JOIN classifications cl ON cl.id = cs.classification_id
+       WHERE cl.name = ? ORDER BY sc.rowid`,
+    )
+    .all(userId, classification) as { id: string; held: number }[];
+  if (ids.length === 0) throw httpError(404, 'No catalogue cards in that classification');
+  return (ids.find((row) => !row.held) ?? ids[0]).id;
+}
+
+function imagesOf(body: Body) {
+  if (body.images === undefined) return [];
+  if (!Array.isArray(body.images)) throw httpError(400, 'images must be a list');
+  return body.images.map((image, index) => {
+    const entry = (image ?? {}) as Record<string, unknown>;
+    if (typeof entry.path !== 'string' || entry.path === '')
+      throw httpError(400, `images[${index}].path is required`);
+    if (entry.side !== undefined && entry.side !== 'FRONT' && entry.side !== 'BACK')
+      throw httpError(400, `images[${index}].side must be FRONT or BACK`);
+    if (entry.position !== undefined && !Number.isInteger(entry.position))
+      throw httpError(400, `images[${index}].position must be a whole number`);
+    return {
+      path: entry.path,
+      side: entry.side as 'FRONT' | 'BACK' | undefined,
+      position: entry.position as number | undefined,
+    };
+  });
 }
 
 /** Scripted decisions for browser tests; a new control is one more entry here. */
@@ -158,6 +206,86 @@ export const testControls: Record<string, TestControl> = {
     return {
       submissions: rows.map((row) => ({ title: row.title, answers: JSON.parse(row.answers) })),
     };
+  },
+
+  'add-card'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const status = (optionalText(body, 'status') ?? 'ACTIVE') as CardStatus;
+    if (!CARD_STATUSES.includes(status))
+      throw httpError(400, `status must be one of ${CARD_STATUSES.join(', ')}`);
+    const sourceCardId =
+      optionalText(body, 'sourceCardId') ??
+      catalogueCardFor(ctx, user.id, optionalText(body, 'classification') ?? 'baseball');
+    const data = Object.fromEntries(
+      CARD_VALUE_FIELDS.filter((field) => body[field] !== undefined).map((field) => [
+        field,
+        body[field],
+      ]),
+    );
+    const cardId = insertCard(ctx.db, {
+      userId: user.id,
+      sourceCardId,
+      status,
+      createdAt: optionalText(body, 'createdAt'),
+      data,
+      images: imagesOf(body),
+    });
+    return { cardId, sourceCardId };
+  },
+
+  cards(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const status = optionalText(body, 'status');
+    const cards = ctx.db
+      .prepare(
+        `SELECT c.id, c.status, c.source_card_id AS sourceCardId, sc.name AS sourceCardName,
+                cl.name AS classification, c.parallel_id AS parallelId, c.grader,
+                c.grade_value AS gradeValue, c.condition, c.price, c.custom_price AS customPrice,
+                c.effective_price AS effectivePrice, c.sold_price AS soldPrice,
+                c.sold_source AS soldSource, c.created_at AS createdAt, c.updated_at AS updatedAt
+         FROM cards c
+         LEFT JOIN source_cards sc ON sc.id = c.source_card_id
+         LEFT JOIN card_sets cs ON cs.id = sc.card_set_id
+         LEFT JOIN classifications cl ON cl.id = cs.classification_id
+         WHERE c.user_id = ? AND (? IS NULL OR c.status = ?)
+         ORDER BY c.created_at, c.rowid`,
+      )
+      .all(user.id, status ?? null, status ?? null);
+    return { cards };
+  },
+
+  'source-cards'(body, ctx) {
+    const classification = optionalText(body, 'classification');
+    const limit = body.limit ?? 50;
+    if (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > 1000)
+      throw httpError(400, 'limit must be a whole number from 1 to 1000');
+    const rows = ctx.db
+      .prepare(
+        `SELECT sc.id, sc.name, sc.card_number AS cardNumber, cl.name AS classification,
+                cs.id AS cardSetId, cs.name AS cardSetName, cs.year,
+                (SELECT json_group_array(p.id) FROM parallels p WHERE p.card_set_id = cs.id) AS parallelIds
+         FROM source_cards sc
+         JOIN card_sets cs ON cs.id = sc.card_set_id
+         JOIN classifications cl ON cl.id = cs.classification_id
+         WHERE ? IS NULL OR cl.name = ?
+         ORDER BY cl.sort_order, sc.rowid LIMIT ?`,
+      )
+      .all(classification ?? null, classification ?? null, limit) as { parallelIds: string }[];
+    return {
+      sourceCards: rows.map((row) => ({ ...row, parallelIds: JSON.parse(row.parallelIds) })),
+    };
+  },
+
+  'review-requests'(body, ctx) {
+    const email = optionalText(body, 'email');
+    const requests = ctx.db
+      .prepare(
+        `SELECT u.email, r.created_at AS createdAt FROM review_requests r
+         LEFT JOIN users u ON u.id = r.user_id
+         WHERE ? IS NULL OR u.email = ? ORDER BY r.id`,
+      )
+      .all(email ?? null, email ?? null);
+    return { requests };
   },
 
   'sign-upload'(body, ctx) {

@@ -1,3 +1,5 @@
+import type { DB } from '../../db/database.ts';
+import { httpError } from '../../errors.ts';
 import type { GraphqlModule } from '../context.ts';
 import { translateOwnWhere } from '../filters.ts';
 
@@ -65,10 +67,45 @@ export const typeDefs = /* GraphQL */ `
     userId: UserIdFilter
   }
 
+  input UserClassificationUpdateData {
+    displayState: UserClassificationDisplayState
+    "1 or more while visible; a hidden one is stored without a position."
+    position: Int
+  }
+
+  input UserClassificationUpdateInput {
+    id: String!
+    data: UserClassificationUpdateData!
+  }
+
   type Query {
     userClassifications(where: UserClassificationWhereInput): UserClassificationConnection!
   }
+
+  type Mutation {
+    "Changes one of the caller's records (403 for any other id)."
+    updateOneUserClassification(input: UserClassificationUpdateInput!): UserClassification
+  }
 `;
+
+const SELECT = `SELECT uc.id, uc.user_id, uc.status, uc.display_state, uc.position,
+         c.id AS c_id, c.name AS c_name, c.label AS c_label, c.status AS c_status
+  FROM user_classifications uc JOIN classifications c ON c.id = uc.classification_id`;
+
+function toUserClassification(row: Row) {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    status: row.status,
+    displayState: row.display_state,
+    position: row.position,
+    classification: { id: row.c_id, name: row.c_name, label: row.c_label, status: row.c_status },
+  };
+}
+
+function userClassification(db: DB, id: string): Row | undefined {
+  return db.prepare(`${SELECT} WHERE uc.id = ?`).get(id) as Row | undefined;
+}
 
 export const resolvers: GraphqlModule['resolvers'] = {
   Query: {
@@ -76,31 +113,39 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const caller = ctx.requireUser();
       translateOwnWhere(args.where, caller.id);
       const rows = ctx.db
-        .prepare(
-          `SELECT uc.id, uc.user_id, uc.status, uc.display_state, uc.position,
-                  c.id AS c_id, c.name AS c_name, c.label AS c_label, c.status AS c_status
-           FROM user_classifications uc JOIN classifications c ON c.id = uc.classification_id
-           WHERE uc.user_id = ?
-           ORDER BY uc.rowid`,
-        )
+        .prepare(`${SELECT} WHERE uc.user_id = ? ORDER BY uc.rowid`)
         .all(caller.id) as Row[];
       return {
         pageInfo: { hasNextPage: false, hasPreviousPage: false },
         totalCount: rows.length,
-        nodes: rows.map((row) => ({
-          id: row.id,
-          userId: row.user_id,
-          status: row.status,
-          displayState: row.display_state,
-          position: row.position,
-          classification: {
-            id: row.c_id,
-            name: row.c_name,
-            label: row.c_label,
-            status: row.c_status,
-          },
-        })),
+        nodes: rows.map(toUserClassification),
       };
+    },
+  },
+  Mutation: {
+    updateOneUserClassification: (
+      _parent,
+      args: {
+        input: { id: string; data: { displayState?: string | null; position?: number | null } };
+      },
+      ctx,
+    ) => {
+      const caller = ctx.requireUser();
+      const row = userClassification(ctx.db, args.input.id);
+      // Someone else's record and an unknown id answer alike.
+      if (!row || row.user_id !== caller.id) throw httpError(403, 'Forbidden');
+      const { displayState, position } = args.input.data ?? {};
+      if (displayState === null) throw httpError(400, 'displayState must be VISIBLE or HIDDEN');
+      const state = displayState ?? row.display_state;
+      const nextPosition = position === undefined ? row.position : position;
+      if (state === 'HIDDEN' && position !== undefined && position !== null)
+        throw httpError(400, 'A hidden category has no position');
+      if (state === 'VISIBLE' && (nextPosition === null || nextPosition < 1))
+        throw httpError(400, 'position must be a whole number of 1 or more for a visible category');
+      ctx.db
+        .prepare('UPDATE user_classifications SET display_state = ?, position = ? WHERE id = ?')
+        .run(state, state === 'HIDDEN' ? null : nextPosition, row.id);
+      return toUserClassification(userClassification(ctx.db, row.id)!);
     },
   },
 };

@@ -24,6 +24,7 @@ export const typeDefs = /* GraphQL */ `
 
   input StringFilter {
     equals: String
+    in: [String!]
     contains: String
     mode: QueryMode
   }

@@ -1,7 +1,10 @@
 import type { GraphqlModule } from '../context.ts';
 import * as auth from './auth.ts';
+import * as cards from './cards.ts';
 import * as classifications from './classifications.ts';
 import * as common from './common.ts';
+import * as portfolio from './portfolio.ts';
+import * as review from './review.ts';
 import * as series from './series.ts';
 import * as settings from './settings.ts';
 import * as survey from './survey.ts';
@@ -16,4 +19,7 @@ export const modules: GraphqlModule[] = [
   settings,
   series,
   survey,
+  cards,
+  portfolio,
+  review,
 ];

@@ -1,0 +1,443 @@
+import { escapeLike, joinClauses, type SqlClause } from '../graphql/filters.ts';
+import { statement, type DB } from '../db/database.ts';
+import { httpError } from '../errors.ts';
+import { forbidden } from './records.ts';
+
+export const SORT_FIELDS = ['createdAt', 'effectivePrice', 'seriesYear', 'sourceCardName'] as const;
+export type SortField = (typeof SORT_FIELDS)[number];
+export type Direction = 'asc' | 'desc';
+export interface SearchSort {
+  field: SortField;
+  direction: Direction;
+}
+export const DEFAULT_SORT: SearchSort = { field: 'createdAt', direction: 'desc' };
+
+const FILTER_FIELDS = [
+  'effectivePrice',
+  'seriesYear',
+  'createdAt',
+  'classificationName',
+  'collectionIds',
+] as const;
+type FilterField = (typeof FILTER_FIELDS)[number];
+const OPERATOR_OF: Record<FilterField, 'range' | 'in'> = {
+  effectivePrice: 'range',
+  seriesYear: 'range',
+  createdAt: 'range',
+  classificationName: 'in',
+  collectionIds: 'in',
+};
+
+/** The aggregates' search input names everything in upper snake case. */
+const UPPER_NAMES: Record<string, string> = {
+  EFFECTIVE_PRICE: 'effectivePrice',
+  SERIES_YEAR: 'seriesYear',
+  CREATED_AT: 'createdAt',
+  CLASSIFICATION_NAME: 'classificationName',
+  COLLECTION_IDS: 'collectionIds',
+  SOURCE_CARD_NAME: 'sourceCardName',
+  RANGE: 'range',
+  IN: 'in',
+  ASC: 'asc',
+  DESC: 'desc',
+};
+
+export type NameStyle = 'camel' | 'upper';
+
+const MAX_QUERY = 200;
+const MAX_WORDS = 10;
+const MAX_FILTERS = 20;
+const MAX_VALUES = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function bad(message: string) {
+  return httpError(400, message);
+}
+
+function nameOf(value: unknown, style: NameStyle, path: string): string {
+  if (typeof value !== 'string') throw bad(`${path} must be text`);
+  if (style === 'camel') return value;
+  return Object.hasOwn(UPPER_NAMES, value) ? UPPER_NAMES[value] : value;
+}
+
+function onlyKeys(value: Record<string, unknown>, keys: string[], path: string) {
+  const unknown = Object.keys(value).find((key) => !keys.includes(key));
+  if (unknown) throw bad(`Unknown field "${unknown}" in ${path}`);
+}
+
+export function parseSort(value: unknown, style: NameStyle, path = 'sort'): SearchSort {
+  if (value === undefined || value === null) return DEFAULT_SORT;
+  if (!isRecord(value)) throw bad(`${path} must be an object`);
+  onlyKeys(value, ['field', 'direction'], path);
+  const field = nameOf(value.field, style, `${path}.field`);
+  if (!(SORT_FIELDS as readonly string[]).includes(field))
+    throw bad(`Unknown sort field "${String(value.field)}" in ${path}`);
+  const direction = nameOf(value.direction ?? 'desc', style, `${path}.direction`);
+  if (direction !== 'asc' && direction !== 'desc')
+    throw bad(`${path}.direction must be "asc" or "desc"`);
+  return { field: field as SortField, direction };
+}
+
+function decimalBound(value: unknown, path: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(text))
+    throw bad(`${path} must be an amount such as "10" or "49.99"`);
+  return Number(text);
+}
+
+function yearBound(value: unknown, path: string): number {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\s*\d{1,4}\s*$/.test(text))
+    throw bad(`${path} must be a year such as "1999"`);
+  return Number(text);
+}
+
+/** A "yyyy-MM-dd" day (from its start, in UTC) or a full ISO 8601 date-time. */
+function dateBound(value: unknown, path: string, end: boolean): { op: string; at: string } {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
+    const start = new Date(`${value}T00:00:00.000Z`);
+    if (Number.isNaN(start.getTime()) || start.toISOString().slice(0, 10) !== value)
+      throw bad(`${path} is not a date`);
+    if (!end) return { op: '>=', at: start.toISOString() };
+    return { op: '<', at: new Date(start.getTime() + 86_400_000).toISOString() };
+  }
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(time) || !/^\d{4}-\d{2}-\d{2}T/.test(String(value)))
+    throw bad(`${path} must be a date such as "2024-03-07"`);
+  return { op: end ? '<=' : '>=', at: new Date(time).toISOString() };
+}
+
+function rangeClauses(
+  field: FilterField,
+  range: Record<string, unknown>,
+  path: string,
+): SqlClause[] {
+  onlyKeys(range, ['gte', 'lte'], path);
+  const clauses: SqlClause[] = [];
+  const bounds = (['gte', 'lte'] as const).filter(
+    (b) => range[b] !== undefined && range[b] !== null,
+  );
+  for (const bound of bounds) {
+    const at = `${path}.${bound}`;
+    const op = bound === 'gte' ? '>=' : '<=';
+    if (field === 'effectivePrice')
+      clauses.push({ sql: `c.effective_price ${op} ?`, params: [decimalBound(range[bound], at)] });
+    else if (field === 'seriesYear')
+      clauses.push({
+        sql: `c.source_card_id IN (SELECT sc.id FROM source_cards sc
+                JOIN card_sets cs ON cs.id = sc.card_set_id WHERE cs.year ${op} ?)`,
+        params: [yearBound(range[bound], at)],
+      });
+    else {
+      const date = dateBound(range[bound], at, bound === 'lte');
+      clauses.push({ sql: `c.created_at ${date.op} ?`, params: [date.at] });
+    }
+  }
+  return clauses;
+}
+
+function textValues(value: unknown, path: string): string[] {
+  if (!Array.isArray(value)) throw bad(`${path} must be a list of texts`);
+  if (value.length > MAX_VALUES) throw bad(`${path} takes at most ${MAX_VALUES} values`);
+  return value.map((entry, index) => {
+    if (typeof entry !== 'string') throw bad(`${path}[${index}] must be text`);
+    return entry;
+  });
+}
+
+const placeholders = (values: unknown[]) => values.map(() => '?').join(', ');
+
+function inClauses(db: DB, callerId: string, field: FilterField, values: string[]): SqlClause[] {
+  if (values.length === 0) return [{ sql: '0 = 1', params: [] }];
+  if (field === 'classificationName') {
+    return [
+      {
+        sql: `c.source_card_id IN (SELECT sc.id FROM source_cards sc
+                JOIN card_sets cs ON cs.id = sc.card_set_id
+                JOIN classifications cl ON cl.id = cs.classification_id
+                WHERE cl.name IN (${placeholders(values)}))`,
+        params: values,
+      },
+    ];
+  }
+  // Binder and deck ids are the caller's own or the whole search is refused.
+  const distinct = [...new Set(values)];
+  const owned = db
+    .prepare(
+      `SELECT COUNT(*) FROM collections WHERE user_id = ? AND id IN (${placeholders(distinct)})`,
+    )
+    .pluck()
+    .get(callerId, ...distinct) as number;
+  if (owned !== distinct.length) throw forbidden();
+  return [
+    {
+      sql: `c.id IN (SELECT card_id FROM collections_on_cards
+              WHERE collection_id IN (${placeholders(distinct)}))`,
+      params: distinct,
+    },
+  ];
+}
+
+function queryClauses(query: unknown, path: string): SqlClause[] {
+  if (query === undefined || query === null) return [];
+  if (typeof query !== 'string') throw bad(`${path} must be text`);
+  if (query.length > MAX_QUERY) throw bad(`${path} must be at most ${MAX_QUERY} characters long`);
+  const words = query.trim().split(/\s+/).filter(Boolean);
+  if (words.length > MAX_WORDS) throw bad(`${path} takes at most ${MAX_WORDS} words`);
+  // Every word must appear somewhere in what the card shows: names, number, set, series, parallel.
+  return words.map((word) => {
+    const like = `%${escapeLike(word)}%`;
+    const columns = [
+      'sc.name',
+      'sc.player_name',
+      'sc.team_name',
+      'sc.card_number',
+      'cs.name',
+      'se.name',
+    ];
+    return {
+      sql: `(c.source_card_id IN (SELECT sc.id FROM source_cards sc
+               JOIN card_sets cs ON cs.id = sc.card_set_id
+               LEFT JOIN series se ON se.id = cs.series_id
+               WHERE ${columns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})
+             OR c.parallel_id IN (SELECT id FROM parallels WHERE name LIKE ? ESCAPE '\\'))`,
+      params: [...columns.map(() => like), like],
+    };
+  });
+}
+
+/**
+ * The conditions on `c` (the caller's cards) of a search's query and filters. Every field and
+ * operator comes from the tables above; values are bound.
+ */
+export function searchClauses(
+  db: DB,
+  callerId: string,
+  input: { query?: unknown; filters?: unknown },
+  style: NameStyle,
+): SqlClause[] {
+  const clauses = queryClauses(input.query, 'query');
+  if (input.filters === undefined || input.filters === null) return clauses;
+  if (!Array.isArray(input.filters)) throw bad('filters must be a list');
+  if (input.filters.length > MAX_FILTERS) throw bad(`filters takes at most ${MAX_FILTERS} entries`);
+  input.filters.forEach((filter, index) => {
+    const path = `filters[${index}]`;
+    if (!isRecord(filter)) throw bad(`${path} must be an object`);
+    onlyKeys(filter, ['field', 'operator', 'values', 'range'], path);
+    const field = nameOf(filter.field, style, `${path}.field`);
+    if (!(FILTER_FIELDS as readonly string[]).includes(field))
+      throw bad(`Unknown filter field "${String(filter.field)}" in ${path}`);
+    const operator = nameOf(filter.operator, style, `${path}.operator`);
+    const expected = OPERATOR_OF[field as FilterField];
+    if (operator !== expected)
+      throw bad(`${path}: the field "${field}" takes the operator "${expected}" only`);
+    const hasRange = filter.range !== undefined && filter.range !== null;
+    const hasValues = filter.values !== undefined && filter.values !== null;
+    if (expected === 'range') {
+      if (!isRecord(filter.range) || hasValues)
+        throw bad(`${path}: a range filter takes a range { gte, lte } and no values`);
+      clauses.push(...rangeClauses(field as FilterField, filter.range, `${path}.range`));
+    } else {
+      if (!hasValues || hasRange) throw bad(`${path}: an in filter takes values and no range`);
+      const values = textValues(filter.values, `${path}.values`);
+      clauses.push(...inClauses(db, callerId, field as FilterField, values));
+    }
+  });
+  return clauses;
+}
+
+const SORT_KEYS: Record<SortField, { sql: string; kind: 'text' | 'number'; collate?: string }> = {
+  createdAt: { sql: 'c.created_at', kind: 'text' },
+  effectivePrice: { sql: 'c.effective_price', kind: 'number' },
+  seriesYear: { sql: 'COALESCE(cs.year, 0)', kind: 'number' },
+  sourceCardName: { sql: "COALESCE(sc.name, '') COLLATE NOCASE", kind: 'text', collate: 'NOCASE' },
+};
+
+interface Cursor {
+  sort: string;
+  key: string | number;
+  id: string;
+}
+
+const sortTag = (sort: SearchSort) => `${sort.field}:${sort.direction}`;
+
+function encodeCursor(cursor: Cursor): string {
+  return Buffer.from(JSON.stringify([cursor.sort, cursor.key, cursor.id])).toString('base64url');
+}
+
+/** The position after which the next page starts; it only fits the sort it was made for. */
+function decodeCursor(value: unknown, sort: SearchSort): Cursor {
+  const wrong = () => bad('searchAfter is not a cursor of this search and sort');
+  if (typeof value !== 'string' || value.length > 2000) throw wrong();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(Buffer.from(value, 'base64url').toString('utf8'));
+  } catch {
+    throw wrong();
+  }
+  if (!Array.isArray(parsed) || parsed.length !== 3) throw wrong();
+  const [tag, key, id] = parsed;
+  const kind = SORT_KEYS[sort.field].kind;
+  if (tag !== sortTag(sort) || typeof id !== 'string') throw wrong();
+  if (
+    kind === 'number' ? typeof key !== 'number' || !Number.isFinite(key) : typeof key !== 'string'
+  )
+    throw wrong();
+  return { sort: tag, key, id };
+}
+
+export interface SearchHitRow {
+  id: string;
+  source_card_id: string | null;
+  source_card_name: string | null;
+  card_number: string | null;
+  player_name: string | null;
+  team_name: string | null;
+  parallel_name: string | null;
+  card_set_name: string | null;
+  series_name: string | null;
+  series_year: number | null;
+  classification_name: string | null;
+  photo_path: string | null;
+  front_full: string | null;
+  front_thumbnail: string | null;
+  grader: string | null;
+  grade_value: string | null;
+  condition: string | null;
+  price: number | null;
+  custom_price: number | null;
+  effective_price: number;
+  created_at: string;
+  sort_key: string | number;
+}
+
+export interface SearchPage {
+  rows: SearchHitRow[];
+  totalCards: number;
+  hasNextPage: boolean;
+  searchAfter: string | null;
+}
+
+/** The caller's portfolio cards: the search lists, counts and totals these only. */
+export const SEARCHED_STATUS = 'ACTIVE';
+
+/**
+ * One page: ordered by the sort key and then the card id, both in the sort's direction, and
+ * continued strictly after the cursor's (key, id). The id makes the order total, so paging
+ * neither repeats nor skips a card, even when cards are added between pages.
+ */
+export function searchPage(
+  db: DB,
+  callerId: string,
+  clauses: SqlClause[],
+  sort: SearchSort,
+  limit: number,
+  searchAfter: unknown,
+): SearchPage {
+  const where = joinClauses(clauses);
+  const key = SORT_KEYS[sort.field];
+  const dir = sort.direction === 'asc' ? 'ASC' : 'DESC';
+  const cursor =
+    searchAfter === undefined || searchAfter === null ? undefined : decodeCursor(searchAfter, sort);
+  const after = cursor
+    ? {
+        sql: `(${key.sql}, c.id) ${dir === 'ASC' ? '>' : '<'} (?, ?)`,
+        params: [cursor.key, cursor.id],
+      }
+    : { sql: '1 = 1', params: [] };
+
+  const totalCards = db
+    .prepare(`SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`)
+    .pluck()
+    .get(callerId, SEARCHED_STATUS, ...where.params) as number;
+
+  // Keys first, details for the page's cards only: the sort never carries the joined columns.
+  const rows = db
+    .prepare(
+      `WITH page AS (
+         SELECT c.id, ${key.sql} AS sort_key
+         FROM cards c
+         LEFT JOIN source_cards sc ON sc.id = c.source_card_id
+         LEFT JOIN card_sets cs ON cs.id = sc.card_set_id
+         WHERE c.user_id = ? AND c.status = ? AND ${where.sql} AND ${after.sql}
+         ORDER BY ${key.sql} ${dir}, c.id ${dir}
+         LIMIT ?
+       )
+       SELECT c.id, c.source_card_id, sc.name AS source_card_name, sc.card_number,
+              sc.player_name, sc.team_name, p.name AS parallel_name, cs.name AS card_set_name,
+              se.name AS series_name, cs.year AS series_year, cl.name AS classification_name,
+              (SELECT ci.path FROM card_images ci WHERE ci.card_id = c.id
+                 ORDER BY ci.position, ci.rowid LIMIT 1) AS photo_path,
+              sc.front_image_full AS front_full, sc.front_image_thumbnail AS front_thumbnail,
+              c.grader, c.grade_value, c.condition, c.price, c.custom_price, c.effective_price,
+              c.created_at, page.sort_key
+       FROM page
+       JOIN cards c ON c.id = page.id
+       LEFT JOIN source_cards sc ON sc.id = c.source_card_id
+       LEFT JOIN card_sets cs ON cs.id = sc.card_set_id
+       LEFT JOIN series se ON se.id = cs.series_id
+       LEFT JOIN classifications cl ON cl.id = cs.classification_id
+       LEFT JOIN parallels p ON p.id = c.parallel_id
+       ORDER BY page.sort_key ${key.collate ? `COLLATE ${key.collate} ` : ''}${dir}, page.id ${dir}`,
+    )
+    .all(callerId, SEARCHED_STATUS, ...where.params, ...after.params, limit + 1) as SearchHitRow[];
+
+  const hasNextPage = rows.length > limit;
+  const page = rows.slice(0, limit);
+  const last = page.at(-1);
+  return {
+    rows: page,
+    totalCards,
+    hasNextPage,
+    searchAfter:
+      hasNextPage && last
+        ? encodeCursor({ sort: sortTag(sort), key: last.sort_key, id: last.id })
+        : null,
+  };
+}
+
+export interface ClassificationSum {
+  name: string;
+  sum: number;
+}
+
+/** Count and value of the caller's portfolio cards per classification, zeros included. */
+export function sumsByClassification(
+  db: DB,
+  callerId: string,
+  clauses: SqlClause[],
+): { counts: ClassificationSum[]; values: ClassificationSum[] } {
+  const where = joinClauses(clauses);
+  const rows = db
+    .prepare(
+      `SELECT cl.name, COUNT(x.id) AS count, COALESCE(SUM(x.effective_price), 0) AS value
+       FROM classifications cl
+       LEFT JOIN (
+         SELECT c.id, c.effective_price, cs.classification_id
+         FROM cards c
+         JOIN source_cards sc ON sc.id = c.source_card_id
+         JOIN card_sets cs ON cs.id = sc.card_set_id
+         WHERE c.user_id = ? AND c.status = ? AND ${where.sql}
+       ) x ON x.classification_id = cl.id
+       GROUP BY cl.id
+       ORDER BY cl.sort_order, cl.rowid`,
+    )
+    .all(callerId, SEARCHED_STATUS, ...where.params) as {
+    name: string;
+    count: number;
+    value: number;
+  }[];
+  return {
+    counts: rows.map((row) => ({ name: row.name, sum: row.count })),
+    values: rows.map((row) => ({ name: row.name, sum: Math.round(row.value * 100) / 100 })),
+  };
+}
+
+export function wishlistCount(db: DB, callerId: string): number {
+  return statement(db, "SELECT COUNT(*) FROM cards WHERE user_id = ? AND status = 'WISHLIST'")
+    .pluck()
+    .get(callerId) as number;
+}
