@@ -71,5 +71,6 @@ export function installTestHooks() {
     setRoot: (layout) => Navigation.setRoot({ root: layout }),
     showScreen: (name, passProps) =>
       Navigation.setRoot({ root: { stack: { children: [{ component: { name, passProps } }] } } }),
+    ...{ runSurveyGate: async () => (await import('../features/onboarding')).shouldShowSurveyV1() },
   };
 }

@@ -1,9 +1,7 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
-
-export const ForgotPassword = placeholderScreen('Forgot Password');
-export const Registration = placeholderScreen('Registration');
-export const ResetPassword = placeholderScreen('Reset Password');
-export const Welcome = placeholderScreen('Welcome');
-export const SignUp = placeholderScreen('Sign Up');
-export const SignIn = placeholderScreen('Sign In');
-export const SignUpByEmail = placeholderScreen('Sign Up By Email');
+export { ForgotPassword } from './ForgotPassword';
+export { Registration } from './Registration';
+export { ResetPassword } from './ResetPassword';
+export { SignIn } from './SignIn';
+export { SignUp } from './SignUp';
+export { SignUpByEmail } from './SignUpByEmail';
+export { Welcome } from './Welcome';

@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
-
-export const InitialSurveyV1 = placeholderScreen('Initial Survey V1');
-export const OnboardingScreen = placeholderScreen('Onboarding');
+export { InitialSurveyV1 } from './InitialSurveyV1';
+export { OnboardingScreen } from './OnboardingScreen';

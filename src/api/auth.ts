@@ -1,0 +1,111 @@
+import { gql, request } from 'graphql-request';
+
+import { graphqlEndpoint } from '../core/config';
+import { GraphqlClient } from '../core/graphql';
+import { getItem } from '../core/storage';
+
+/** The provider that issued an identity token. */
+export const SocialProvider = { GOOGLE: 'GOOGLE', APPLE: 'APPLE' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value table and its union type
+export type SocialProvider = (typeof SocialProvider)[keyof typeof SocialProvider];
+
+export interface AuthProvider {
+  identityToken: string;
+  provider: SocialProvider;
+}
+
+export interface LoginResult {
+  login: { accessToken: string; userId: string };
+}
+
+export interface RegisterResult {
+  registerUser: { id: string; accessToken: string };
+}
+
+export interface ExternalAuthProviderResult {
+  handleExternalAuthProvider: {
+    memberStatus: string | null;
+    userId: string;
+    accessToken: string;
+    newUser: boolean;
+  };
+}
+
+const LOGIN = gql`
+  mutation Login($loginInput: LoginInput!) {
+    login(loginInput: $loginInput) {
+      accessToken
+      userId
+    }
+  }
+`;
+
+const REGISTER = gql`
+  mutation Register($registerInput: UserRegisterInput!) {
+    registerUser(userRegisterInput: $registerInput) {
+      id
+      accessToken
+    }
+  }
+`;
+
+const FORGOT_PASSWORD = gql`
+  mutation ForgotPasswordEmail($email: String!) {
+    sendForgotPasswordEmail(email: $email)
+  }
+`;
+
+const EXTERNAL_AUTH_PROVIDER = gql`
+  mutation HandleExternalAuthProvider($authProvider: AuthProvider!) {
+    handleExternalAuthProvider(authProvider: $authProvider) {
+      memberStatus
+      userId
+      accessToken
+      newUser
+    }
+  }
+`;
+
+const RESET_PASSWORD = gql`
+  mutation ResetPassword($userResetPasswordInput: UserResetPasswordInput!) {
+    resetPassword(userResetPasswordInput: $userResetPasswordInput)
+  }
+`;
+
+// Sent before there is a sign-in: a plain request, never with the shared client's token or
+// device headers, even when a token is still set there.
+function beforeSignIn<T>(document: string, variables: Record<string, unknown>) {
+  return request<T>(graphqlEndpoint(), document, variables);
+}
+
+export function login(email: string, password: string) {
+  return beforeSignIn<LoginResult>(LOGIN, { loginInput: { email, password } });
+}
+
+export function register(email: string, password: string, password_confirmation: string) {
+  return beforeSignIn<RegisterResult>(REGISTER, {
+    registerInput: { email, password, password_confirmation },
+  });
+}
+
+export function forgotPassword(email: string) {
+  return beforeSignIn<{ sendForgotPasswordEmail: unknown }>(FORGOT_PASSWORD, { email });
+}
+
+export function externalAuthProvider(authProvider: AuthProvider) {
+  return beforeSignIn<ExternalAuthProviderResult>(EXTERNAL_AUTH_PROVIDER, { authProvider });
+}
+
+/** Sets a new password for the signed-in user; the user id is read when the request is made. */
+export async function resetPassword({
+  password,
+  password_confirmation,
+}: {
+  password: string;
+  password_confirmation: string;
+}) {
+  const userId = await getItem('userId');
+  return GraphqlClient.request<{ resetPassword: unknown }>(RESET_PASSWORD, {
+    userResetPasswordInput: { password, password_confirmation, userId },
+  });
+}

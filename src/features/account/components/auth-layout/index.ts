@@ -1,0 +1,2 @@
+export { AuthFooter, type AuthFooterProps } from './AuthFooter';
+export { AuthLayout, type AuthLayoutProps } from './AuthLayout';

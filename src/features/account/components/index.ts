@@ -1,0 +1,3 @@
+export { AuthLayout } from './auth-layout';
+export { DividerWithText } from './divider-with-text/DividerWithText';
+export { SocialAuthButtons } from './social-auth-buttons/SocialAuthButtons';

@@ -1,0 +1,89 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { PressableDebounced, Text } from '../../../../kit';
+import { images } from '../../../../kit/images';
+import { colors, ws } from '../../../../kit/theme';
+
+export interface SocialAuthButtonsProps {
+  onApplePress: () => void;
+  onGooglePress: () => void;
+  /** Ignores taps while true; the look stays the same. */
+  disabled?: boolean;
+}
+
+function ProviderButton({
+  logo,
+  text,
+  label,
+  onPress,
+  disabled,
+}: {
+  logo: ImageSourcePropType;
+  text: string;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <PressableDebounced
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text color="secondarySilver" weight="bold" size="textM" font="robotoFlex">
+        {text}
+      </Text>
+    </PressableDebounced>
+  );
+}
+
+/** "Continue with" Apple and Google, Apple first, on every platform. */
+export function SocialAuthButtons({
+  onApplePress,
+  onGooglePress,
+  disabled = false,
+}: SocialAuthButtonsProps) {
+  return (
+    <View style={styles.column}>
+      <ProviderButton
+        logo={images.appleLogo}
+        text="CONTINUE WITH APPLE"
+        label="Continue with Apple"
+        onPress={onApplePress}
+        disabled={disabled}
+      />
+      <ProviderButton
+        logo={images.googleLogo}
+        text="CONTINUE WITH GOOGLE"
+        label="Continue with Google"
+        onPress={onGooglePress}
+        disabled={disabled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '90%', alignSelf: 'center', gap: ws(15) },
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: ws(10),
+    paddingVertical: ws(13),
+    borderRadius: ws(25),
+    borderWidth: 1,
+    borderColor: colors.primaryBlue,
+    backgroundColor: colors.primaryNavy,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: ws(4),
+    shadowOffset: { width: 0, height: ws(2) },
+  },
+  pressed: { opacity: 0.8 },
+  logo: { width: ws(20), height: ws(20) },
+});

@@ -1,0 +1,1 @@
+export { parseErrorMessage, testEmail } from './validation';

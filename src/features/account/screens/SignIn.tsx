@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenNames } from '../../../core/navigation/screenNames';
+import { TextField } from '../../../kit';
+import { colors, ws } from '../../../kit/theme';
+import { Navigation } from '../../../platform/navigation';
+import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
+import { ErrorLines } from '../components/error-lines/ErrorLines';
+import { PillButton } from '../components/pill-button/PillButton';
+import { signInLineText } from '../errorLines';
+import { useAuth, useAuthNavigation, useSocialAuth } from '../hooks';
+
+const LOGIN_TOUCH_MARGIN = 5;
+
+export function showForgotPassword() {
+  void Navigation.showModal({
+    stack: { children: [{ component: { name: ScreenNames.FORGOT_PASSWORD } }] },
+  });
+}
+
+/** Log in with Apple, Google, or e-mail and password. */
+export function SignIn({ componentId }: { componentId: string }) {
+  const auth = useAuth();
+  const { loginMutation, externalAuthProviderMutation, errors } = auth;
+  const { navigateToSignUp } = useAuthNavigation(componentId);
+  const { signInWithApple, signInWithGoogle } = useSocialAuth(externalAuthProviderMutation);
+  const busy = loginMutation.isLoading || externalAuthProviderMutation.isLoading;
+  const hasErrors = errors.length > 0;
+
+  return (
+    <AuthLayout
+      title="LOGIN"
+      footer={{
+        questionText: "Don't have an account?",
+        actionText: 'Register Here',
+        onActionPress: () => navigateToSignUp(),
+      }}
+    >
+      <View style={styles.content}>
+        <SocialAuthButtons
+          disabled={busy}
+          onApplePress={() => void signInWithApple()}
+          onGooglePress={() => void signInWithGoogle()}
+        />
+        <View style={styles.form}>
+          <DividerWithText text="Or login with" />
+          <View style={styles.field}>
+            <TextField
+              label="Email address"
+              placeholder="Enter your email address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              backgroundColor={colors.secondaryDarkBlue}
+              borderColor={colors.primaryBlue}
+              error={hasErrors}
+              value={auth.email}
+              onChangeText={auth.setEmail}
+            />
+          </View>
+          <View style={styles.field}>
+            <TextField
+              label="Password"
+              placeholder="Enter your password"
+              secureTextEntry
+              backgroundColor={colors.secondaryDarkBlue}
+              borderColor={colors.primaryBlue}
+              error={hasErrors}
+              value={auth.password}
+              onChangeText={auth.setPassword}
+              labelAction={showForgotPassword}
+              labelActionText="Forgot password?"
+            />
+          </View>
+        </View>
+        <ErrorLines lines={errors.map(signInLineText)} widthPercent={90} />
+        <PillButton
+          label="LOGIN"
+          accessibilityLabel="Login button"
+          testID="login-button"
+          background="secondarySilver"
+          widthPercent={47}
+          hitSlopExtra={LOGIN_TOUCH_MARGIN}
+          disabled={busy}
+          loading={busy}
+          onPress={() => loginMutation.mutate({ email: auth.email, password: auth.password })}
+        />
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', gap: ws(20) },
+  form: { width: '100%', alignItems: 'center', gap: ws(15) },
+  field: { width: '90%' },
+});

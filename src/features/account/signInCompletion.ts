@@ -1,0 +1,69 @@
+import type { Mixpanel } from '../../core/analytics';
+import { GraphqlClient } from '../../core/graphql';
+import { home, onboarding } from '../../core/navigation/roots';
+import { setItem } from '../../core/storage';
+import type { UserInputDTO } from '../../api/user';
+import type { UserSettingInputDTO } from '../../api/profile';
+import { countryCode } from '../../platform/locale';
+import { Navigation } from '../../platform/navigation';
+import { push } from '../../platform/push';
+
+export type SignInKind = 'login' | 'register' | 'provider';
+
+export interface SignInOutcome {
+  kind: SignInKind;
+  userId: string;
+  accessToken: string;
+  /** Provider sign-ins only: the server created the account just now. */
+  newUser?: boolean;
+}
+
+/** What the completion sends through the screen's server-state cache. */
+export interface CompletionServices {
+  mixpanel: Mixpanel | null;
+  updatePushToken(variables: { id: string; data: UserInputDTO }): void;
+  updateCountryCode(data: UserSettingInputDTO): void;
+}
+
+async function storeSignIn(accessToken: string, userId: string) {
+  await setItem('authToken', accessToken);
+  await setItem('userId', userId);
+}
+
+function sendPushToken(userId: string, services: CompletionServices) {
+  Promise.resolve()
+    .then(() => push.getToken())
+    .then(
+      (token) => {
+        if (token) services.updatePushToken({ id: userId, data: { fcmToken: token } });
+      },
+      () => undefined,
+    );
+}
+
+/**
+ * Starts the signed-in state once the server has handed out a token, then replaces the root.
+ * The root waits for the two stored keys, so that the first screens read the new user id.
+ */
+export async function completeSignIn(outcome: SignInOutcome, services: CompletionServices) {
+  const { kind, userId, accessToken } = outcome;
+  const stored = storeSignIn(accessToken, userId);
+  GraphqlClient.setAuthToken(accessToken);
+
+  const identify = () => {
+    if (services.mixpanel) void services.mixpanel.identify(userId);
+  };
+  if (kind === 'login') {
+    sendPushToken(userId, services);
+    identify();
+  } else {
+    identify();
+    sendPushToken(userId, services);
+    services.updateCountryCode({ countryCode: countryCode() });
+  }
+  void setItem('hasOpenedApp', 'true');
+
+  await stored;
+  const next = kind === 'login' || (kind === 'provider' && !outcome.newUser) ? home() : onboarding;
+  await Navigation.setRoot({ root: next });
+}

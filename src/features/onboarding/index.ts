@@ -1,0 +1,1 @@
+export { shouldShowSurveyV1 } from './surveyGate';

@@ -1,0 +1,151 @@
+import { randomUUID } from 'expo-crypto';
+
+import { apiOrigin } from '../../core/config';
+import { withOverride } from './override';
+import {
+  SocialSignInError,
+  type AppleCredentialState,
+  type AppleWebSignInConfig,
+  type SocialSignIn,
+} from './types';
+
+export * from './types';
+
+export type IdentityProvider = 'google' | 'apple';
+
+/** What the stand-in's identity window posts back to the app. */
+export interface IdentityAnswer {
+  source: typeof MESSAGE_SOURCE;
+  state: string;
+  idToken?: string;
+  user?: string;
+  credentialState?: string;
+  cancelled?: boolean;
+}
+
+interface PopupWindow {
+  readonly closed: boolean;
+}
+
+/** The browser facilities the identity window needs; tests hand in their own. */
+export interface IdentityHost {
+  open(url: string, name: string, features: string): PopupWindow | null;
+  addMessageListener(listener: (event: { origin: string; data: unknown }) => void): void;
+  removeMessageListener(listener: (event: { origin: string; data: unknown }) => void): void;
+}
+
+const MESSAGE_SOURCE = 'korvi-identity';
+const WINDOW_NAME = 'korvi-identity';
+const WINDOW_FEATURES = 'width=480,height=640';
+const CLOSED_POLL_MS = 250;
+// A window that posts its answer and closes at once may be seen closed before the answer arrives.
+const CLOSED_GRACE_MS = 400;
+
+const browserHost: IdentityHost = {
+  open: (url, name, features) => window.open(url, name, features),
+  addMessageListener: (listener) => window.addEventListener('message', listener),
+  removeMessageListener: (listener) => window.removeEventListener('message', listener),
+};
+
+function isAnswer(data: unknown, state: string): data is IdentityAnswer {
+  const answer = data as Partial<IdentityAnswer> | null;
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    answer.source === MESSAGE_SOURCE &&
+    answer.state === state
+  );
+}
+
+/**
+ * Sign-in with Google and Apple in a browser, through the backend's identity window: the window
+ * runs the provider's sign-in and posts the outcome to the app.
+ */
+export function createWebSocialSignIn(host: IdentityHost = browserHost): SocialSignIn {
+  // The window has one name, so a second sign-in would take over the first one's window.
+  let running = false;
+  const credentialStates = new Map<string, AppleCredentialState>();
+  let appleWebConfig: AppleWebSignInConfig | null = null;
+
+  function runIdentityWindow(
+    provider: IdentityProvider,
+    state: string,
+    nonce: string,
+  ): Promise<IdentityAnswer> {
+    if (running) {
+      return Promise.reject(new SocialSignInError('in-progress', 'A sign-in is already running'));
+    }
+    const origin = new URL(apiOrigin()).origin;
+    const query = new URLSearchParams({ provider, state, nonce });
+    const popup = host.open(
+      `${apiOrigin()}/identity/authorize?${query.toString()}`,
+      WINDOW_NAME,
+      WINDOW_FEATURES,
+    );
+    if (!popup) {
+      return Promise.reject(
+        new SocialSignInError('unavailable', 'The sign-in window could not be opened'),
+      );
+    }
+    running = true;
+    return new Promise<IdentityAnswer>((resolve, reject) => {
+      let closedTimer: ReturnType<typeof setTimeout> | undefined;
+      const finish = () => {
+        running = false;
+        host.removeMessageListener(onMessage);
+        clearInterval(poll);
+        if (closedTimer) clearTimeout(closedTimer);
+      };
+      const onMessage = (event: { origin: string; data: unknown }) => {
+        if (event.origin !== origin || !isAnswer(event.data, state)) return;
+        finish();
+        if (event.data.cancelled) {
+          reject(new SocialSignInError('cancelled', 'The sign-in was cancelled'));
+        } else {
+          resolve(event.data);
+        }
+      };
+      host.addMessageListener(onMessage);
+      const poll = setInterval(() => {
+        if (!popup.closed || closedTimer) return;
+        closedTimer = setTimeout(() => {
+          finish();
+          reject(new SocialSignInError('cancelled', 'The sign-in window was closed'));
+        }, CLOSED_GRACE_MS);
+      }, CLOSED_POLL_MS);
+    });
+  }
+
+  return {
+    google: {
+      configure: () => undefined,
+      hasPlayServices: async () => true,
+      signIn: async () => {
+        const answer = await runIdentityWindow('google', randomUUID(), randomUUID());
+        return { idToken: answer.idToken ?? null };
+      },
+    },
+    appleNative: {
+      login: async () => {
+        const answer = await runIdentityWindow('apple', randomUUID(), randomUUID());
+        const user = answer.user ?? '';
+        credentialStates.set(user, answer.credentialState ?? 'AUTHORIZED');
+        return { user, identityToken: answer.idToken ?? null };
+      },
+      getCredentialState: async (user) => credentialStates.get(user) ?? 'AUTHORIZED',
+    },
+    appleWeb: {
+      configure: (config) => {
+        appleWebConfig = config;
+      },
+      signIn: async () => {
+        const config = appleWebConfig;
+        if (!config) throw new SocialSignInError('failed', 'Apple sign-in is not configured');
+        const answer = await runIdentityWindow('apple', config.state, config.nonce);
+        return { state: answer.state, id_token: answer.idToken };
+      },
+    },
+  };
+}
+
+export const socialSignIn = withOverride(createWebSocialSignIn());
