@@ -25,16 +25,18 @@ export function clearEndedSession() {
   GraphqlClient.clearAuthToken();
 }
 
-/** A mutation refused with 401/403, a failed sign-in check, or a deleted account. */
+/**
+ * A mutation refused with 401/403, a failed sign-in check, or a deleted account. The old
+ * screens go first, so that none of them refetches with the ended session.
+ */
 export async function signOutAfterRefusal() {
   await deleteStoredSignIn();
-  void showWelcome();
-  clearEndedSession();
+  await showWelcome().finally(clearEndedSession);
 }
 
 /** The REST client's unauthorised callback: also resets the user slice first. */
 export function signOutAfterRestRefusal() {
   store.dispatch(logoutUser());
-  void showWelcome();
-  clearEndedSession();
+  // The old screens go first, so that none of them refetches with the ended session.
+  void showWelcome().finally(clearEndedSession);
 }

@@ -66,7 +66,8 @@ export function AuthCheck() {
           send(setNotificationsEnabled(record?.notificationsEnabled));
           send(setEbayEnabled(record?.ebayEnabled));
           send(setEbaySeller(record?.ebaySeller));
-          if (!record?.countryCode) setting.mutate({ countryCode: countryCode() });
+          const deviceCountry = countryCode();
+          if (!record?.countryCode && deviceCountry) setting.mutate({ countryCode: deviceCountry });
         }
         if (analytics) void analytics.identify(user.id);
         send(

@@ -59,7 +59,9 @@ export async function completeSignIn(outcome: SignInOutcome, services: Completio
   } else {
     identify();
     sendPushToken(userId, services);
-    services.updateCountryCode({ countryCode: countryCode() });
+    // A device that names no country has nothing to write.
+    const country = countryCode();
+    if (country) services.updateCountryCode({ countryCode: country });
   }
   void setItem('hasOpenedApp', 'true');
 
