@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../../core/navigation/screenNames';
-import { TextField } from '../../../kit';
-import { colors, ws } from '../../../kit/theme';
+import { ws } from '../../../kit/theme';
+import { EmailPasswordFields } from '../components/email-password-fields/EmailPasswordFields';
 import { Navigation } from '../../../platform/navigation';
 import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
 import { ErrorLines } from '../components/error-lines/ErrorLines';
@@ -44,33 +44,14 @@ export function SignIn({ componentId }: { componentId: string }) {
         />
         <View style={styles.form}>
           <DividerWithText text="Or login with" />
-          <View style={styles.field}>
-            <TextField
-              label="Email address"
-              placeholder="Enter your email address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              backgroundColor={colors.secondaryDarkBlue}
-              borderColor={colors.primaryBlue}
-              error={hasErrors}
-              value={auth.email}
-              onChangeText={auth.setEmail}
-            />
-          </View>
-          <View style={styles.field}>
-            <TextField
-              label="Password"
-              placeholder="Enter your password"
-              secureTextEntry
-              backgroundColor={colors.secondaryDarkBlue}
-              borderColor={colors.primaryBlue}
-              error={hasErrors}
-              value={auth.password}
-              onChangeText={auth.setPassword}
-              labelAction={showForgotPassword}
-              labelActionText="Forgot password?"
-            />
-          </View>
+          <EmailPasswordFields
+            email={auth.email}
+            password={auth.password}
+            onEmailChange={auth.setEmail}
+            onPasswordChange={auth.setPassword}
+            hasErrors={hasErrors}
+            onForgotPassword={showForgotPassword}
+          />
         </View>
         <ErrorLines lines={errors.map(signInLineText)} widthPercent={90} />
         <PillButton
@@ -92,5 +73,4 @@ export function SignIn({ componentId }: { componentId: string }) {
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', gap: ws(20) },
   form: { width: '100%', alignItems: 'center', gap: ws(15) },
-  field: { width: '90%' },
 });

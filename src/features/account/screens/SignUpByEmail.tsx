@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '../../../kit';
-import { colors, ws } from '../../../kit/theme';
+import { ws } from '../../../kit/theme';
+import { EmailPasswordFields } from '../components/email-password-fields/EmailPasswordFields';
 import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
 import { ErrorLines } from '../components/error-lines/ErrorLines';
 import { PillButton } from '../components/pill-button/PillButton';
@@ -29,31 +29,13 @@ export function SignUpByEmail({ componentId }: { componentId: string }) {
     >
       <View style={styles.content}>
         <View style={styles.form}>
-          <View style={styles.field}>
-            <TextField
-              label="Email address"
-              placeholder="Enter your email address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              backgroundColor={colors.secondaryDarkBlue}
-              borderColor={colors.primaryBlue}
-              error={hasErrors}
-              value={auth.email}
-              onChangeText={auth.setEmail}
-            />
-          </View>
-          <View style={styles.field}>
-            <TextField
-              label="Password"
-              placeholder="Enter your password"
-              secureTextEntry
-              backgroundColor={colors.secondaryDarkBlue}
-              borderColor={colors.primaryBlue}
-              error={hasErrors}
-              value={auth.password}
-              onChangeText={auth.setPassword}
-            />
-          </View>
+          <EmailPasswordFields
+            email={auth.email}
+            password={auth.password}
+            onEmailChange={auth.setEmail}
+            onPasswordChange={auth.setPassword}
+            hasErrors={hasErrors}
+          />
         </View>
         <View style={styles.errors}>
           <ErrorLines lines={errors.map(parseErrorMessage)} />
@@ -83,6 +65,5 @@ export function SignUpByEmail({ componentId }: { componentId: string }) {
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', gap: ws(20) },
   form: { width: '100%', alignItems: 'center', gap: ws(15) },
-  field: { width: '90%' },
   errors: { width: '90%' },
 });
