@@ -67,6 +67,11 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
       req.resume();
       return sendError(res, 404, 'Not found');
     }
+    // The image identification road is dormant: the app holds the call but never makes it.
+    if (path === '/card-identification/identify') {
+      req.resume();
+      return sendError(res, 501, 'Card identification is not available');
+    }
     if (path.startsWith('/__test/')) {
       return handleTestControl(
         req,

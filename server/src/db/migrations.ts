@@ -342,4 +342,39 @@ export const migrations: readonly { name: string; sql: string }[] = [
       CREATE INDEX review_requests_user ON review_requests(user_id);
     `,
   },
+  {
+    name: '010-scans',
+    sql: `
+      CREATE TABLE scans (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        scan_version TEXT NOT NULL,
+        classification TEXT,
+        collection_id TEXT REFERENCES collections(id) ON DELETE SET NULL,
+        -- The user card the server made for this scan once it identified it.
+        card_id TEXT REFERENCES cards(id) ON DELETE SET NULL,
+        data TEXT,
+        suggestions TEXT,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX scans_user ON scans(user_id, created_at);
+      CREATE INDEX scans_card ON scans(card_id);
+      CREATE TABLE scan_items (
+        id TEXT PRIMARY KEY,
+        scan_id TEXT NOT NULL REFERENCES scans(id) ON DELETE CASCADE,
+        uri TEXT NOT NULL,
+        side TEXT NOT NULL CHECK (side IN ('FRONT', 'BACK')),
+        filename TEXT,
+        filetype TEXT,
+        data TEXT,
+        classification TEXT,
+        image_mode TEXT,
+        os TEXT,
+        device TEXT,
+        camera_data TEXT,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX scan_items_scan ON scan_items(scan_id, created_at);
+    `,
+  },
 ];

@@ -288,6 +288,19 @@ export const testControls: Record<string, TestControl> = {
     return { requests };
   },
 
+  // Stands in for the identification that links a scan to the card it found.
+  'link-scan-card'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const linked = ctx.db
+      .prepare(
+        `UPDATE scans SET card_id = ? WHERE id = ? AND user_id = ?
+         AND EXISTS (SELECT 1 FROM cards WHERE id = ? AND user_id = ?)`,
+      )
+      .run(text(body, 'cardId'), text(body, 'scanId'), user.id, body.cardId, user.id);
+    if (linked.changes === 0) throw httpError(404, 'No such scan and card of that user');
+    return { linked: true };
+  },
+
   'sign-upload'(body, ctx) {
     const user = userByEmail(ctx, body);
     const expires = body.expiresInSeconds;

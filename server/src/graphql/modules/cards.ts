@@ -16,6 +16,7 @@ import { CARD_FROM, cardOrderBy, cardWhereFields } from '../../cards/where.ts';
 import { statement, type DB } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
 import type { Settings } from '../../settings.ts';
+import { toScan } from './scans.ts';
 import type { GraphqlModule } from '../context.ts';
 import { joinClauses, pageArgs, pageInfo, translateOwnWhere } from '../filters.ts';
 
@@ -221,6 +222,7 @@ export const typeDefs = /* GraphQL */ `
 
   type Scan {
     id: String!
+    classification: String
     data: JSON
     suggestions: JSON
   }
@@ -853,8 +855,14 @@ export const resolvers: GraphqlModule['resolvers'] = {
         ).all(row.id),
       };
     },
-    // Scans come with the scan feature; until then no card has one.
-    scan: () => null,
+    // The newest scan the server identified as this card.
+    scan: (card: CardRecord, _args, ctx) => {
+      const row = statement(
+        ctx.db,
+        'SELECT * FROM scans WHERE card_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
+      ).get(card.id) as Parameters<typeof toScan>[0] | undefined;
+      return row ? toScan(row) : null;
+    },
     collections: (card: CardRecord, _args, ctx) =>
       statement(
         ctx.db,

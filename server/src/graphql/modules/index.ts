@@ -5,6 +5,7 @@ import * as classifications from './classifications.ts';
 import * as common from './common.ts';
 import * as portfolio from './portfolio.ts';
 import * as review from './review.ts';
+import * as scans from './scans.ts';
 import * as series from './series.ts';
 import * as settings from './settings.ts';
 import * as survey from './survey.ts';
@@ -22,4 +23,5 @@ export const modules: GraphqlModule[] = [
   cards,
   portfolio,
   review,
+  scans,
 ];
