@@ -1,0 +1,20 @@
+export { AllCardsFilterModal, type AllCardsFilterModalProps } from './AllCardsFilterModal';
+export {
+  CURRENT_YEAR,
+  CUSTOM_YEAR_CHOICES,
+  DATE_PRESETS,
+  EMPTY_FILTER_STATE,
+  PRICE_PRESETS,
+  YEAR_PRESETS,
+  buildFilters,
+  getDateRange,
+  getInitialState,
+  keepDecimal,
+  priceBound,
+  settlePriceBounds,
+  settleYearBounds,
+  type DatePresetKey,
+  type FilterSheetState,
+  type PricePresetKey,
+  type YearPresetKey,
+} from './filterState';

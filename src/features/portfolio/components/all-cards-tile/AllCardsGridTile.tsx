@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../../kit';
+import { RemoveButton } from '../../../../kit/cards/cardDisplay';
+import { ws } from '../../../../kit/theme';
+import { CardImage, tilePlayerName, tilePriceText, tileSeriesText } from '../card-image';
+import { GRID } from './gridDimensions';
+import type { AllCardsTileProps } from './tileParts';
+
+function GridTile({
+  card,
+  onPress,
+  isRemovingFromCollection = false,
+  handleRemoveFromCollection,
+}: AllCardsTileProps) {
+  if (!card) return null;
+  const hasSetName = !!card.sourceCard?.cardSet?.name;
+
+  return (
+    <View style={styles.outer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Card: ${card.name || 'Unknown card'}`}
+        accessibilityHint="Tap to view card details"
+        accessibilityState={{ disabled: isRemovingFromCollection }}
+        disabled={isRemovingFromCollection}
+        onPress={() => {
+          if (card.id && !isRemovingFromCollection) onPress?.(card.id);
+        }}
+        style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+      >
+        <CardImage card={card} width={GRID.imageWidth} height={GRID.imageHeight} />
+        <View style={styles.texts}>
+          <Text weight="bold" align="center" transform="uppercase" numberOfLines={1}>
+            {tilePlayerName(card)}
+          </Text>
+          {hasSetName ? (
+            <Text size="textS" color="secondarySilver" align="center" numberOfLines={2}>
+              {tileSeriesText(card)}
+            </Text>
+          ) : null}
+          <Text weight="bold" font="secondary" align="center">
+            {tilePriceText(card)}
+          </Text>
+        </View>
+      </Pressable>
+      {isRemovingFromCollection ? (
+        <RemoveButton
+          cardId={card.id}
+          onRemove={(id) => {
+            if (id) handleRemoveFromCollection?.(id);
+          }}
+          style={styles.removePlace}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** A card as a tile of the two-column grid: picture, player, series and price. */
+export const AllCardsGridTile = memo(GridTile);
+
+const styles = StyleSheet.create({
+  outer: { width: GRID.tileWidth, marginBottom: 24 },
+  column: { alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  texts: { width: GRID.tileWidth * 0.7, marginTop: 8, alignItems: 'center' },
+  removePlace: { top: ws(3), right: ws(3) },
+});

@@ -1,0 +1,1 @@
+export { CardGridLoader, CardListLoader } from './CardLoaders';

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '../../../../kit/theme';
+import { withAlpha } from '../colorAlpha';
+import { CornerBorders } from './CornerBorders';
+import { buildOverlayPath, OVERLAY_CORNER_RADIUS } from './cutoutLayout';
+import { useCutoutLayout } from './useCutoutLayout';
+
+export interface CameraFrameProps {
+  /** Draws the band where a graded slab's label belongs. */
+  isGradedSelected: boolean;
+}
+
+export const GRADED_LABEL_HEIGHT_RATIO = 0.23;
+
+/** Dims the camera picture outside the cutout and marks the cutout's corners. Not touchable. */
+export function CameraFrame({ isGradedSelected }: CameraFrameProps) {
+  const { cutoutX, cutoutY, cutoutW, cutoutH, screenW, screenH } = useCutoutLayout();
+  const path = buildOverlayPath({
+    r: OVERLAY_CORNER_RADIUS,
+    screenW,
+    screenH,
+    x: cutoutX,
+    y: cutoutY,
+    w: cutoutW,
+    h: cutoutH,
+  });
+
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="camera-frame">
+      <Svg width={screenW} height={screenH} style={styles.overlay} testID="camera-frame-overlay">
+        <Path d={path} fill={colors.overlay} fillRule="evenodd" />
+      </Svg>
+      <View
+        testID="camera-frame-cutout"
+        style={[styles.cutout, { left: cutoutX, top: cutoutY, width: cutoutW, height: cutoutH }]}
+      >
+        {isGradedSelected ? (
+          <View
+            testID="camera-frame-graded-label"
+            style={[styles.gradedLabel, { height: cutoutH * GRADED_LABEL_HEIGHT_RATIO }]}
+          />
+        ) : null}
+        <CornerBorders color={colors.echoBlueLight} size={24} width={3} radius={11} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0 },
+  cutout: { position: 'absolute' },
+  gradedLabel: {
+    width: '100%',
+    backgroundColor: withAlpha(colors.white, 0.4),
+    borderBottomWidth: 1,
+    borderBottomColor: withAlpha(colors.echoBlueLight, 0.4),
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+});

@@ -1,0 +1,1 @@
+export { NoImageModal, type NoImageModalProps } from './NoImageModal';

@@ -1,0 +1,1 @@
+export { ScanBackModal, type ScanBackModalProps } from './ScanBackModal';

@@ -1,0 +1,5 @@
+export {
+  SupportedCardTypesModal,
+  type SupportedCardTypesModalProps,
+} from './SupportedCardTypesModal';
+export { supportedCardTypeLabels } from './supportedCardTypes';
