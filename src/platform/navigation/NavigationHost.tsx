@@ -140,9 +140,10 @@ const ScreenView = memo(function ScreenView({
       )}
       <View style={styles.fill}>
         {Component ? (
-          // The registry hands out one stable component per screen name.
+          // The registry hands out one stable component per screen name. A passed prop named
+          // componentId never replaces the screen's own.
           // eslint-disable-next-line react-hooks/static-components
-          <Component componentId={node.id} {...node.passProps} />
+          <Component {...node.passProps} componentId={node.id} />
         ) : null}
       </View>
     </View>

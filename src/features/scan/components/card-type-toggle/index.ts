@@ -1,0 +1,1 @@
+export { CardTypeToggle, type CardTypeToggleProps } from './CardTypeToggle';

@@ -1,0 +1,1 @@
+export { ScanHeader, type ScanHeaderProps } from './ScanHeader';

@@ -1,0 +1,2 @@
+export { StartScanButton, type StartScanButtonProps } from './StartScanButton';
+export { impactMedium } from './impactMedium';
