@@ -1,0 +1,367 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import {
+  DEFAULT_SEARCH_SORT,
+  useCardSearch,
+  type SearchFilter,
+  type SearchSort,
+} from '../../../../api/cardSearch';
+import type { Card } from '../../../../api/cards';
+import { SearchInput } from '../../../../kit';
+import { navigateToCardDetails } from '../../../../lib/navigation';
+import {
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+} from '../../../../platform/navigation';
+import { AllCardsFilterModal } from '../all-cards-filter-modal';
+import { AllCardsSortModal } from '../all-cards-sort-modal';
+import { AllCardsGridTile, AllCardsListTile } from '../all-cards-tile';
+import { CardGridLoader, CardListLoader } from '../card-loaders';
+import {
+  PAGE_SIZE,
+  REFETCH_AFTER_APPEAR_MS,
+  SEARCH_DEBOUNCE_MS,
+  buildCardSearchRequest,
+  cardKey,
+  isDefaultListSort,
+  type AllCardsExternalData,
+  type CardSearchRequest,
+} from './cardSearchRequest';
+import { EmptyCardsState } from './EmptyCardsState';
+import { ListToolbar, type ViewMode } from './ListToolbar';
+
+export interface AllCardsListProps {
+  componentId?: string;
+  scrollY?: SharedValue<number>;
+  baseFilters?: SearchFilter[];
+  externalData?: AllCardsExternalData;
+  hideToolbar?: boolean;
+  isRemovingCards?: boolean;
+  onRemoveCard?: (cardId: string) => void;
+  onDoneRemoving?: () => void;
+  headerHeight?: number;
+  renderHeader?: () => ReactNode;
+  onSearchChange?: (request: CardSearchRequest | null) => void;
+}
+
+const NO_FILTERS: SearchFilter[] = [];
+
+/** A failed refetch is the search's to show; it must not surface as an unhandled rejection. */
+const settle = (result: unknown) => void Promise.resolve(result).catch(() => undefined);
+const SEARCH_BAR_HEIGHT = 60;
+// iOS reports the end only when it is reached.
+const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
+
+/** The user's cards, searched, sorted, filtered and paged, as a list or a grid. */
+export function AllCardsList({
+  componentId,
+  scrollY,
+  baseFilters,
+  externalData,
+  hideToolbar = false,
+  isRemovingCards = false,
+  onRemoveCard,
+  onDoneRemoving,
+  headerHeight = 0,
+  renderHeader,
+  onSearchChange,
+}: AllCardsListProps) {
+  const [fieldText, setFieldText] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [isFieldFocused, setFieldFocused] = useState(false);
+  const [viewMode, setViewMode] = useState<ViewMode>('list');
+  const [isSearchOpen, setSearchOpen] = useState(false);
+  const [isSortShown, setSortShown] = useState(false);
+  const [isFilterShown, setFilterShown] = useState(false);
+  const [sort, setSort] = useState<SearchSort>(DEFAULT_SEARCH_SORT);
+  const [sheetFilters, setSheetFilters] = useState<SearchFilter[]>(NO_FILTERS);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const barHeight = useSharedValue(0);
+  const barOpacity = useSharedValue(0);
+
+  // Debounce: a pending change is replaced by the next one and dropped on unmount.
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelDebounce = () => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = undefined;
+  };
+  const changeFieldText = useCallback((text: string) => {
+    setFieldText(text);
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      setSearchText(text);
+    }, SEARCH_DEBOUNCE_MS);
+  }, []);
+  const clearTextsAtOnce = () => {
+    cancelDebounce();
+    setFieldText('');
+    setSearchText('');
+  };
+  useEffect(() => cancelDebounce, []);
+
+  const filters = useMemo(
+    () =>
+      baseFilters?.length || sheetFilters.length
+        ? [...(baseFilters ?? []), ...sheetFilters]
+        : NO_FILTERS,
+    [baseFilters, sheetFilters],
+  );
+  const own = useCardSearch({
+    query: searchText || undefined,
+    filters,
+    sort,
+    limit: PAGE_SIZE,
+    enabled: !externalData,
+  });
+  const source = {
+    cards: externalData?.cards ?? own.cards,
+    isLoading: externalData?.isLoading ?? own.isLoading,
+    isFetchingNextPage: externalData?.isFetchingNextPage ?? own.isFetchingNextPage,
+    hasNextPage: externalData?.hasNextPage ?? own.hasNextPage,
+    fetchNextPage: externalData?.fetchNextPage ?? own.fetchNextPage,
+    refetch: externalData?.refetch ?? own.refetch,
+    isError: externalData?.isError ?? own.isError,
+    error: externalData?.error ?? own.error,
+  };
+  const latest = useRef(source);
+  useLayoutEffect(() => {
+    latest.current = source;
+  });
+
+  useEffect(() => {
+    onSearchChange?.(buildCardSearchRequest({ searchText, baseFilters, sheetFilters, sort }));
+  }, [searchText, sheetFilters, sort, baseFilters, onSearchChange]);
+
+  // Refetch after each appearance; pending refetches are dropped when the screen goes away.
+  const refetchTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const cancelRefetches = useCallback(() => {
+    for (const timer of refetchTimers.current) clearTimeout(timer);
+    refetchTimers.current.clear();
+  }, []);
+  const listenerId = componentId ?? '';
+  useNavigationComponentDidAppear(() => {
+    if (!componentId) return;
+    const timer = setTimeout(() => {
+      refetchTimers.current.delete(timer);
+      settle(latest.current.refetch());
+    }, REFETCH_AFTER_APPEAR_MS);
+    refetchTimers.current.add(timer);
+  }, listenerId);
+  useNavigationComponentDidDisappear(() => {
+    if (componentId) cancelRefetches();
+  }, listenerId);
+  useEffect(() => cancelRefetches, [cancelRefetches]);
+
+  // The flags reach the list a render late; the guard keeps a second end report from asking twice.
+  const isAskingForPage = useRef(false);
+  const onEndReached = useCallback(() => {
+    const { hasNextPage, isFetchingNextPage, fetchNextPage } = latest.current;
+    if (!hasNextPage || isFetchingNextPage || isAskingForPage.current) return;
+    isAskingForPage.current = true;
+    void Promise.resolve(fetchNextPage())
+      .catch(() => undefined)
+      .finally(() => {
+        isAskingForPage.current = false;
+      });
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await latest.current.refetch();
+    } catch {
+      // The list keeps what it shows; the indicator must still stop.
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const onCardPress = useCallback(
+    (cardId: string) => {
+      if (cardId && componentId) navigateToCardDetails({ cardId, componentId });
+    },
+    [componentId],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Card>>(
+    ({ item }) =>
+      viewMode === 'grid' ? (
+        <AllCardsGridTile
+          card={item}
+          onPress={onCardPress}
+          isRemovingFromCollection={isRemovingCards}
+          handleRemoveFromCollection={onRemoveCard}
+        />
+      ) : (
+        <AllCardsListTile
+          card={item}
+          onPress={onCardPress}
+          isRemovingFromCollection={isRemovingCards}
+          handleRemoveFromCollection={onRemoveCard}
+        />
+      ),
+    [viewMode, onCardPress, isRemovingCards, onRemoveCard],
+  );
+
+  const scrollHandler = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY?.set(event.contentOffset.y);
+    },
+  });
+
+  const openSearchBar = () => {
+    setSearchOpen(true);
+    barHeight.value = withSpring(SEARCH_BAR_HEIGHT, { damping: 15, stiffness: 150 });
+    barOpacity.value = withTiming(1, { duration: 200 });
+  };
+  const closeSearchBar = () => {
+    setSearchOpen(false);
+    barHeight.value = withTiming(0, { duration: 200 });
+    barOpacity.value = withTiming(0, { duration: 150 });
+  };
+  const toggleSearchBar = () => {
+    if (!isSearchOpen) {
+      openSearchBar();
+      return;
+    }
+    closeSearchBar();
+    clearTextsAtOnce();
+  };
+  const clearFilters = () => {
+    setSheetFilters(NO_FILTERS);
+    clearTextsAtOnce();
+  };
+  const barStyle = useAnimatedStyle(() => ({
+    height: barHeight.value,
+    opacity: barOpacity.value,
+  }));
+
+  if (source.isLoading) {
+    return (
+      <View style={[styles.fill, { paddingTop: headerHeight }]}>
+        {viewMode === 'grid' ? <CardGridLoader /> : <CardListLoader />}
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      {renderHeader?.()}
+      <ListToolbar
+        hideToolbar={hideToolbar}
+        isRemovingCards={isRemovingCards}
+        viewMode={viewMode}
+        filterCount={sheetFilters.length}
+        isSortChanged={!isDefaultListSort(sort)}
+        onToggleSearch={toggleSearchBar}
+        onOpenFilter={() => setFilterShown(true)}
+        onOpenSort={() => setSortShown(true)}
+        onViewMode={setViewMode}
+        onDoneRemoving={onDoneRemoving}
+      />
+      {hideToolbar ? null : (
+        <Animated.View
+          testID="cards-search-bar"
+          pointerEvents={isSearchOpen ? 'auto' : 'none'}
+          style={[styles.searchBar, barStyle]}
+        >
+          <SearchInput
+            value={fieldText}
+            onChangeText={changeFieldText}
+            isFocused={isFieldFocused}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={(text) => {
+              setFieldFocused(false);
+              changeFieldText(text.trim());
+            }}
+            onClear={closeSearchBar}
+            placeholder="Search cards..."
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      {hideToolbar ? null : (
+        <>
+          <AllCardsSortModal
+            isVisible={isSortShown}
+            currentSort={sort}
+            onApply={setSort}
+            onClose={() => setSortShown(false)}
+          />
+          <AllCardsFilterModal
+            isVisible={isFilterShown}
+            currentFilters={sheetFilters}
+            onApply={setSheetFilters}
+            onClose={() => setFilterShown(false)}
+          />
+        </>
+      )}
+      <Animated.FlatList
+        // A new list for each view mode, so that it starts again at the top.
+        key={viewMode}
+        testID="all-cards-list"
+        data={source.cards}
+        renderItem={renderItem as ListRenderItem<unknown>}
+        keyExtractor={cardKey as (item: unknown, index: number) => string}
+        numColumns={viewMode === 'grid' ? 2 : 1}
+        columnWrapperStyle={viewMode === 'grid' ? styles.gridRow : undefined}
+        ItemSeparatorComponent={viewMode === 'list' ? ListGap : undefined}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <EmptyCardsState
+            isError={source.isError}
+            error={source.error}
+            searchText={searchText}
+            hasSheetFilters={sheetFilters.length > 0}
+            hasBaseFilters={(baseFilters?.length ?? 0) > 0}
+            onClearFilters={clearFilters}
+          />
+        }
+        contentContainerStyle={{ paddingTop: headerHeight }}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={scrollHandler}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        removeClippedSubviews
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={50}
+        windowSize={21}
+        alwaysBounceVertical={false}
+      />
+    </View>
+  );
+}
+
+function ListGap() {
+  return <View style={styles.listGap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchBar: { overflow: 'hidden', paddingHorizontal: 15, justifyContent: 'center' },
+  gridRow: { justifyContent: 'space-between', paddingHorizontal: 15 },
+  listGap: { height: 6 },
+});

@@ -1,0 +1,9 @@
+export { CategorySlider, type CategorySliderProps } from './CategorySlider';
+export {
+  cardCountText,
+  formatCategoryLabel,
+  getCategoryImage,
+  selectCategoryTiles,
+  type CategoryImageKey,
+  type ClassificationSummary,
+} from './categoryTiles';
