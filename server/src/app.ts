@@ -10,6 +10,7 @@ import { createGraphqlHandler } from './graphql/yoga.ts';
 import type { Router } from './http/router.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError } from './http/util.ts';
+import { ScanIdentifier } from './identification.ts';
 import { attachRealtime } from './realtime.ts';
 import { createApiRouter } from './rest/index.ts';
 import type { Services } from './services.ts';
@@ -51,6 +52,11 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     identities: new ScriptedIdentities(),
     signUpload: (options) => signUpload({ db, settings }, options),
     emitToUser: (userId, event, payload) => emit(userId, event, payload),
+    identifier: new ScanIdentifier({
+      db,
+      settings,
+      emit: (userId, event, payload) => emit(userId, event, payload),
+    }),
   };
   const graphql = createGraphqlHandler(services);
   const router = createApiRouter();
@@ -127,6 +133,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     router,
     close() {
       closing ??= new Promise<void>((resolve) => {
+        services.identifier.clear();
         // io.close() also closes the HTTP server; idle keep-alive sockets would hold it open.
         realtime.io.close(() => {
           db.close();

@@ -1,4 +1,5 @@
 import type { DB } from './db/database.ts';
+import type { ScanIdentifier } from './identification.ts';
 import type { Settings } from './settings.ts';
 import type { ScriptedIdentities } from './social/scripted.ts';
 import type { ScriptedFailures } from './test-control/failures.ts';
@@ -13,4 +14,6 @@ export interface Services {
   identities: ScriptedIdentities;
   signUpload(options: SignUploadOptions): SignedUpload;
   emitToUser(userId: string, event: string, payload: unknown): void;
+  /** Sends each scan's verdict to its owner; scripted by the test control. */
+  identifier: ScanIdentifier;
 }

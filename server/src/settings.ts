@@ -22,6 +22,8 @@ export interface Settings {
   socialSignIn: boolean;
   demoEmail: string;
   demoPassword: string;
+  /** How long after a front photo is registered its verdict is sent. */
+  identifyDelayMs: number;
 }
 
 /** What callers may override; everything else comes from the environment or defaults. */
@@ -82,5 +84,8 @@ export function loadSettings(
     socialSignIn: overrides.socialSignIn ?? env.KORVI_SOCIAL_SIGN_IN === '1',
     demoEmail: overrides.demoEmail ?? env.KORVI_DEMO_EMAIL ?? 'demo@korvi.app',
     demoPassword: overrides.demoPassword ?? env.KORVI_DEMO_PASSWORD ?? 'korvi-demo-1',
+    identifyDelayMs:
+      overrides.identifyDelayMs ??
+      intSetting('KORVI_IDENTIFY_DELAY_MS', env.KORVI_IDENTIFY_DELAY_MS, 500),
   };
 }

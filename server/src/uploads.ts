@@ -101,6 +101,17 @@ export function isIssuedUploadFor(db: DB, userId: string, publicUrl: string): bo
   );
 }
 
+/** The stored file and type behind an upload's public address, once its bytes have arrived. */
+export function storedUpload(
+  { db, settings }: UploadDeps,
+  publicUrl: string,
+): { file: string; contentType: string } | undefined {
+  const row = db
+    .prepare('SELECT key, content_type FROM uploads WHERE public_url = ? AND stored = 1')
+    .get(publicUrl) as { key: string; content_type: string } | undefined;
+  return row ? { file: fileFor(settings, row.key), contentType: row.content_type } : undefined;
+}
+
 function sameHex(given: string, expected: string): boolean {
   if (!/^[0-9a-f]{64}$/.test(given)) return false;
   return timingSafeEqual(Buffer.from(given, 'hex'), Buffer.from(expected, 'hex'));

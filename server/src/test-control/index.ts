@@ -8,6 +8,7 @@ import { INTERNAL_ERROR_MESSAGE, httpError, logUnexpected, statusOf } from '../e
 import { createUser, findUserByEmail, issueToken } from '../identity.ts';
 import { readJson, sendError, sendJson } from '../http/util.ts';
 import { SURVEY_V1_SWITCH, setSwitch } from '../graphql/modules/survey.ts';
+import { VERDICTS, type Verdict } from '../identification.ts';
 import { mailTo } from '../outbox.ts';
 import type { Services } from '../services.ts';
 import { socialProvider } from '../social/tokens.ts';
@@ -97,6 +98,7 @@ export const testControls: Record<string, TestControl> = {
     await rm(uploadsRoot(ctx.settings), { recursive: true, force: true });
     ctx.failures.clear();
     ctx.identities.clear();
+    ctx.identifier.clear();
     ctx.disconnectAll();
     await seed(ctx.db, ctx.settings);
     return { ok: true };
@@ -299,6 +301,21 @@ export const testControls: Record<string, TestControl> = {
       .run(text(body, 'cardId'), text(body, 'scanId'), user.id, body.cardId, user.id);
     if (linked.changes === 0) throw httpError(404, 'No such scan and card of that user');
     return { linked: true };
+  },
+
+  'next-verdict'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const verdict = body.verdict;
+    if (typeof verdict !== 'string' || !(VERDICTS as readonly string[]).includes(verdict))
+      throw httpError(400, `verdict must be one of ${VERDICTS.join(', ')}`);
+    const sourceCardId = optionalText(body, 'sourceCardId');
+    if (sourceCardId !== undefined) {
+      if (verdict !== 'found') throw httpError(400, 'sourceCardId goes only with found');
+      if (!ctx.db.prepare('SELECT 1 FROM source_cards WHERE id = ?').get(sourceCardId))
+        throw httpError(404, 'No catalogue card with that id');
+    }
+    ctx.identifier.script(user.id, { verdict: verdict as Verdict, sourceCardId });
+    return { ok: true };
   },
 
   'sign-upload'(body, ctx) {

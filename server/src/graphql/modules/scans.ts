@@ -236,9 +236,11 @@ function addScanItem(ctx: GraphqlContext, input: ScanItemInput) {
       scan.id,
     );
   }
-  return toScanItem(
+  const stored = toScanItem(
     statement(ctx.db, 'SELECT * FROM scan_items WHERE id = ?').get(id) as ScanItemRow,
   );
+  ctx.identifier.itemStored(caller.id, id);
+  return stored;
 }
 
 function signedUrl(

@@ -1,7 +1,7 @@
 import { placeholderScreen } from '../../../core/PlaceholderScreen';
 
 export const FilterCategory = placeholderScreen('Filter Category');
-export const PortfolioV2 = placeholderScreen('Portfolio');
+export { PortfolioV2 } from './PortfolioV2';
 export const PortfolioClassification = placeholderScreen('Portfolio Classification');
 export const PortfolioFilter = placeholderScreen('Portfolio Filter');
 export const SortCategory = placeholderScreen('Sort Category');

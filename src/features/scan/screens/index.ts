@@ -5,7 +5,7 @@ export const CardIdentified = placeholderScreen('Card Identified');
 export const CardNotFound = placeholderScreen('Card Not Found');
 export const DataSelect = placeholderScreen('Data Select');
 export const NotFoundSelect = placeholderScreen('Not Found Select');
-export const ScanVideo = placeholderScreen('Scan Video');
+export { ScanVideo } from './ScanVideo';
 export const SeriesSelect = placeholderScreen('Series Select');
 export const RecentScans = placeholderScreen('Recent Scans');
 export const AiCardResults = placeholderScreen('Ai Card Results');

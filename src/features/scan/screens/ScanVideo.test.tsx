@@ -1,0 +1,358 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ScreenNames } from '../../../core/navigation/screenNames';
+import {
+  Navigation,
+  NavigationHost,
+  navigationStore,
+  type StackNode,
+} from '../../../platform/navigation';
+import { renderWithProviders, resetStore } from '../../../testing/jest/renderWithProviders';
+import { ScanVideo } from './ScanVideo';
+
+// The socket: handlers by event name, and a way to emit to them.
+const mockHandlers = new Map<string, Set<(payload: unknown) => void>>();
+jest.mock('../../../core/socket', () => ({
+  listen: (event: string, handler: (payload: unknown) => void) => {
+    const set = mockHandlers.get(event) ?? new Set();
+    set.add(handler);
+    mockHandlers.set(event, set);
+    return () => set.delete(handler);
+  },
+}));
+const listening = () => [...mockHandlers].filter(([, set]) => set.size > 0).map(([name]) => name);
+const emit = (event: string, payload: unknown) =>
+  act(() => mockHandlers.get(event)?.forEach((handler) => handler(payload)));
+
+const mockCardImages = jest.fn((_cardId: string) => Promise.resolve({}));
+jest.mock('../../../api/scan', () => ({
+  createCardImagesForScanItems: (cardId: string) => mockCardImages(cardId),
+}));
+
+jest.mock('../../../platform/camera', () => {
+  const { View } = require('react-native');
+  return {
+    PRESET_PICTURE_SIZES: { 'hd-1920x1080': '1920x1080', 'hd-3840x2160': '3840x2160' },
+    CameraView: ({ active }: { active: boolean }) => <View testID="camera" active={active} />,
+  };
+});
+
+// The state machine: a controllable stand-in whose reset hands out scan-1, scan-2, ...
+interface FakeState {
+  scan: { id: string } | null;
+  side: 'front' | 'back';
+  isCameraActive: boolean;
+  isLoadingModalVisible: boolean;
+  isFinishedScanning: boolean;
+  foundCardId: string | undefined;
+  notFoundData: Record<string, unknown> | undefined;
+  isNoImage: boolean;
+  isGradedSelected: boolean;
+}
+const mockMachine = {
+  resets: 0,
+  createsScan: true,
+  handleTakePhoto: jest.fn(() => Promise.resolve()),
+  set: (_patch: Partial<FakeState>) => {},
+};
+jest.mock('../hooks', () => {
+  const React = require('react');
+  return {
+    useScan: () => {
+      const [state, setState] = React.useState({
+        scan: null,
+        side: 'front',
+        isCameraActive: false,
+        isLoadingModalVisible: false,
+        isFinishedScanning: false,
+        foundCardId: undefined,
+        notFoundData: undefined,
+        isNoImage: false,
+        isGradedSelected: false,
+      });
+      const actions = React.useMemo(() => {
+        const set = (patch: Partial<FakeState>) => setState((s: FakeState) => ({ ...s, ...patch }));
+        mockMachine.set = set;
+        return {
+          set,
+          resetScan: () => {
+            mockMachine.resets += 1;
+            set({
+              scan: mockMachine.createsScan ? { id: `scan-${mockMachine.resets}` } : null,
+              side: 'front',
+              isCameraActive: true,
+              isLoadingModalVisible: false,
+              isFinishedScanning: false,
+              foundCardId: undefined,
+              notFoundData: undefined,
+              isNoImage: false,
+            });
+          },
+          setSide: (side: 'front' | 'back') => set({ side }),
+          setIsCameraActive: (isCameraActive: boolean) => set({ isCameraActive }),
+          setIsLoadingModalVisible: (v: boolean) => set({ isLoadingModalVisible: v }),
+          setFoundCardId: (foundCardId: string) => set({ foundCardId }),
+          setNotFoundData: (notFoundData: Record<string, unknown>) => set({ notFoundData }),
+          setIsNoImage: (isNoImage: boolean) => set({ isNoImage }),
+          setIsGradedSelected: (v: boolean) => set({ isGradedSelected: v }),
+          handleScanBackModalClose: () => {},
+          onCameraInitialized: () => {},
+          camera: { current: null },
+        };
+      }, []);
+      return {
+        ...state,
+        ...actions,
+        device: { id: 'back' },
+        isCameraInitialized: true,
+        isScanBackModalVisible: false,
+        cameraPreset: 'hd-1920x1080',
+        frontImageBase64: '',
+        backImageBase64: '',
+        handleTakePhoto: mockMachine.handleTakePhoto,
+      };
+    },
+  };
+});
+
+function Probe(props: Record<string, unknown>) {
+  return <Text>{`probe:${String(props.componentId)}`}</Text>;
+}
+
+const HOST = 'test.host';
+const SCANNER = 'Scanner';
+const stackNames = () => (navigationStore.state.root as StackNode).children.map((c) => c.name);
+const modals = () => navigationStore.state.modals.map((m) => m.children[0]);
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+const cameraActive = () =>
+  screen.getByTestId('camera', { includeHiddenElements: true }).props.active as boolean;
+const identifying = () =>
+  screen.queryByText('IDENTIFYING CARD', { includeHiddenElements: true }) !== null;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockHandlers.clear();
+  mockMachine.resets = 0;
+  mockMachine.createsScan = true;
+  resetStore();
+  navigationStore.reset();
+  Navigation.registerComponent(HOST, () => Probe);
+  Navigation.registerComponent(ScreenNames.SCAN_VIDEO, () => ScanVideo);
+  Navigation.registerComponent(ScreenNames.CARD_FOUND, () => Probe);
+  Navigation.registerComponent(ScreenNames.CARD_NOT_FOUND, () => Probe);
+  await renderWithProviders(<NavigationHost />);
+  await act(async () => {
+    await Navigation.setRoot({
+      root: {
+        stack: { children: [{ component: { id: SCANNER, name: ScreenNames.SCAN_VIDEO } }] },
+      },
+    });
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Presses the shutter and lets the state machine put up the identifying notice. */
+async function shootAndIdentify() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  await act(() => mockMachine.set({ isLoadingModalVisible: true }));
+}
+
+describe('ScanVideo verdicts', () => {
+  it('starts an attempt on appearing and listens to its scan only', () => {
+    expect(mockMachine.resets).toBe(1);
+    expect(listening()).toEqual(['scans/scan-1']);
+    expect(cameraActive()).toBe(true);
+  });
+
+  it('opens the card-found screen once, not before the notice was up 4000 ms', async () => {
+    await shootAndIdentify();
+    await advance(1000);
+    await emit('scans/scan-1', { action: 'scan_found', card_id: 'card-9' });
+    await act(() => mockMachine.set({ isFinishedScanning: true }));
+    await advance(2999);
+    expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO]);
+    await advance(1);
+    expect(mockCardImages).toHaveBeenCalledWith('card-9');
+    expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO, ScreenNames.CARD_FOUND]);
+    const found = (navigationStore.state.root as StackNode).children[1];
+    expect(found.passProps).toEqual({ cardId: 'card-9', scanVideoComponentId: SCANNER });
+    expect(identifying()).toBe(true);
+    await advance(500);
+    expect(identifying()).toBe(false);
+    // Nothing of this attempt navigates again: no fallback, no listener.
+    await advance(20000);
+    expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO, ScreenNames.CARD_FOUND]);
+    expect(modals()).toEqual([]);
+    expect(listening()).toEqual([]);
+  });
+
+  it('waits for the uploads before opening the card-found screen', async () => {
+    await shootAndIdentify();
+    await advance(5000);
+    await emit('scans/scan-1', { action: 'scan_found', card_id: 'card-9' });
+    await advance(0);
+    expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO]);
+    await act(() => mockMachine.set({ isFinishedScanning: true }));
+    await advance(0);
+    expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO, ScreenNames.CARD_FOUND]);
+  });
+
+  it('turns to the back side on "scan-switch-back" and stops the counter', async () => {
+    await shootAndIdentify();
+    await advance(4000);
+    await emit('scans/scan-1', { action: 'scan-switch-back' });
+    expect(identifying()).toBe(false);
+    expect(screen.getByText('CARD BACK')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: /graded/i })).toBeNull();
+    // The shutter is free again for the back, and the counter starts over from 0.
+    await fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+    expect(mockMachine.handleTakePhoto).toHaveBeenCalledTimes(2);
+    await advance(12000);
+    expect(modals()).toEqual([]);
+    await advance(1000);
+    expect(modals().map((m) => m.name)).toEqual([ScreenNames.CARD_NOT_FOUND]);
+  });
+
+  it('opens the card-not-found screen with the data on "scan-not-found"', async () => {
+    const data = { results: [{ id: 'hit' }] };
+    await shootAndIdentify();
+    await emit('scans/scan-1', { action: 'scan-not-found', data });
+    await advance(3999);
+    expect(modals()).toEqual([]);
+    await advance(1);
+    expect(modals()).toHaveLength(1);
+    expect(modals()[0].name).toBe(ScreenNames.CARD_NOT_FOUND);
+    expect(modals()[0].passProps).toMatchObject({
+      scanId: 'scan-1',
+      notFoundData: data,
+      scanVideoComponentId: SCANNER,
+    });
+    expect(typeof modals()[0].passProps?.onCloseScanBackModal).toBe('function');
+    // A later verdict or the fallback of the same attempt leads nowhere.
+    await act(() => mockMachine.set({ foundCardId: 'card-9', isFinishedScanning: true }));
+    await advance(20000);
+    expect(modals()).toHaveLength(1);
+    expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO]);
+  });
+
+  it('falls back to the card-not-found screen without data after 13 seconds', async () => {
+    await shootAndIdentify();
+    await advance(12999);
+    expect(modals()).toEqual([]);
+    await advance(1);
+    expect(modals()).toHaveLength(1);
+    expect(modals()[0].passProps).toMatchObject({ scanId: 'scan-1', notFoundData: undefined });
+    expect(listening()).toEqual([]);
+    await advance(500);
+    expect(identifying()).toBe(false);
+    await advance(30000);
+    expect(modals()).toHaveLength(1);
+  });
+
+  it('has no fallback while the scan could not be created', async () => {
+    mockMachine.createsScan = false;
+    await act(async () => {
+      await Navigation.push(SCANNER, { component: { id: 'Over', name: HOST } });
+    });
+    await act(async () => {
+      await Navigation.pop('Over');
+    });
+    expect(listening()).toEqual([]);
+    await shootAndIdentify();
+    await advance(30000);
+    expect(modals()).toEqual([]);
+  });
+
+  it.each([
+    ['another scan id', 'scans/other', { action: 'scan-not-found', data: {} }],
+    ['an unknown action', 'scans/scan-1', { action: 'scan_maybe' }],
+  ])('ignores %s', async (_case, event, payload) => {
+    await shootAndIdentify();
+    await advance(4000);
+    await emit(event, payload);
+    await advance(0);
+    expect(modals()).toEqual([]);
+    expect(identifying()).toBe(true);
+  });
+
+  it('drops a verdict still waiting when a new attempt starts', async () => {
+    await shootAndIdentify();
+    await advance(1000);
+    await emit('scans/scan-1', { action: 'scan-not-found', data: {} });
+    // A modal dismissed elsewhere starts a new attempt before the verdict's turn.
+    await act(async () => {
+      await Navigation.showModal({ stack: { children: [{ component: { name: HOST } }] } });
+    });
+    await act(async () => {
+      await Navigation.dismissAllModals();
+    });
+    expect(listening()).toEqual(['scans/scan-2']);
+    await advance(20000);
+    expect(modals()).toEqual([]);
+    // The old scan's events no longer reach the scanner.
+    await emit('scans/scan-1', { action: 'scan-not-found', data: {} });
+    expect(modals()).toEqual([]);
+  });
+
+  it('ends the wait when the photo gave no image, and "Scan again" starts over', async () => {
+    await shootAndIdentify();
+    await act(() => mockMachine.set({ isNoImage: true, isLoadingModalVisible: false }));
+    await advance(20000);
+    expect(modals()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
+    expect(mockMachine.resets).toBe(2);
+  });
+});
+
+describe('ScanVideo and the screens around it', () => {
+  it('turns the camera off while another screen is in front and starts over on return', async () => {
+    await act(async () => {
+      await Navigation.push(SCANNER, { component: { id: 'Over', name: HOST } });
+    });
+    expect(cameraActive()).toBe(false);
+    expect(listening()).toEqual([]);
+    await act(async () => {
+      await Navigation.pop('Over');
+    });
+    expect(cameraActive()).toBe(true);
+    expect(mockMachine.resets).toBe(2);
+    expect(listening()).toEqual(['scans/scan-2']);
+  });
+
+  it.each([
+    ['while covered by a pushed screen', true, 2],
+    ['over the scanner itself (its return already started one)', false, 2],
+  ])('a dismissed modal starts one new attempt %s', async (_case, covered, resets) => {
+    if (covered) {
+      await act(async () => {
+        await Navigation.push(SCANNER, { component: { id: 'Over', name: HOST } });
+      });
+    }
+    await act(async () => {
+      await Navigation.showModal({ stack: { children: [{ component: { name: HOST } }] } });
+    });
+    expect(cameraActive()).toBe(false);
+    await act(async () => {
+      await Navigation.dismissAllModals();
+    });
+    expect(mockMachine.resets).toBe(resets);
+  });
+
+  it('locks the shutter after a press until a new scan arrives', async () => {
+    const shutter = () => screen.getByRole('button', { name: 'Take photo' });
+    await fireEvent.press(shutter());
+    expect(shutter().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(() => mockMachine.set({ scan: { id: 'scan-x' } }));
+    expect(shutter().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
