@@ -320,6 +320,25 @@ describe('uploads', () => {
 });
 
 describe('resets and failures', () => {
+  it.each([
+    [
+      'the camera has no frame yet',
+      () => jest.mocked(takePhoto).mockRejectedValueOnce(new Error('no frame')),
+    ],
+    [
+      'the crop is refused',
+      () => jest.mocked(cropper.cropImageIOS).mockRejectedValueOnce(new Error('no crop')),
+    ],
+  ])('when %s, the attempt ends with the no-image notice', async (_case, breakIt) => {
+    const fake = setup();
+    const scanner = await startScanner();
+    breakIt();
+    await shoot(scanner);
+    expect(puts).toEqual([]);
+    expect(items(fake)).toEqual([]);
+    expect(scanner.result.current).toMatchObject({ isNoImage: true, isLoadingModalVisible: false });
+  });
+
   it('a failed scan creation leaves no scan, so the next photo registers nothing', async () => {
     let fail = false;
     const fake = setup({

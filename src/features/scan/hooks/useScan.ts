@@ -162,131 +162,148 @@ export function useScan({ classification }: { classification: string }) {
     [setSide],
   );
 
+  const runPhotoStep = useCallback(
+    async (live: () => boolean) => {
+      const {
+        scan: atScan,
+        side: atSide,
+        classification: atClassification,
+        isGradedSelected: graded,
+        device: atDevice,
+      } = latest.current;
+      const prefetched = atSide === 'front' ? front.current : null;
+
+      setIsCropping(true);
+      const photo = await service.handleTakePhoto(camera.current);
+      if (!live()) return;
+      setIsCameraActive(false);
+      if (!photo) return;
+
+      let cardImage: string | undefined;
+      let slabImage: string | undefined;
+      let label: string | undefined;
+      let decisionLabel: string | undefined;
+      let slabText: string | string[];
+      let cardText = '';
+      if (isIOS()) {
+        const result = await service.runIOSCrop({ photo, isGradedSelected: graded });
+        if (!live()) return;
+        cardImage = result[0]?.[0] || undefined;
+        if (!cardImage) return;
+        const readSlabText = graded ? result[3] : undefined;
+        if (graded) label = result[2];
+        decisionLabel = readSlabText ? label : undefined;
+        slabImage = (graded && result[1]) || undefined;
+        if (slabImage) setSlabFrontImageBase64(slabImage);
+        slabText = slabImage ? (readSlabText ?? '') : [];
+      } else {
+        const result = await service.runAndroidCrop({
+          photo,
+          classification: atClassification,
+          isGradedSelected: graded,
+        });
+        if (!live()) return;
+        slabText = result.slabText ? result.slabText : [];
+        label = result.slabLabel || '';
+        decisionLabel = label || undefined;
+        cardImage = result.image || undefined;
+        cardText = atClassification === 'magic' ? (result.text ?? '') : '';
+        slabImage = result.slab_image || undefined;
+      }
+
+      handleLoadOrFinish(atSide, decisionLabel);
+
+      let cardBytes: Uint8Array | undefined;
+      if (cardImage) {
+        if (atSide === 'front') setFrontImageBase64(cardImage);
+        else setBackImageBase64(cardImage);
+        cardBytes = base64ToBytes(cardImage);
+      } else {
+        setIsScanBackModalVisible(false);
+        setIsNoImage(true);
+      }
+      const slabBytes = slabImage ? base64ToBytes(slabImage) : undefined;
+
+      const slabAddress = slabBytes ? await freshAddress() : undefined;
+      if (!live()) return;
+      const cardAddress = cardBytes ? (prefetched ?? (await freshAddress())) : undefined;
+      if (!live()) return;
+
+      const itemText =
+        atClassification === 'magic' && isIOS()
+          ? await cropper.magicTextExtract(photo.path)
+          : cardText;
+      if (!live() || !atScan) return;
+
+      const base: ScanItemEntryInputDTO = {
+        filetype: SCAN_ITEM_FILETYPE,
+        scanId: atScan.id,
+        side: atSide === 'front' ? ('FRONT' as const) : ('BACK' as const),
+        classification: atClassification,
+        imageMode: 'CROPPED' as const,
+        os: appPlatform(),
+        device: deviceInfo().modelCode,
+        cameraData: describeCamera(atDevice),
+      };
+      const hasSlabText = slabText.length > 0;
+      const uploads: [Address | undefined, Uint8Array | undefined, ScanItemData][] = [
+        [
+          cardAddress,
+          cardBytes,
+          {
+            text: itemText,
+            size: 'CROPPED',
+            slabText: hasSlabText ? (slabText as string) : null,
+            grader: label || null,
+          },
+        ],
+        [
+          slabAddress,
+          slabBytes,
+          // The slab item sends the slab text as read, an empty list included.
+          { text: itemText, size: 'SLABBED', slabText: slabText as string, grader: label },
+        ],
+      ];
+      for (const [address, bytes, data] of uploads) {
+        if (!address || !bytes) continue;
+        const uploaded = await service.postImageFile(
+          address.fileName,
+          address.signed,
+          bytes,
+          (_response, used) =>
+            addScanItem({ ...base, filename: address.fileName, uri: used.url, data }),
+        );
+        if (!live()) return;
+        if (!uploaded) {
+          // An image the server never sees cannot be identified: the attempt ends here.
+          setIsLoadingModalVisible(false);
+          setIsScanBackModalVisible(false);
+          setIsNoImage(true);
+          return;
+        }
+      }
+      if (atSide === 'back' || (decisionLabel && FINAL_SLAB_LABELS.includes(decisionLabel))) {
+        setIsFinishedScanning(true);
+      }
+    },
+    [handleLoadOrFinish],
+  );
+
+  // A camera or cropper that fails (no frame yet, a refused crop) ends the attempt with the
+  // no-image notice instead of leaving it waiting.
   const handleTakePhoto = useCallback(async () => {
     const mine = attempt.current;
     const live = () => attempt.current === mine;
-    const {
-      scan: atScan,
-      side: atSide,
-      classification: atClassification,
-      isGradedSelected: graded,
-      device: atDevice,
-    } = latest.current;
-    const prefetched = atSide === 'front' ? front.current : null;
-
-    setIsCropping(true);
-    const photo = await service.handleTakePhoto(camera.current);
-    if (!live()) return;
-    setIsCameraActive(false);
-    if (!photo) return;
-
-    let cardImage: string | undefined;
-    let slabImage: string | undefined;
-    let label: string | undefined;
-    let decisionLabel: string | undefined;
-    let slabText: string | string[];
-    let cardText = '';
-    if (isIOS()) {
-      const result = await service.runIOSCrop({ photo, isGradedSelected: graded });
+    try {
+      await runPhotoStep(live);
+    } catch {
       if (!live()) return;
-      cardImage = result[0]?.[0] || undefined;
-      if (!cardImage) return;
-      const readSlabText = graded ? result[3] : undefined;
-      if (graded) label = result[2];
-      decisionLabel = readSlabText ? label : undefined;
-      slabImage = (graded && result[1]) || undefined;
-      if (slabImage) setSlabFrontImageBase64(slabImage);
-      slabText = slabImage ? (readSlabText ?? '') : [];
-    } else {
-      const result = await service.runAndroidCrop({
-        photo,
-        classification: atClassification,
-        isGradedSelected: graded,
-      });
-      if (!live()) return;
-      slabText = result.slabText ? result.slabText : [];
-      label = result.slabLabel || '';
-      decisionLabel = label || undefined;
-      cardImage = result.image || undefined;
-      cardText = atClassification === 'magic' ? (result.text ?? '') : '';
-      slabImage = result.slab_image || undefined;
-    }
-
-    handleLoadOrFinish(atSide, decisionLabel);
-
-    let cardBytes: Uint8Array | undefined;
-    if (cardImage) {
-      if (atSide === 'front') setFrontImageBase64(cardImage);
-      else setBackImageBase64(cardImage);
-      cardBytes = base64ToBytes(cardImage);
-    } else {
+      setIsCropping(false);
+      setIsLoadingModalVisible(false);
       setIsScanBackModalVisible(false);
       setIsNoImage(true);
     }
-    const slabBytes = slabImage ? base64ToBytes(slabImage) : undefined;
-
-    const slabAddress = slabBytes ? await freshAddress() : undefined;
-    if (!live()) return;
-    const cardAddress = cardBytes ? (prefetched ?? (await freshAddress())) : undefined;
-    if (!live()) return;
-
-    const itemText =
-      atClassification === 'magic' && isIOS()
-        ? await cropper.magicTextExtract(photo.path)
-        : cardText;
-    if (!live() || !atScan) return;
-
-    const base: ScanItemEntryInputDTO = {
-      filetype: SCAN_ITEM_FILETYPE,
-      scanId: atScan.id,
-      side: atSide === 'front' ? ('FRONT' as const) : ('BACK' as const),
-      classification: atClassification,
-      imageMode: 'CROPPED' as const,
-      os: appPlatform(),
-      device: deviceInfo().modelCode,
-      cameraData: describeCamera(atDevice),
-    };
-    const hasSlabText = slabText.length > 0;
-    const uploads: [Address | undefined, Uint8Array | undefined, ScanItemData][] = [
-      [
-        cardAddress,
-        cardBytes,
-        {
-          text: itemText,
-          size: 'CROPPED',
-          slabText: hasSlabText ? (slabText as string) : null,
-          grader: label || null,
-        },
-      ],
-      [
-        slabAddress,
-        slabBytes,
-        // The slab item sends the slab text as read, an empty list included.
-        { text: itemText, size: 'SLABBED', slabText: slabText as string, grader: label },
-      ],
-    ];
-    for (const [address, bytes, data] of uploads) {
-      if (!address || !bytes) continue;
-      const uploaded = await service.postImageFile(
-        address.fileName,
-        address.signed,
-        bytes,
-        (_response, used) =>
-          addScanItem({ ...base, filename: address.fileName, uri: used.url, data }),
-      );
-      if (!live()) return;
-      if (!uploaded) {
-        // An image the server never sees cannot be identified: the attempt ends here.
-        setIsLoadingModalVisible(false);
-        setIsScanBackModalVisible(false);
-        setIsNoImage(true);
-        return;
-      }
-    }
-    if (atSide === 'back' || (decisionLabel && FINAL_SLAB_LABELS.includes(decisionLabel))) {
-      setIsFinishedScanning(true);
-    }
-  }, [handleLoadOrFinish]);
+  }, [runPhotoStep]);
 
   const handleScanBackModalClose = useCallback(() => setIsScanBackModalVisible(false), []);
 
