@@ -160,8 +160,19 @@ describe('useCardSearch', () => {
       { initialProps: { query: 'a' } },
     );
     await waitFor(() => expect(result.current.cards.map((c) => c.id)).toEqual(['c1']));
+    // Hold the new search's answer until the old results have been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = httpService.client.defaults.adapter as (
+      c: InternalAxiosRequestConfig,
+    ) => unknown;
+    httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      await held;
+      return answer(config) as never;
+    };
     await rerender({ query: 'b' });
     expect(result.current.cards.map((c) => c.id)).toEqual(['c1']);
+    release();
     await waitFor(() => expect(result.current.cards.map((c) => c.id)).toEqual(['c2']));
   });
 
