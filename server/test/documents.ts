@@ -602,3 +602,33 @@ export const FACETS = {
     ]),
   },
 } as const;
+
+export const CREATE_SCAN = /* GraphQL */ `
+  mutation createOneScan($userId: String!, $scanVersion: String!) {
+    createScan(input: { userId: $userId, scanVersion: $scanVersion }) {
+      id
+    }
+  }
+`;
+export const SIGNED_URL = /* GraphQL */ `
+  query getSignedUrl($signedUrlInput: SignedUrlDTO!) {
+    getSignedUrl(signedUrlInput: $signedUrlInput) {
+      signedUrl
+      url
+    }
+  }
+`;
+export const ADD_ITEM = /* GraphQL */ `
+  mutation createOneScanItem($scanItemInput: ScanItemEntryInputDTO!) {
+    createOneScanItem(scanItemInput: $scanItemInput) {
+      id
+    }
+  }
+`;
+export const ADD_BACK_ITEM = /* GraphQL */ `
+  mutation CreateBackScanItem($scanItemInput: ScanItemEntryInputDTO!) {
+    createBackScanItem(scanItemInput: $scanItemInput) {
+      id
+    }
+  }
+`;

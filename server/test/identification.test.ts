@@ -7,38 +7,10 @@ import { MATCH_THRESHOLD } from '../src/identification.ts';
 import { hammingDistance, pngDifferenceHash } from '../src/images/dhash.ts';
 import { encodePng } from '../src/images/png.ts';
 import { DEMO_EMAIL, addUser, startTestServer, type TestServer } from './helpers.ts';
+import { ADD_BACK_ITEM, ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
 
 const DELAY_MS = 150;
 
-const CREATE_SCAN = /* GraphQL */ `
-  mutation createOneScan($userId: String!, $scanVersion: String!) {
-    createScan(input: { userId: $userId, scanVersion: $scanVersion }) {
-      id
-    }
-  }
-`;
-const SIGNED_URL = /* GraphQL */ `
-  query getSignedUrl($signedUrlInput: SignedUrlDTO!) {
-    getSignedUrl(signedUrlInput: $signedUrlInput) {
-      signedUrl
-      url
-    }
-  }
-`;
-const ADD_ITEM = /* GraphQL */ `
-  mutation createOneScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-    createOneScanItem(scanItemInput: $scanItemInput) {
-      id
-    }
-  }
-`;
-const ADD_BACK_ITEM = /* GraphQL */ `
-  mutation CreateBackScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-    createBackScanItem(scanItemInput: $scanItemInput) {
-      id
-    }
-  }
-`;
 const CARD = /* GraphQL */ `
   query Card($id: String!) {
     card(id: $id) {

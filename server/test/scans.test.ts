@@ -9,39 +9,11 @@ import {
   type GraphqlAnswer,
   type TestServer,
 } from './helpers.ts';
+import { ADD_BACK_ITEM, ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
 
-const CREATE_SCAN = /* GraphQL */ `
-  mutation createOneScan($userId: String!, $scanVersion: String!) {
-    createScan(input: { userId: $userId, scanVersion: $scanVersion }) {
-      id
-    }
-  }
-`;
 const UPDATE_SCAN = /* GraphQL */ `
   mutation updateOneScan($input: ScanUpdateInput!) {
     updateOneScan(input: $input) {
-      id
-    }
-  }
-`;
-const SIGNED_URL = /* GraphQL */ `
-  query getSignedUrl($signedUrlInput: SignedUrlDTO!) {
-    getSignedUrl(signedUrlInput: $signedUrlInput) {
-      signedUrl
-      url
-    }
-  }
-`;
-const ADD_ITEM = /* GraphQL */ `
-  mutation createOneScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-    createOneScanItem(scanItemInput: $scanItemInput) {
-      id
-    }
-  }
-`;
-const ADD_BACK_ITEM = /* GraphQL */ `
-  mutation CreateBackScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-    createBackScanItem(scanItemInput: $scanItemInput) {
       id
     }
   }
