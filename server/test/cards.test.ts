@@ -662,7 +662,7 @@ describe('query Card and query SourceCard', () => {
       token: other.token,
       variables: { cardId: 'no-such-card' },
     });
-    assert.equal(failureStatus(theirs), 403);
+    assert.equal(failureStatus(theirs), 404);
     assert.equal(theirs.data.card, null);
     assert.deepEqual(theirs.errors, unknown.errors);
     assert.doesNotMatch(theirs.raw, new RegExp(source.b1.name));

@@ -211,11 +211,11 @@ describe('queries GetPortfolioCount and GetPortfolioValue', () => {
       {
         name: "another user's binder",
         search: { filters: [{ field: 'COLLECTION_IDS', operator: 'IN', values: [BINDER] }] },
-        status: 403,
+        status: 404,
       },
     ];
     for (const { name, search, status } of cases) {
-      const token = status === 403 ? other.token : owner.token;
+      const token = status === 404 ? other.token : owner.token;
       const answer = await server.graphql(GET_PORTFOLIO_COUNT, { token, variables: { search } });
       assert.equal(failureStatus(answer), status, `${name}: ${answer.raw}`);
     }

@@ -1,7 +1,7 @@
 import { escapeLike, joinClauses, type SqlClause } from '../graphql/filters.ts';
 import { statement, type DB } from '../db/database.ts';
 import { httpError } from '../errors.ts';
-import { forbidden } from './records.ts';
+import { notFound } from './records.ts';
 
 export const SORT_FIELDS = ['createdAt', 'effectivePrice', 'seriesYear', 'sourceCardName'] as const;
 export type SortField = (typeof SORT_FIELDS)[number];
@@ -163,7 +163,7 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
       },
     ];
   }
-  // Binder and deck ids are the caller's own or the whole search is refused.
+  // Binder and deck ids are the caller's own or the whole search is refused, as not found.
   const distinct = [...new Set(values)];
   const owned = db
     .prepare(
@@ -171,7 +171,7 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
     )
     .pluck()
     .get(callerId, ...distinct) as number;
-  if (owned !== distinct.length) throw forbidden();
+  if (owned !== distinct.length) throw notFound('Binder or deck');
   return [
     {
       sql: `c.id IN (SELECT card_id FROM collections_on_cards

@@ -445,7 +445,7 @@ export const typeDefs = /* GraphQL */ `
   }
 
   type Query {
-    "One of the caller's cards (403 for any other id)."
+    "One of the caller's cards (404 for any other id)."
     card(id: String!): Card
     "A catalogue card; 404 when there is none."
     sourceCard(id: String!): SourceCard
@@ -459,7 +459,7 @@ export const typeDefs = /* GraphQL */ `
   }
 
   type Mutation {
-    "Changes one of the caller's cards (403 for any other id)."
+    "Changes one of the caller's cards (404 for any other id)."
     updateOneCard(input: CardUpdateInput!): Card
     "Removes one of the caller's wish-listed cards."
     deleteWishlistCard(input: CardWishlistDeleteInput!): Card
