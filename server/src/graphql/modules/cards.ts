@@ -264,6 +264,7 @@ export const typeDefs = /* GraphQL */ `
     priceUpdatedAt: String
     "The entries of the card's own parallel, its grade first."
     prices: [CardPrice!]!
+    "Every entry of the card's own parallel (the base version's when it has none)."
     allPrices: [CardPrice!]!
     similarPrices: [SimilarPrice!]!
     "The user's photos in display order."
@@ -807,7 +808,11 @@ export const resolvers: GraphqlModule['resolvers'] = {
         ...own.filter((row) => !sameGrade(row, card)),
       ].map(toPrice);
     },
-    allPrices: (card: CardRecord, _args, ctx) => pricesOf(ctx.db, card.sourceCardId).map(toPrice),
+    // The value panel reads these as the card's own ranges: another version's would mislead.
+    allPrices: (card: CardRecord, _args, ctx) =>
+      pricesOf(ctx.db, card.sourceCardId)
+        .filter((row) => row.parallel_id === card.parallelId)
+        .map(toPrice),
     similarPrices: (card: CardRecord, _args, ctx) =>
       pricesOf(ctx.db, card.sourceCardId)
         .filter((row) => !(row.parallel_id === card.parallelId && sameGrade(row, card)))
