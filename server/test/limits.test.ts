@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { addCard } from './card-fixtures.ts';
 import { CARDS, SUBMIT_SURVEY } from './documents.ts';
-import { startTestServer, type TestServer } from './helpers.ts';
+import { addUser, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 let token: string;
@@ -150,5 +151,65 @@ describe('hostile input', () => {
   test('a NUL in a search word matches no card, not every card', async () => {
     const answer = await post('/api/user-cards/search', JSON.stringify({ query: 'a\u0000' }));
     assert.equal(JSON.parse(answer.raw).totalCards, 0, answer.raw);
+  });
+});
+
+describe('a page of cards', () => {
+  /** Runs of prepared statements while `work` runs. */
+  async function statementRuns(work: () => Promise<unknown>): Promise<number> {
+    const proto = Object.getPrototypeOf(server.services.db.prepare('SELECT 1'));
+    const originals = { all: proto.all, get: proto.get, run: proto.run, iterate: proto.iterate };
+    let runs = 0;
+    for (const [name, original] of Object.entries(originals))
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        runs += 1;
+        return original.apply(this, args);
+      };
+    try {
+      await work();
+    } finally {
+      Object.assign(proto, originals);
+    }
+    return runs;
+  }
+
+  test('costs the same number of statements for 10 cards as for 500', async () => {
+    const db = server.services.db;
+    const user = await addUser(server, 'collector');
+    const sources = db
+      .prepare('SELECT id FROM source_cards ORDER BY rowid')
+      .pluck()
+      .all() as string[];
+    const firstParallel = db
+      .prepare(
+        `SELECT p.id FROM parallels p JOIN source_cards sc ON sc.card_set_id = p.card_set_id
+       WHERE sc.id = ? ORDER BY p.position LIMIT 1`,
+      )
+      .pluck();
+    db.transaction(() => {
+      for (let i = 0; i < 500; i++) {
+        const sourceCardId = sources[i % sources.length];
+        const id = addCard(server, user.id, sourceCardId, {
+          data: i % 2 ? { parallelId: firstParallel.get(sourceCardId) ?? null } : {},
+          images: i % 3 ? [] : [{ path: '/files/x.jpg' }],
+        });
+        if (i % 5 === 0)
+          db.prepare(
+            "INSERT INTO listings (id, user_id, card_id, title, status) VALUES (?, ?, ?, 't', 'DRAFT')",
+          ).run(`listing-${i}`, user.id, id);
+      }
+    })();
+    const page = (limit: number) => async () => {
+      const answer = await server.graphql(CARDS, {
+        token: user.token,
+        variables: { limit, offset: 0 },
+      });
+      assert.equal(answer.errors, undefined, answer.raw.slice(0, 300));
+      assert.equal(answer.data.cards.nodes.length, limit);
+    };
+    const small = await statementRuns(page(10));
+    const large = await statementRuns(page(500));
+    assert.ok(small < 40, `${small} statements for 10 cards`);
+    assert.equal(large, small, `${small} statements for 10 cards, ${large} for 500`);
   });
 });
