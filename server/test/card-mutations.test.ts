@@ -153,7 +153,7 @@ describe('mutation UpdateOneCard', () => {
     const before = row(theirs);
     const refused = await update(theirs, { customPrice: 999, status: 'ARCHIVED' });
     const unknown = await update('no-such-card', { customPrice: 999 });
-    assert.equal(failureStatus(refused), 403);
+    assert.equal(failureStatus(refused), 404);
     assert.deepEqual(refused.errors, unknown.errors);
     assert.deepEqual(row(theirs), before);
     assert.equal(
@@ -171,11 +171,11 @@ describe('mutation DeleteWishlistCard', () => {
     const active = addCard(server, owner.id, card.id);
     const theirs = addCard(server, other.id, card.id, { status: 'WISHLIST' });
     const cases: { name: string; cardId: string; status?: number; gone: boolean }[] = [
-      { name: "another user's wish-listed card", cardId: theirs, status: 403, gone: false },
+      { name: "another user's wish-listed card", cardId: theirs, status: 404, gone: false },
       { name: 'a card in the portfolio', cardId: active, status: 400, gone: false },
-      { name: 'an unknown card', cardId: 'no-such-card', status: 403, gone: true },
+      { name: 'an unknown card', cardId: 'no-such-card', status: 404, gone: true },
       { name: "the caller's wish-listed card", cardId: wished, gone: true },
-      { name: 'the same card again', cardId: wished, status: 403, gone: true },
+      { name: 'the same card again', cardId: wished, status: 404, gone: true },
     ];
     for (const { name, cardId, status, gone } of cases) {
       const answer = await server.graphql(DELETE_WISHLIST_CARD, {
@@ -259,7 +259,7 @@ describe('mutation UpdateOneUserClassification', () => {
         name: 'an unknown id',
         id: 'no-such-record',
         data: { displayState: 'HIDDEN', position: null },
-        status: 403,
+        status: 404,
       },
     ];
     for (const { name, id, data, status, after } of cases) {
@@ -276,7 +276,7 @@ describe('mutation UpdateOneUserClassification', () => {
   test("refuses another user's record and leaves it as it was", async () => {
     const [theirs] = await mine(other.token);
     const answer = await save(theirs.id, { displayState: 'HIDDEN', position: null });
-    assert.equal(failureStatus(answer), 403);
+    assert.equal(failureStatus(answer), 404);
     const [after] = await mine(other.token);
     assert.deepEqual(after, theirs);
   });

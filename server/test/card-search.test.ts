@@ -450,7 +450,7 @@ describe('POST /api/user-cards/search', () => {
       const answer = await search(server, owner.token, {
         filters: [{ field: 'collectionIds', operator: 'in', values }],
       });
-      assert.equal(answer.status, 403, values.join());
+      assert.equal(answer.status, 404, values.join());
       assert.equal(answer.body.cards, undefined);
     }
     const theirs = await searchAll(server, other.token, { limit: 100 });

@@ -528,6 +528,35 @@ describe('query Cards', () => {
 });
 
 describe('query Card and query SourceCard', () => {
+  test("allPrices holds the card's own version's entries only", async () => {
+    const db = server.services.db;
+    const parallelId = source.b1.parallelIds[0];
+    const entriesOf = (parallel: string | null) =>
+      db
+        .prepare(
+          `SELECT id FROM card_prices WHERE source_card_id = ? AND parallel_id IS ?
+           ORDER BY position, rowid`,
+        )
+        .pluck()
+        .all(source.b1.id, parallel);
+    for (const version of [parallelId, null]) {
+      const id = addCard(server, owner.id, source.b1.id, { data: { parallelId: version } });
+      const answer = await server.graphql(CARD, { token: owner.token, variables: { cardId: id } });
+      assert.equal(answer.errors, undefined, answer.raw);
+      const { allPrices } = answer.data.card;
+      assert.ok(allPrices.length > 0, String(version));
+      assert.deepEqual(
+        allPrices.map((p: { id: string }) => p.id),
+        entriesOf(version),
+        String(version),
+      );
+      assert.ok(
+        allPrices.every((p: { parallelId: string | null }) => p.parallelId === version),
+        String(version),
+      );
+    }
+  });
+
   test("answer the full documents for the caller's card and any catalogue card", async () => {
     const db = server.services.db;
     const parallelId = source.b1.parallelIds[0];
@@ -662,7 +691,7 @@ describe('query Card and query SourceCard', () => {
       token: other.token,
       variables: { cardId: 'no-such-card' },
     });
-    assert.equal(failureStatus(theirs), 403);
+    assert.equal(failureStatus(theirs), 404);
     assert.equal(theirs.data.card, null);
     assert.deepEqual(theirs.errors, unknown.errors);
     assert.doesNotMatch(theirs.raw, new RegExp(source.b1.name));

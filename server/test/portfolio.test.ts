@@ -14,6 +14,7 @@ import {
   GET_PORTFOLIO_COUNT,
   GET_PORTFOLIO_VALUE,
   GET_USER_CARD_COUNTS_BY_PARALLEL,
+  USER_CLASSIFICATIONS,
 } from './documents.ts';
 import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
 
@@ -109,6 +110,28 @@ function toSearchInput(request: Record<string, any>) {
 }
 
 describe('queries GetPortfolioCount and GetPortfolioValue', () => {
+  test("the demo user's visible categories add up to the portfolio's value", async () => {
+    const { token } = await server.signIn();
+    const categories = await server.graphql(USER_CLASSIFICATIONS, { token });
+    const value = await server.graphql(GET_PORTFOLIO_VALUE, { token });
+    assert.equal(value.errors, undefined, value.raw);
+    const visible = new Set(
+      categories.data.userClassifications.nodes
+        .filter((n: { displayState: string }) => n.displayState === 'VISIBLE')
+        .map((n: { classification: { name: string } }) => n.classification.name),
+    );
+    const rows: { name: string; sum: number }[] = value.data.getPortfolioValue;
+    const total = (list: typeof rows) =>
+      Math.round(list.reduce((sum, row) => sum + row.sum, 0) * 100) / 100;
+    assert.ok(total(rows) > 0);
+    assert.deepEqual(
+      rows.filter((row) => row.sum > 0 && !visible.has(row.name)).map((row) => row.name),
+      [],
+      'no category holding cards is hidden',
+    );
+    assert.equal(total(rows.filter((row) => visible.has(row.name))), total(rows));
+  });
+
   test('count and value the whole portfolio per classification, with the wishlist counted', async () => {
     const count = await server.graphql(GET_PORTFOLIO_COUNT, { token: owner.token });
     const value = await server.graphql(GET_PORTFOLIO_VALUE, { token: owner.token });
@@ -211,11 +234,11 @@ describe('queries GetPortfolioCount and GetPortfolioValue', () => {
       {
         name: "another user's binder",
         search: { filters: [{ field: 'COLLECTION_IDS', operator: 'IN', values: [BINDER] }] },
-        status: 403,
+        status: 404,
       },
     ];
     for (const { name, search, status } of cases) {
-      const token = status === 403 ? other.token : owner.token;
+      const token = status === 404 ? other.token : owner.token;
       const answer = await server.graphql(GET_PORTFOLIO_COUNT, { token, variables: { search } });
       assert.equal(failureStatus(answer), status, `${name}: ${answer.raw}`);
     }

@@ -226,7 +226,7 @@ describe('scan refusals', () => {
         { input: { id: 'nope', data: { collectionId: null } } },
         403,
       ],
-      ["another user's card for the images", ATTACH, { cardId: theirCard }, 403],
+      ["another user's card for the images", ATTACH, { cardId: theirCard }, 404],
       ["another user's scan items", FIND_ITEMS, { where: { scanId: { equals: theirs } } }, 403],
       [
         'a non-image upload type',

@@ -37,7 +37,14 @@ describe('query UserClassifications', () => {
     const demo = await server.signIn();
     const fresh = await addUser(server, 'fresh');
     const seen = new Set<string>();
-    for (const { token, userId } of [demo, { token: fresh.token, userId: fresh.id }]) {
+    // The demo's cards also fill these categories, shown after the first five.
+    const demoShown = ['magic', 'pokemon', 'comics'];
+    for (const { token, userId, alsoShown } of [
+      { ...demo, alsoShown: demoShown },
+      { token: fresh.token, userId: fresh.id, alsoShown: [] },
+    ]) {
+      const positionOf = (name: string, index: number) =>
+        index < 5 ? index + 1 : alsoShown.includes(name) ? 6 + alsoShown.indexOf(name) : null;
       const answer = await server.graphql(USER_CLASSIFICATIONS, {
         token,
         variables: whereUser(userId),
@@ -50,8 +57,8 @@ describe('query UserClassifications', () => {
         list.nodes.map(({ id: _id, ...rest }: { id: string }) => rest),
         CATALOGUE_ORDER.map(([name, label], index) => ({
           status: 'ENABLED',
-          displayState: index < 5 ? 'VISIBLE' : 'HIDDEN',
-          position: index < 5 ? index + 1 : null,
+          displayState: positionOf(name, index) ? 'VISIBLE' : 'HIDDEN',
+          position: positionOf(name, index),
           classification: { name, label, status: name === 'comics' ? 'BETA' : 'ACTIVE' },
         })),
       );

@@ -124,7 +124,15 @@ export function forbidden() {
 }
 
 /**
- * One of the caller's cards. Another user's card and an unknown id get the same 403, so that
+ * A record id the caller may not see. It is a 404, never a 403: the app ends the sign-in on
+ * 403, and a card deleted on another device must not sign its owner out.
+ */
+export function notFound(what = 'Record') {
+  return httpError(404, `${what} not found`);
+}
+
+/**
+ * One of the caller's cards. Another user's card and an unknown id get the same 404, so that
  * answers never tell whether someone else's id exists.
  */
 export function ownCard(db: DB, callerId: string, id: unknown): CardRow {
@@ -132,7 +140,7 @@ export function ownCard(db: DB, callerId: string, id: unknown): CardRow {
     typeof id === 'string'
       ? (statement(db, 'SELECT * FROM cards WHERE id = ?').get(id) as CardRow | undefined)
       : undefined;
-  if (!row || row.user_id !== callerId) throw forbidden();
+  if (!row || row.user_id !== callerId) throw notFound('Card');
   return row;
 }
 

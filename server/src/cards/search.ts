@@ -1,7 +1,7 @@
-import { escapeLike, joinClauses, type SqlClause } from '../graphql/filters.ts';
+import { containsClause, joinClauses, type SqlClause } from '../graphql/filters.ts';
 import { statement, type DB } from '../db/database.ts';
 import { httpError } from '../errors.ts';
-import { forbidden } from './records.ts';
+import { notFound } from './records.ts';
 
 export const SORT_FIELDS = ['createdAt', 'effectivePrice', 'seriesYear', 'sourceCardName'] as const;
 export type SortField = (typeof SORT_FIELDS)[number];
@@ -48,6 +48,9 @@ const MAX_QUERY = 200;
 const MAX_WORDS = 10;
 const MAX_FILTERS = 20;
 const MAX_VALUES = 500;
+/** Values of all filters together, each a bound SQL value. */
+const MAX_ALL_VALUES = 1000;
+const MAX_VALUE_LENGTH = 1000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -144,6 +147,8 @@ function textValues(value: unknown, path: string): string[] {
   if (value.length > MAX_VALUES) throw bad(`${path} takes at most ${MAX_VALUES} values`);
   return value.map((entry, index) => {
     if (typeof entry !== 'string') throw bad(`${path}[${index}] must be text`);
+    if (entry.length > MAX_VALUE_LENGTH)
+      throw bad(`${path}[${index}] must be at most ${MAX_VALUE_LENGTH} characters long`);
     return entry;
   });
 }
@@ -163,7 +168,7 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
       },
     ];
   }
-  // Binder and deck ids are the caller's own or the whole search is refused.
+  // Binder and deck ids are the caller's own or the whole search is refused, as not found.
   const distinct = [...new Set(values)];
   const owned = db
     .prepare(
@@ -171,7 +176,7 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
     )
     .pluck()
     .get(callerId, ...distinct) as number;
-  if (owned !== distinct.length) throw forbidden();
+  if (owned !== distinct.length) throw notFound('Binder or deck');
   return [
     {
       sql: `c.id IN (SELECT card_id FROM collections_on_cards
@@ -189,7 +194,6 @@ function queryClauses(query: unknown, path: string): SqlClause[] {
   if (words.length > MAX_WORDS) throw bad(`${path} takes at most ${MAX_WORDS} words`);
   // Every word must appear somewhere in what the card shows: names, number, set, series, parallel.
   return words.map((word) => {
-    const like = `%${escapeLike(word)}%`;
     const columns = [
       'sc.name',
       'sc.player_name',
@@ -202,9 +206,9 @@ function queryClauses(query: unknown, path: string): SqlClause[] {
       sql: `(c.source_card_id IN (SELECT sc.id FROM source_cards sc
                JOIN card_sets cs ON cs.id = sc.card_set_id
                LEFT JOIN series se ON se.id = cs.series_id
-               WHERE ${columns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})
-             OR c.parallel_id IN (SELECT id FROM parallels WHERE name LIKE ? ESCAPE '\\'))`,
-      params: [...columns.map(() => like), like],
+               WHERE ${columns.map((column) => containsClause(column, word, true).sql).join(' OR ')})
+             OR c.parallel_id IN (SELECT id FROM parallels WHERE ${containsClause('name', word, true).sql}))`,
+      params: [...columns.map(() => word), word],
     };
   });
 }
@@ -223,6 +227,7 @@ export function searchClauses(
   if (input.filters === undefined || input.filters === null) return clauses;
   if (!Array.isArray(input.filters)) throw bad('filters must be a list');
   if (input.filters.length > MAX_FILTERS) throw bad(`filters takes at most ${MAX_FILTERS} entries`);
+  let valueCount = 0;
   input.filters.forEach((filter, index) => {
     const path = `filters[${index}]`;
     if (!isRecord(filter)) throw bad(`${path} must be an object`);
@@ -243,6 +248,9 @@ export function searchClauses(
     } else {
       if (!hasValues || hasRange) throw bad(`${path}: an in filter takes values and no range`);
       const values = textValues(filter.values, `${path}.values`);
+      valueCount += values.length;
+      if (valueCount > MAX_ALL_VALUES)
+        throw bad(`filters take at most ${MAX_ALL_VALUES} values in all`);
       clauses.push(...inClauses(db, callerId, field as FilterField, values));
     }
   });

@@ -144,5 +144,34 @@ export function seedDemoCards(db: DB, userId: string, now = Date.now()) {
     plan.forEach(({ status, family }, index) => {
       if (status === 'ACTIVE' && family === 'magic') member.run(deck, ids[index]);
     });
+    showHeldCategories(db, userId);
   })();
+}
+
+/**
+ * Makes every category that holds portfolio cards visible, after those already shown, so that
+ * the category tiles add up to the portfolio's value.
+ */
+function showHeldCategories(db: DB, userId: string) {
+  const hidden = db
+    .prepare(
+      `SELECT uc.id FROM user_classifications uc
+       JOIN classifications cl ON cl.id = uc.classification_id
+       WHERE uc.user_id = ? AND uc.display_state = 'HIDDEN' AND EXISTS (
+         SELECT 1 FROM cards c
+         JOIN source_cards sc ON sc.id = c.source_card_id
+         JOIN card_sets cs ON cs.id = sc.card_set_id
+         WHERE c.user_id = uc.user_id AND c.status = 'ACTIVE' AND cs.classification_id = cl.id)
+       ORDER BY cl.sort_order, cl.rowid`,
+    )
+    .pluck()
+    .all(userId) as string[];
+  let position = db
+    .prepare('SELECT COALESCE(MAX(position), 0) FROM user_classifications WHERE user_id = ?')
+    .pluck()
+    .get(userId) as number;
+  const show = db.prepare(
+    "UPDATE user_classifications SET display_state = 'VISIBLE', position = ? WHERE id = ?",
+  );
+  for (const id of hidden) show.run(++position, id);
 }

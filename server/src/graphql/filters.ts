@@ -1,4 +1,5 @@
 import { httpError } from '../errors.ts';
+import { checkInput, FILTER_LIMITS } from './input-limits.ts';
 
 /** One SQL condition with its bound values; columns come only from the translators' code. */
 export interface SqlClause {
@@ -17,9 +18,19 @@ function badFilter(message: string) {
   return httpError(400, message);
 }
 
-/** Escapes LIKE's wildcards so user text matches literally (with ESCAPE '\'). */
-export function escapeLike(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+/**
+ * `column` contains `text`, folding ASCII letters when `insensitive` (as SQLite's LIKE does).
+ * instr compares the whole text: LIKE would stop a pattern at a NUL and match every row.
+ */
+export function containsClause(column: string, text: string, insensitive: boolean): SqlClause {
+  return insensitive
+    ? { sql: `instr(lower(${column}), lower(?)) > 0`, params: [text] }
+    : { sql: `instr(${column}, ?) > 0`, params: [text] };
+}
+
+/** A where-input as the client sent it, before any of it is translated. */
+export function checkWhere(where: unknown, path = 'where') {
+  checkInput(where, path, FILTER_LIMITS);
 }
 
 /**
@@ -66,6 +77,7 @@ export function translateOwnWhere(
   path = 'where',
 ): SqlClause[] {
   if (isRecord(where) && where.userId === null) throw httpError(403, 'Forbidden');
+  checkWhere(where, path);
   return translateWhere(where, { ...fields, userId: userIdFilter(callerId) }, path);
 }
 
@@ -93,7 +105,7 @@ export function logicalFilters(
 ): Record<string, FieldTranslator> {
   const each = (value: unknown, path: string): SqlClause[] => {
     const list = Array.isArray(value) ? value : [value];
-    if (list.length > MAX_LIST) throw badFilter(`${path} takes at most ${MAX_LIST} entries`);
+    if (list.length > MAX_ENTRIES) throw badFilter(`${path} takes at most ${MAX_ENTRIES} entries`);
     return list.map((entry, index) => {
       const entryPath = Array.isArray(value) ? `${path}[${index}]` : path;
       if (!isRecord(entry)) throw badFilter(`${entryPath} must be an object`);
@@ -123,6 +135,8 @@ export function logicalFilters(
 
 /** Longest list a filter takes, so that a request cannot bind unbounded parameters. */
 const MAX_LIST = 1000;
+/** Most entries of AND, OR and NOT: SQLite refuses expressions nested 1000 deep. */
+const MAX_ENTRIES = 100;
 
 function inClause(expression: string, values: unknown[]): SqlClause {
   if (values.length === 0) return { sql: '0 = 1', params: [] };
@@ -160,12 +174,7 @@ export function stringFilter(column: string): FieldTranslator {
         const list = listOf(value, `${path}.in`, textValue);
         clauses.push(inClause(insensitive ? `${column} COLLATE NOCASE` : column, list));
       } else if (operator === 'contains') {
-        const text = textValue(value, `${path}.contains`);
-        clauses.push(
-          insensitive
-            ? { sql: `${column} LIKE ? ESCAPE '\\'`, params: [`%${escapeLike(text)}%`] }
-            : { sql: `instr(${column}, ?) > 0`, params: [text] },
-        );
+        clauses.push(containsClause(column, textValue(value, `${path}.contains`), insensitive));
       } else throw badFilter(`Unknown operator "${operator}" in ${path}`);
     }
     return clauses;

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { GraphQLError, getOperationAST } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
@@ -12,6 +13,7 @@ import {
 import { getCallerFromRequest, unauthorized } from '../identity.ts';
 import type { Services } from '../services.ts';
 import type { GraphqlContext } from './context.ts';
+import { checkInput, REQUEST_DEPTH } from './input-limits.ts';
 import { modules } from './modules/index.ts';
 
 interface ServerContext {
@@ -83,8 +85,30 @@ function scriptedFailures(services: Services): Plugin {
   };
 }
 
-export function createGraphqlHandler(services: Services) {
-  const yoga = createYoga<ServerContext, GraphqlContext>({
+/**
+ * Limits on one document, so that no single request can hold the server. Every document the
+ * app sends stays well inside them (the test of the app's documents checks it); the cost counts
+ * selected fields, as page sizes have limits of their own.
+ */
+export const DOCUMENT_LIMITS = {
+  maxAliases: { n: 15, exposeLimits: true },
+  maxDepth: { n: 12, exposeLimits: true },
+  maxTokens: { n: 1000, exposeLimits: true },
+  maxDirectives: { n: 20, exposeLimits: true },
+  costLimit: { maxCost: 2000, exposeLimits: true },
+  // Suggestions stay: the app's own client never relies on them either way.
+  blockFieldSuggestion: { enabled: false },
+};
+
+/** Variables are walked by recursive code (coercion, stringify): refuse deep ones first. */
+const variableDepth: Plugin = {
+  onParams({ params }) {
+    checkInput(params.variables, 'The variables', { depth: REQUEST_DEPTH });
+  },
+};
+
+export function createGraphqlYoga(services: Services) {
+  return createYoga<ServerContext, GraphqlContext>({
     schema: createSchema<GraphqlContext>({
       typeDefs: modules.map((m) => m.typeDefs),
       resolvers: modules.map((m) => m.resolvers),
@@ -97,7 +121,12 @@ export function createGraphqlHandler(services: Services) {
     maskedErrors: { maskError },
     // Unexpected failures are logged by maskError; client mistakes need no log.
     logging: false,
-    plugins: [shapeValidationErrors, scriptedFailures(services)],
+    plugins: [
+      variableDepth,
+      EnvelopArmorPlugin(DOCUMENT_LIMITS),
+      shapeValidationErrors,
+      scriptedFailures(services),
+    ],
     context: ({ request, req, res }): GraphqlContext => {
       const caller = getCallerFromRequest(services.db, request.headers.get('authorization'));
       return {
@@ -113,5 +142,9 @@ export function createGraphqlHandler(services: Services) {
       };
     },
   });
+}
+
+export function createGraphqlHandler(services: Services) {
+  const yoga = createGraphqlYoga(services);
   return (req: IncomingMessage, res: ServerResponse) => yoga.handle(req, res, { req, res });
 }

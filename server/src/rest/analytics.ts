@@ -1,4 +1,5 @@
 import { httpError } from '../errors.ts';
+import { checkInput, REQUEST_DEPTH } from '../graphql/input-limits.ts';
 import { sendNoContent } from '../http/util.ts';
 import type { RouteModule } from './index.ts';
 
@@ -16,6 +17,8 @@ export const analyticsRoutes: RouteModule = (router) => {
     const body = ctx.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       throw httpError(400, 'Expected a JSON object');
+    // Before stringify, which recurses.
+    checkInput(body, 'The analytics event', { depth: REQUEST_DEPTH });
     const text = JSON.stringify(body);
     if (Buffer.byteLength(text) > MAX_EVENT_BYTES)
       throw httpError(413, 'Analytics event is too large');

@@ -19,6 +19,7 @@ import type { Settings } from '../../settings.ts';
 import { toScan } from './scans.ts';
 import type { GraphqlModule } from '../context.ts';
 import { joinClauses, pageArgs, pageInfo, translateOwnWhere } from '../filters.ts';
+import { inKeys, rowByKey, rowsByKey } from '../loaders.ts';
 
 const MAX_LIMIT = 500;
 
@@ -264,6 +265,7 @@ export const typeDefs = /* GraphQL */ `
     priceUpdatedAt: String
     "The entries of the card's own parallel, its grade first."
     prices: [CardPrice!]!
+    "Every entry of the card's own parallel (the base version's when it has none)."
     allPrices: [CardPrice!]!
     similarPrices: [SimilarPrice!]!
     "The user's photos in display order."
@@ -445,7 +447,7 @@ export const typeDefs = /* GraphQL */ `
   }
 
   type Query {
-    "One of the caller's cards (403 for any other id)."
+    "One of the caller's cards (404 for any other id)."
     card(id: String!): Card
     "A catalogue card; 404 when there is none."
     sourceCard(id: String!): SourceCard
@@ -459,7 +461,7 @@ export const typeDefs = /* GraphQL */ `
   }
 
   type Mutation {
-    "Changes one of the caller's cards (403 for any other id)."
+    "Changes one of the caller's cards (404 for any other id)."
     updateOneCard(input: CardUpdateInput!): Card
     "Removes one of the caller's wish-listed cards."
     deleteWishlistCard(input: CardWishlistDeleteInput!): Card
@@ -524,11 +526,20 @@ function sourceCardRow(db: DB, id: string | null): SourceCardRow | null {
   );
 }
 
-function parallelRecord(db: DB, settings: Settings, id: string | null) {
-  if (!id) return null;
-  const row = statement(db, 'SELECT * FROM parallels WHERE id = ?').get(id) as
-    ParallelRow | undefined;
-  return row ? toParallel(settings, row) : null;
+/** The resolvers below read through loaders: a page of cards costs a few statements in all. */
+type Ctx = Parameters<typeof rowsByKey>[0] & { settings: Settings };
+
+const sourceCardOf = (ctx: Ctx, id: string | null) =>
+  rowByKey<SourceCardRow>(ctx, `SELECT * FROM source_cards WHERE ${inKeys('id')}`, 'id', id);
+
+async function parallelOf(ctx: Ctx, id: string | null) {
+  const row = await rowByKey<ParallelRow>(
+    ctx,
+    `SELECT * FROM parallels WHERE ${inKeys('id')}`,
+    'id',
+    id,
+  );
+  return row ? toParallel(ctx.settings, row) : null;
 }
 
 function toParallel(settings: Settings, row: ParallelRow) {
@@ -540,22 +551,21 @@ function toParallel(settings: Settings, row: ParallelRow) {
   };
 }
 
-function classificationRecord(db: DB, id: string | null) {
-  if (!id) return null;
-  return (
-    (statement(db, 'SELECT id, name, label, status FROM classifications WHERE id = ?').get(
-      id,
-    ) as object) ?? null
+const classificationOf = (ctx: Ctx, id: string | null) =>
+  rowByKey(
+    ctx,
+    `SELECT id, name, label, status FROM classifications WHERE ${inKeys('id')}`,
+    'id',
+    id,
   );
-}
 
-function pricesOf(db: DB, sourceCardId: string | null): PriceRow[] {
-  if (!sourceCardId) return [];
-  return statement(
-    db,
-    'SELECT * FROM card_prices WHERE source_card_id = ? ORDER BY position, rowid',
-  ).all(sourceCardId) as PriceRow[];
-}
+const pricesOf = (ctx: Ctx, sourceCardId: string | null) =>
+  rowsByKey<PriceRow>(
+    ctx,
+    `SELECT * FROM card_prices WHERE ${inKeys('source_card_id')} ORDER BY position, rowid`,
+    'source_card_id',
+    sourceCardId,
+  );
 
 function toPrice(row: PriceRow) {
   return {
@@ -577,15 +587,12 @@ function sameGrade(row: PriceRow, card: CardRecord) {
   return row.grader === card.grader && row.grade_value === card.gradeValue;
 }
 
-function basePrice(db: DB, sourceCardId: string): number | null {
+/** The base version's ungraded value among a catalogue card's prices. */
+function basePriceOf(prices: PriceRow[]): number | null {
   return (
-    (statement(
-      db,
-      `SELECT amount FROM card_prices
-       WHERE source_card_id = ? AND parallel_id IS NULL AND grader = 'RAW' AND grade_value IS NULL`,
-    )
-      .pluck()
-      .get(sourceCardId) as number | undefined) ?? null
+    prices.find(
+      (row) => row.parallel_id === null && row.grader === 'RAW' && row.grade_value === null,
+    )?.amount ?? null
   );
 }
 
@@ -593,13 +600,8 @@ function priceChangeOf(value: number | null, ratio: number): number {
   return value === null ? 0 : cents(value * ratio);
 }
 
-function ratioOf(db: DB, sourceCardId: string | null): number {
-  if (!sourceCardId) return 0;
-  return (
-    (statement(db, 'SELECT price_change_ratio FROM source_cards WHERE id = ?')
-      .pluck()
-      .get(sourceCardId) as number | undefined) ?? 0
-  );
+async function ratioOf(ctx: Ctx, sourceCardId: string | null): Promise<number> {
+  return (await sourceCardOf(ctx, sourceCardId))?.price_change_ratio ?? 0;
 }
 
 function cardsPage(
@@ -679,28 +681,30 @@ export const resolvers: GraphqlModule['resolvers'] = {
   },
 
   Series: {
-    classification: (series: { id: string }, _args, ctx) =>
-      classificationRecord(
-        ctx.db,
-        statement(ctx.db, 'SELECT classification_id FROM series WHERE id = ?')
-          .pluck()
-          .get(series.id) as string | null,
-      ),
+    classification: async (series: { id: string }, _args, ctx) => {
+      const row = await rowByKey<{ classification_id: string | null }>(
+        ctx,
+        `SELECT id, classification_id FROM series WHERE ${inKeys('id')}`,
+        'id',
+        series.id,
+      );
+      return classificationOf(ctx, row?.classification_id ?? null);
+    },
   },
 
   CardSet: {
     classification: (set: { classification_id: string }, _args, ctx) =>
-      classificationRecord(ctx.db, set.classification_id),
+      classificationOf(ctx, set.classification_id),
     series: (set: { series_id: string | null }, _args, ctx) =>
-      set.series_id
-        ? statement(ctx.db, 'SELECT id, name, year FROM series WHERE id = ?').get(set.series_id)
-        : null,
-    parallel: (set: { id: string }, _args, ctx) =>
+      rowByKey(ctx, `SELECT id, name, year FROM series WHERE ${inKeys('id')}`, 'id', set.series_id),
+    parallel: async (set: { id: string }, _args, ctx) =>
       (
-        statement(
-          ctx.db,
-          'SELECT * FROM parallels WHERE card_set_id = ? ORDER BY position, rowid',
-        ).all(set.id) as ParallelRow[]
+        await rowsByKey<ParallelRow & { card_set_id: string }>(
+          ctx,
+          `SELECT * FROM parallels WHERE ${inKeys('card_set_id')} ORDER BY position, rowid`,
+          'card_set_id',
+          set.id,
+        )
       ).map((row) => toParallel(ctx.settings, row)),
   },
 
@@ -715,36 +719,40 @@ export const resolvers: GraphqlModule['resolvers'] = {
       full: publicAddress(ctx.settings, row.front_image_full),
       thumbnail: publicAddress(ctx.settings, row.front_image_thumbnail),
     }),
-    priceLabel: (row: SourceCardRow, _args, ctx) => {
-      const base = basePrice(ctx.db, row.id);
+    priceLabel: async (row: SourceCardRow, _args, ctx) => {
+      const base = basePriceOf(await pricesOf(ctx, row.id));
       return base === null ? null : formatUsd(base);
     },
-    priceChange: (row: SourceCardRow, _args, ctx) =>
-      priceChangeOf(basePrice(ctx.db, row.id), row.price_change_ratio),
-    priceChangeLabel: (row: SourceCardRow, _args, ctx) => {
-      const base = basePrice(ctx.db, row.id);
+    priceChange: async (row: SourceCardRow, _args, ctx) =>
+      priceChangeOf(basePriceOf(await pricesOf(ctx, row.id)), row.price_change_ratio),
+    priceChangeLabel: async (row: SourceCardRow, _args, ctx) => {
+      const base = basePriceOf(await pricesOf(ctx, row.id));
       return base === null ? null : changeLabel(priceChangeOf(base, row.price_change_ratio), base);
     },
-    prices: (row: SourceCardRow, _args, ctx) => pricesOf(ctx.db, row.id).map(toPrice),
+    prices: async (row: SourceCardRow, _args, ctx) => (await pricesOf(ctx, row.id)).map(toPrice),
     gameTypes: (row: SourceCardRow, _args, ctx) =>
-      statement(
-        ctx.db,
-        'SELECT name, game_legality AS gameLegality FROM game_types WHERE source_card_id = ? ORDER BY rowid',
-      ).all(row.id),
-    magicCard: (row: SourceCardRow, _args, ctx) => {
-      const magic = statement(ctx.db, 'SELECT * FROM magic_cards WHERE source_card_id = ?').get(
+      rowsByKey(
+        ctx,
+        `SELECT source_card_id, name, game_legality AS gameLegality FROM game_types
+         WHERE ${inKeys('source_card_id')} ORDER BY rowid`,
+        'source_card_id',
         row.id,
-      ) as
-        | {
-            name: string;
-            colors: string;
-            types: string;
-            rarity: string | null;
-            mana_cost: number | null;
-            power: number | null;
-            toughness: number | null;
-          }
-        | undefined;
+      ),
+    magicCard: async (row: SourceCardRow, _args, ctx) => {
+      const magic = await rowByKey<{
+        name: string;
+        colors: string;
+        types: string;
+        rarity: string | null;
+        mana_cost: number | null;
+        power: number | null;
+        toughness: number | null;
+      }>(
+        ctx,
+        `SELECT * FROM magic_cards WHERE ${inKeys('source_card_id')}`,
+        'source_card_id',
+        row.id,
+      );
       if (!magic) return null;
       return {
         name: magic.name,
@@ -757,49 +765,48 @@ export const resolvers: GraphqlModule['resolvers'] = {
       };
     },
     manufacturer: (row: SourceCardRow, _args, ctx) =>
-      row.manufacturer_id
-        ? statement(ctx.db, 'SELECT id, name FROM manufacturers WHERE id = ?').get(
-            row.manufacturer_id,
-          )
-        : null,
+      rowByKey(
+        ctx,
+        `SELECT id, name FROM manufacturers WHERE ${inKeys('id')}`,
+        'id',
+        row.manufacturer_id,
+      ),
     player: (row: SourceCardRow, _args, ctx) =>
-      row.player_id
-        ? statement(
-            ctx.db,
-            'SELECT id, first_name AS firstName, last_name AS lastName, alias FROM players WHERE id = ?',
-          ).get(row.player_id)
-        : null,
+      rowByKey(
+        ctx,
+        `SELECT id, first_name AS firstName, last_name AS lastName, alias FROM players
+         WHERE ${inKeys('id')}`,
+        'id',
+        row.player_id,
+      ),
     team: (row: SourceCardRow, _args, ctx) =>
-      row.team_id
-        ? statement(ctx.db, 'SELECT id, name, alias FROM teams WHERE id = ?').get(row.team_id)
-        : null,
+      rowByKey(ctx, `SELECT id, name, alias FROM teams WHERE ${inKeys('id')}`, 'id', row.team_id),
     cardSet: (row: SourceCardRow, _args, ctx) =>
-      statement(ctx.db, 'SELECT * FROM card_sets WHERE id = ?').get(row.card_set_id) ?? null,
+      rowByKey(ctx, `SELECT * FROM card_sets WHERE ${inKeys('id')}`, 'id', row.card_set_id),
   },
 
   CardPrice: {
     parallel: (price: { parallelId: string | null }, _args, ctx) =>
-      parallelRecord(ctx.db, ctx.settings, price.parallelId),
+      parallelOf(ctx, price.parallelId),
   },
 
   Card: {
-    name: (card: CardRecord, _args, ctx) =>
-      card.ownName ?? sourceCardRow(ctx.db, card.sourceCardId)?.name ?? null,
-    parallel: (card: CardRecord, _args, ctx) =>
-      parallelRecord(ctx.db, ctx.settings, card.parallelId),
+    name: async (card: CardRecord, _args, ctx) =>
+      card.ownName ?? (await sourceCardOf(ctx, card.sourceCardId))?.name ?? null,
+    parallel: (card: CardRecord, _args, ctx) => parallelOf(ctx, card.parallelId),
     graderLogoURL: (card: CardRecord, _args, ctx) =>
       ungraded(card.grader)
         ? null
         : publicAddress(ctx.settings, `/catalogue-images/grader-${card.grader}.png`),
     priceLabel: (card: CardRecord) => (card.price === null ? null : formatUsd(card.price)),
-    priceChange: (card: CardRecord, _args, ctx) =>
-      priceChangeOf(card.price, ratioOf(ctx.db, card.sourceCardId)),
-    priceChangeLabel: (card: CardRecord, _args, ctx) =>
+    priceChange: async (card: CardRecord, _args, ctx) =>
+      priceChangeOf(card.price, await ratioOf(ctx, card.sourceCardId)),
+    priceChangeLabel: async (card: CardRecord, _args, ctx) =>
       card.price === null
         ? null
-        : changeLabel(priceChangeOf(card.price, ratioOf(ctx.db, card.sourceCardId)), card.price),
-    prices: (card: CardRecord, _args, ctx) => {
-      const own = pricesOf(ctx.db, card.sourceCardId).filter(
+        : changeLabel(priceChangeOf(card.price, await ratioOf(ctx, card.sourceCardId)), card.price),
+    prices: async (card: CardRecord, _args, ctx) => {
+      const own = (await pricesOf(ctx, card.sourceCardId)).filter(
         (row) => row.parallel_id === card.parallelId,
       );
       return [
@@ -807,38 +814,45 @@ export const resolvers: GraphqlModule['resolvers'] = {
         ...own.filter((row) => !sameGrade(row, card)),
       ].map(toPrice);
     },
-    allPrices: (card: CardRecord, _args, ctx) => pricesOf(ctx.db, card.sourceCardId).map(toPrice),
-    similarPrices: (card: CardRecord, _args, ctx) =>
-      pricesOf(ctx.db, card.sourceCardId)
-        .filter((row) => !(row.parallel_id === card.parallelId && sameGrade(row, card)))
-        .map((row) => ({
-          grader: row.grader,
-          gradeValue: row.grade_value,
-          rangeLabel: rangeLabel(row.low, row.high),
-          parallelName: parallelRecord(ctx.db, ctx.settings, row.parallel_id)?.name ?? null,
-          amount: row.amount,
-          parallelId: row.parallel_id,
-        })),
-    cardImage: (card: CardRecord, _args, ctx) =>
+    // The value panel reads these as the card's own ranges: another version's would mislead.
+    allPrices: async (card: CardRecord, _args, ctx) =>
+      (await pricesOf(ctx, card.sourceCardId))
+        .filter((row) => row.parallel_id === card.parallelId)
+        .map(toPrice),
+    similarPrices: async (card: CardRecord, _args, ctx) =>
+      Promise.all(
+        (await pricesOf(ctx, card.sourceCardId))
+          .filter((row) => !(row.parallel_id === card.parallelId && sameGrade(row, card)))
+          .map(async (row) => ({
+            grader: row.grader,
+            gradeValue: row.grade_value,
+            rangeLabel: rangeLabel(row.low, row.high),
+            parallelName: (await parallelOf(ctx, row.parallel_id))?.name ?? null,
+            amount: row.amount,
+            parallelId: row.parallel_id,
+          })),
+      ),
+    cardImage: async (card: CardRecord, _args, ctx) =>
       (
-        statement(
-          ctx.db,
-          'SELECT id, path, position, side, status FROM card_images WHERE card_id = ? ORDER BY position, rowid',
-        ).all(card.id) as { path: string }[]
+        await rowsByKey<{ path: string }>(
+          ctx,
+          `SELECT card_id, id, path, position, side, status FROM card_images
+           WHERE ${inKeys('card_id')} ORDER BY position, rowid`,
+          'card_id',
+          card.id,
+        )
       ).map((image) => ({ ...image, path: publicAddress(ctx.settings, image.path) })),
-    sourceCard: (card: CardRecord, _args, ctx) => sourceCardRow(ctx.db, card.sourceCardId),
-    listing: (card: CardRecord, _args, ctx) => {
-      const row = statement(ctx.db, 'SELECT * FROM listings WHERE card_id = ?').get(card.id) as
-        | {
-            id: string;
-            title: string | null;
-            status: string;
-            url: string | null;
-            created_at: string;
-            updated_at: string;
-            published_at: string | null;
-          }
-        | undefined;
+    sourceCard: (card: CardRecord, _args, ctx) => sourceCardOf(ctx, card.sourceCardId),
+    listing: async (card: CardRecord, _args, ctx) => {
+      const row = await rowByKey<{
+        id: string;
+        title: string | null;
+        status: string;
+        url: string | null;
+        created_at: string;
+        updated_at: string;
+        published_at: string | null;
+      }>(ctx, `SELECT * FROM listings WHERE ${inKeys('card_id')}`, 'card_id', card.id);
       if (!row) return null;
       return {
         id: row.id,
@@ -848,33 +862,41 @@ export const resolvers: GraphqlModule['resolvers'] = {
         createdAt: row.created_at,
         updatedAt: row.updated_at,
         publishedAt: row.published_at,
-        vendorListings: statement(
-          ctx.db,
-          `SELECT id, ref_id AS refId, listing_type AS listingType, status
-           FROM vendor_listings WHERE listing_id = ? ORDER BY created_at, rowid`,
-        ).all(row.id),
+        vendorListings: await rowsByKey(
+          ctx,
+          `SELECT listing_id, id, ref_id AS refId, listing_type AS listingType, status
+           FROM vendor_listings WHERE ${inKeys('listing_id')} ORDER BY created_at, rowid`,
+          'listing_id',
+          row.id,
+        ),
       };
     },
     // The newest scan the server identified as this card.
-    scan: (card: CardRecord, _args, ctx) => {
-      const row = statement(
-        ctx.db,
-        'SELECT * FROM scans WHERE card_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
-      ).get(card.id) as Parameters<typeof toScan>[0] | undefined;
+    scan: async (card: CardRecord, _args, ctx) => {
+      const row = await rowByKey<Parameters<typeof toScan>[0]>(
+        ctx,
+        `SELECT * FROM scans WHERE ${inKeys('card_id')} ORDER BY created_at DESC, rowid DESC`,
+        'card_id',
+        card.id,
+      );
       return row ? toScan(row) : null;
     },
     collections: (card: CardRecord, _args, ctx) =>
-      statement(
-        ctx.db,
-        `SELECT co.id, co.name FROM collections_on_cards cc
+      rowsByKey(
+        ctx,
+        `SELECT cc.card_id, co.id, co.name FROM collections_on_cards cc
          JOIN collections co ON co.id = cc.collection_id
-         WHERE cc.card_id = ? ORDER BY cc.created_at, cc.rowid`,
-      ).all(card.id),
+         WHERE ${inKeys('cc.card_id')} ORDER BY cc.created_at, cc.rowid`,
+        'card_id',
+        card.id,
+      ),
     collectionsOnCards: (card: CardRecord, _args, ctx) =>
-      statement(
-        ctx.db,
-        `SELECT card_id AS cardId, collection_id AS collectionId FROM collections_on_cards
-         WHERE card_id = ? ORDER BY created_at, rowid`,
-      ).all(card.id),
+      rowsByKey(
+        ctx,
+        `SELECT card_id, card_id AS cardId, collection_id AS collectionId FROM collections_on_cards
+         WHERE ${inKeys('card_id')} ORDER BY created_at, rowid`,
+        'card_id',
+        card.id,
+      ),
   },
 };

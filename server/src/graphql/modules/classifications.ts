@@ -1,4 +1,5 @@
 import type { DB } from '../../db/database.ts';
+import { notFound } from '../../cards/records.ts';
 import { httpError } from '../../errors.ts';
 import type { GraphqlModule } from '../context.ts';
 import { translateOwnWhere } from '../filters.ts';
@@ -83,7 +84,7 @@ export const typeDefs = /* GraphQL */ `
   }
 
   type Mutation {
-    "Changes one of the caller's records (403 for any other id)."
+    "Changes one of the caller's records (404 for any other id)."
     updateOneUserClassification(input: UserClassificationUpdateInput!): UserClassification
   }
 `;
@@ -133,7 +134,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const caller = ctx.requireUser();
       const row = userClassification(ctx.db, args.input.id);
       // Someone else's record and an unknown id answer alike.
-      if (!row || row.user_id !== caller.id) throw httpError(403, 'Forbidden');
+      if (!row || row.user_id !== caller.id) throw notFound('Category');
       const { displayState, position } = args.input.data ?? {};
       if (displayState === null) throw httpError(400, 'displayState must be VISIBLE or HIDDEN');
       const state = displayState ?? row.display_state;

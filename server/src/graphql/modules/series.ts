@@ -1,5 +1,6 @@
 import type { GraphqlModule } from '../context.ts';
 import {
+  checkWhere,
   joinClauses,
   pageArgs,
   pageInfo,
@@ -63,6 +64,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
     series: (_parent, args: Record<string, unknown>, ctx) => {
       ctx.requireUser();
       const page = pageArgs(args.limit, args.offset, MAX_LIMIT);
+      checkWhere(args.where);
       const where = joinClauses(translateWhere(args.where, WHERE_FIELDS));
       const order = translateOrderBy(args.orderBy, ORDER_COLUMNS);
       // rowid last: equal sort keys still page in one stable order.

@@ -4,6 +4,7 @@ import type { DB } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
 import type { GraphqlModule } from '../context.ts';
 import { joinClauses, stringFilter, translateOwnWhere } from '../filters.ts';
+import { checkInput } from '../input-limits.ts';
 import { requireSelf } from './user.ts';
 
 interface SubmissionRow {
@@ -51,6 +52,7 @@ export const typeDefs = /* GraphQL */ `
 export const SURVEY_V1_SWITCH = 'surveyV1';
 const MAX_TITLE = 200;
 const MAX_ANSWERS_BYTES = 16 * 1024;
+const MAX_ANSWERS_DEPTH = 32;
 
 export function switchIsOn(db: DB, name: string): boolean {
   return db.prepare('SELECT enabled FROM feature_switches WHERE name = ?').pluck().get(name) === 1;
@@ -77,6 +79,8 @@ function toSurvey(row: SubmissionRow) {
 function answersText(value: unknown): string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw httpError(400, 'answers must be an object');
+  // Before stringify, which recurses.
+  checkInput(value, 'answers', { depth: MAX_ANSWERS_DEPTH });
   const text = JSON.stringify(value);
   if (Buffer.byteLength(text) > MAX_ANSWERS_BYTES)
     throw httpError(400, `answers must be at most ${MAX_ANSWERS_BYTES / 1024} KiB as JSON`);

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, test } from 'node:test';
+
+import { createGraphqlYoga } from '../src/graphql/yoga.ts';
+import { FACETS } from './documents.ts';
+import { startTestServer, type TestServer } from './helpers.ts';
+
+const appApi = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/api');
+
+/** Every static gql`` document in the app's API code, by file. */
+function appDocuments(): [string, string][] {
+  const found: [string, string][] = [];
+  for (const name of readdirSync(appApi, { recursive: true }).map(String).sort()) {
+    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
+    const text = readFileSync(path.join(appApi, name), 'utf8');
+    for (const match of text.matchAll(/gql`([^`]*)`/g)) {
+      // The facet queries are built from parts; their built texts are below.
+      if (!match[1].includes('${')) found.push([name, match[1]]);
+    }
+  }
+  return found;
+}
+
+let server: TestServer;
+let check: (document: string) => readonly { message: string }[];
+
+before(async () => {
+  server = await startTestServer();
+  const yoga = createGraphqlYoga(server.services);
+  check = (document) => {
+    const { parse, validate, schema } = yoga.getEnveloped({});
+    // A refused document throws, as it does inside the server.
+    try {
+      return validate(schema, parse(document));
+    } catch (error) {
+      return [error as Error];
+    }
+  };
+});
+
+after(() => server.stop());
+
+describe("the document limits and the app's documents", () => {
+  test('every document the app sends passes, a 10,000-card page included', () => {
+    const documents = appDocuments();
+    assert.ok(documents.length > 30, `found only ${documents.length} documents`);
+    const cards = documents.find(([, text]) => /query Cards\(/.test(text));
+    assert.ok(cards, "the app's Cards document");
+    documents.push(
+      ...Object.values(FACETS).map(({ root, document }): [string, string] => [root, document]),
+      ['a 10,000-card page', cards[1].replace('$limit: Float!', '').replace('$limit', '10000')],
+    );
+    for (const [name, document] of documents) {
+      // The stand-in serves some of them only in part; the limits must refuse none.
+      assert.deepEqual(
+        check(document)
+          .map((e) => e.message)
+          .filter((message) => /limit of \d+ exceeded/i.test(message)),
+        [],
+        `${name}: ${document.slice(0, 80)}`,
+      );
+    }
+  });
+
+  const fourOf = (type: string) =>
+    type === 'parallel' ? 'parallel { id name serialNumber coverImageURI }' : type;
+  const rich = `nodes { sourceCard {
+    prices { id amount grader gradeValue status sourceCardId parallelId rangeLabel ${fourOf('parallel')} }
+    cardSet { ${fourOf('parallel')} classification { id name label status } } } }`;
+  const aliases = (count: number, selection: string) =>
+    `{ ${Array.from({ length: count }, (_, i) => `p${i}: cards(limit: 500, offset: 0) { ${selection} }`).join(' ')} }`;
+  const refused: [string, string, RegExp][] = [
+    ['16 aliases', aliases(16, 'totalCount'), /Aliases limit of 15/],
+    ['15 aliases of a rich selection', aliases(15, rich), /Cost limit of 2000/],
+    ['a long document', `{ user { ${'id '.repeat(1000)}} }`, /Token limit of 1000/],
+  ];
+  for (const [name, document, message] of refused) {
+    test(`refuses ${name}`, () => {
+      const errors = check(document);
+      assert.ok(errors.length > 0, name);
+      assert.match(errors[0].message, message);
+    });
+  }
+});
