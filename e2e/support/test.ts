@@ -1,7 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { auditPage, describeViolations, frontScreen, isAppScreen } from './audit';
 import { findChromium } from './chromium';
 import { artifactsDir, defaultCameraPng } from './paths';
 import { decodePng } from './png';
@@ -45,9 +46,13 @@ class StandInPool {
 }
 
 export class AppDriver {
+  /** App screens audited in this test, so a screen shown again is not audited twice. */
+  private readonly audited = new Set<string>();
+
   constructor(
     readonly page: Page,
     readonly standIn: StandIn,
+    private readonly testInfo: TestInfo,
   ) {}
 
   /** Opens the app at its start, as a fresh launch. */
@@ -60,8 +65,29 @@ export class AppDriver {
     return this.page.evaluate(() => document.documentElement.getAttribute('data-top-screen'));
   }
 
+  /** Waits for the screen to come to the front, then audits it the first time it does. */
   async expectTopScreen(name: string) {
     await expect.poll(() => this.topScreen()).toBe(name);
+    if (!this.audited.has(name)) await this.audit();
+  }
+
+  /**
+   * Runs the accessibility audit on the app screen in front and fails on critical or serious
+   * findings. Call it after a screen changes in place (a form's error, a loaded list); every
+   * screen reached through expectTopScreen, and the last one of each test, is audited anyway.
+   */
+  async audit() {
+    const screen = await frontScreen(this.page);
+    if (!isAppScreen(screen)) return;
+    this.audited.add(screen);
+    const report = await auditPage(this.page, screen);
+    if (report.other.length > 0) {
+      this.testInfo.annotations.push({
+        type: 'a11y',
+        description: `${screen}: ${report.other.map((v) => `${v.id} (${v.impact})`).join(', ')}`,
+      });
+    }
+    expect(describeViolations(report.blocking), `accessibility audit of ${screen}`).toBe('');
   }
 
   /** The screen in front; screens beneath a modal or a pushed screen are left out. */
@@ -140,8 +166,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }, appPlatform);
     await use(page);
   },
-  app: async ({ page, standIn }, use) => {
-    await use(new AppDriver(page, standIn));
+  app: async ({ page, standIn }, use, testInfo) => {
+    const driver = new AppDriver(page, standIn, testInfo);
+    await use(driver);
+    // The screen a journey ends on is held to the audit too; a failed test keeps its own error.
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await driver.audit();
   },
 });
 

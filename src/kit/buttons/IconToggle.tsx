@@ -30,6 +30,7 @@ export function IconToggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: leftSelected }}
+      aria-checked={leftSelected}
       onPress={handlePress}
     >
       <View style={styles.container}>

@@ -88,6 +88,7 @@ export function GraderPicker({ items, value, onChange }: GraderPickerProps) {
         accessibilityLabel="Price grader"
         accessibilityValue={{ text: chosen?.label ?? value }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={SLOP_AREA}
         onPress={() => setOpen((current) => !current)}
         style={styles.control}

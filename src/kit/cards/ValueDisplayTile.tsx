@@ -212,6 +212,7 @@ function GradeChip({
       accessibilityRole="button"
       accessibilityLabel={`Grade ${label}`}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >

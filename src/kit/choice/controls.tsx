@@ -45,6 +45,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: isDisabled }}
+      aria-checked={checked}
       hitSlop={hitSlop}
       disabled={isDisabled}
       onPress={handlePress}
@@ -79,6 +80,7 @@ export function RadioButton({ selected, handlePress, label }: RadioButtonProps) 
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       hitSlop={hitSlop}
       onPress={handlePress}
       style={styles.row}
@@ -138,6 +140,7 @@ export function SingleSelect({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       hitSlop={hitSlop}
       onPress={handlePress}
       style={[styles.option, selected && styles.optionSelected]}

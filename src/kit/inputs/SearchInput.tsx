@@ -7,11 +7,13 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { colors } from '../theme/colors';
+import { fontFamily } from '../theme/fonts';
 import { ws } from '../theme/scaling';
 import { elements, fontSizes, hitSlop } from '../theme/sizes';
 
@@ -42,6 +44,7 @@ export function SearchInput({
   testID,
 }: SearchInputProps) {
   const [ownText, setOwnText] = useState('');
+  const [hasFocus, setHasFocus] = useState(false);
   const [focusOnShow] = useState(isFocused);
   const text = value ?? ownText;
   const setText = (next: string) => {
@@ -49,7 +52,7 @@ export function SearchInput({
     onChangeText?.(next);
   };
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, styles.ring, hasFocus && styles.ringFocused, style]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Submit search"
@@ -63,15 +66,21 @@ export function SearchInput({
       </TouchableOpacity>
       <TextInput
         testID={testID}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
         placeholderTextColor={colors.secondarySilver}
         autoFocus={focusOnShow}
-        onFocus={() => onFocus?.()}
-        onBlur={() => onBlur(text)}
+        onFocus={() => {
+          setHasFocus(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setHasFocus(false);
+          onBlur(text);
+        }}
         style={styles.field}
       />
       {text && !isFocused ? (
@@ -113,7 +122,7 @@ export function Typeahead({
     <View style={[styles.container, styles.typeahead]}>
       <TextInput
         testID={testID}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -143,8 +152,13 @@ export function Typeahead({
   );
 }
 
-// The field draws its own focus state; the browser's focus ring would cut across it.
-const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// The pill draws its own focus state; the browser's focus ring would cut across it. Chrome
+// draws an "auto" ring whatever its width, so the style goes too.
+// react-native's types leave out the web's "none".
+const noFocusRing =
+  Platform.OS === 'web'
+    ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle)
+    : null;
 
 const styles = StyleSheet.create({
   container: {
@@ -162,9 +176,12 @@ const styles = StyleSheet.create({
     paddingVertical: elements.inputVPadding,
     marginRight: 4,
     color: colors.offWhite,
+    fontFamily: fontFamily.primary,
     fontSize: fontSizes.textM,
     ...noFocusRing,
   },
+  ring: { borderWidth: 1, borderColor: 'transparent' },
+  ringFocused: { borderColor: colors.cyanGreenLight },
   typeahead: {
     backgroundColor: colors.white,
     paddingHorizontal: 2 * elements.inputHPadding,

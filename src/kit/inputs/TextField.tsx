@@ -27,6 +27,8 @@ export interface TextFieldProps {
   backgroundColor?: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
   secureTextEntry?: boolean;
   disabled?: boolean;
   onSubmitEditing?: () => void;
@@ -51,6 +53,8 @@ export function TextField({
   backgroundColor,
   keyboardType = 'default',
   autoCapitalize = 'none',
+  autoCorrect,
+  spellCheck,
   secureTextEntry = false,
   disabled = false,
   onSubmitEditing,
@@ -80,6 +84,8 @@ export function TextField({
         placeholderTextColor={colors.secondarySilver}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        spellCheck={spellCheck}
         secureTextEntry={secureTextEntry}
         editable={!disabled}
         onSubmitEditing={onSubmitEditing}

@@ -1,7 +1,8 @@
 import { takePhotoWith } from './shared';
 import type { CameraDevice, CameraPhoto, PhotoCamera, TakePhotoOptions } from './types';
 
-export { CameraView, useCameraPermissions } from 'expo-camera';
+export { useCameraPermissions } from 'expo-camera';
+export { CameraView } from './CameraView.web';
 export type { CameraCapturedPicture } from 'expo-camera';
 export type {
   CameraDevice,

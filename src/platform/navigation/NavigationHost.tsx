@@ -25,6 +25,8 @@ const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';
 const TOP_BAR_HEIGHT = 48;
 const TAB_BAR_HEIGHT = 56;
 const TAB_ICON_SIZE = 28;
+// The alpha the deselected tab pictures are drawn with.
+const DESELECTED_ICON_OPACITY = 0.66;
 
 export function resolvedOptions(stack: StackNode | undefined, node: ComponentNode): Options {
   return mergeOptionRecords(
@@ -127,6 +129,7 @@ const ScreenView = memo(function ScreenView({
     <View
       style={[styles.fill, { backgroundColor: background }]}
       testID={`screen:${node.name}`}
+      role={inFront ? 'main' : undefined}
       // Marks the screen the user sees, for browser tests; screens beneath it stay drawn.
       {...({ dataSet: { front: inFront ? 'true' : 'false' } } as object)}
     >
@@ -224,26 +227,28 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
         ))}
       </View>
       {barVisible && (
-        <View
-          accessibilityRole="tablist"
-          style={[
-            styles.tabBar,
-            {
-              height: TAB_BAR_HEIGHT + insets.bottom,
-              paddingBottom: insets.bottom,
-              backgroundColor: barOptions.bottomTabs?.backgroundColor ?? '#FFFFFF',
-              borderTopColor: barOptions.bottomTabs?.shadowColor ?? '#E0E0E0',
-            },
-          ]}
-        >
-          {tabs.tabs.map((stack, index) => (
-            <TabButton
-              key={stack.id}
-              stack={stack}
-              index={index}
-              selected={index === tabs.selectedIndex}
-            />
-          ))}
+        <View role="navigation" accessibilityLabel="Tabs">
+          <View
+            accessibilityRole="tablist"
+            style={[
+              styles.tabBar,
+              {
+                height: TAB_BAR_HEIGHT + insets.bottom,
+                paddingBottom: insets.bottom,
+                backgroundColor: barOptions.bottomTabs?.backgroundColor ?? '#FFFFFF',
+                borderTopColor: barOptions.bottomTabs?.shadowColor ?? '#E0E0E0',
+              },
+            ]}
+          >
+            {tabs.tabs.map((stack, index) => (
+              <TabButton
+                key={stack.id}
+                stack={stack}
+                index={index}
+                selected={index === tabs.selectedIndex}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -269,6 +274,7 @@ function TabButton({
   const icon: ImageSourcePropType | undefined = selected
     ? (tab.selectedIcon ?? tab.icon)
     : tab.icon;
+  const hasOwnSelectedIcon = !!tab.selectedIcon && tab.selectedIcon !== tab.icon;
   const insets = tab.iconInsets ?? {};
   const label = tab.text ?? tab.testID ?? stack.id;
   return (
@@ -276,11 +282,19 @@ function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={tab.testID ?? `tab:${stack.id}`}
       onPress={() => selectTabByUser(index)}
       style={[styles.tab, { paddingTop: insets.top ?? 0, paddingBottom: insets.bottom ?? 0 }]}
     >
-      {icon ? <Image source={icon} style={styles.tabIcon} resizeMode="contain" /> : null}
+      {icon ? (
+        <Image
+          source={icon}
+          // One picture for both states: dimmed like the other tabs' deselected pictures.
+          style={[styles.tabIcon, !selected && !hasOwnSelectedIcon && styles.tabIconDimmed]}
+          resizeMode="contain"
+        />
+      ) : null}
       {tab.text ? (
         <Text
           style={{
@@ -304,4 +318,5 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  tabIconDimmed: { opacity: DESELECTED_ICON_OPACITY },
 });

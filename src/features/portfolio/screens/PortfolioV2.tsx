@@ -260,7 +260,9 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
 
   return (
     <View style={styles.page}>
-      <Image source={images.backgroundImage} contentFit="cover" style={styles.background} />
+      <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+        <Image source={images.backgroundImage} contentFit="cover" style={styles.background} />
+      </View>
       <SafeAreaView style={styles.safe}>
         <View style={styles.container}>
           <View style={styles.content}>{content}</View>

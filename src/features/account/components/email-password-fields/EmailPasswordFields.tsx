@@ -30,6 +30,8 @@ export function EmailPasswordFields({
           placeholder="Enter your email address"
           keyboardType="email-address"
           autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
           backgroundColor={colors.secondaryDarkBlue}
           borderColor={colors.primaryBlue}
           error={hasErrors}

@@ -45,7 +45,7 @@ export function Onboarding({ closeOnboarding }: { closeOnboarding: () => void })
         </View>
         <View>
           <View style={[styles.dotsRow, { marginBottom: ws(ios ? 10 : 8) }]}>
-            <View style={styles.dots} accessibilityLabel={`Slide ${slide} of ${count}`}>
+            <View style={styles.dots} role="img" accessibilityLabel={`Slide ${slide} of ${count}`}>
               {SLIDE_IMAGES.map((_, index) => (
                 <View
                   key={index}

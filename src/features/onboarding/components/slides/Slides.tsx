@@ -77,7 +77,14 @@ function ScanSlide() {
 
 function CollectSlide() {
   const window = useWindowDimensions();
-  const area = { width: window.width, height: window.height, top: -BACKGROUND_SHIFT };
+  // Centred on the slide, which is centred on the window: the picture spans the window edge to
+  // edge whatever padding the slide sits in.
+  const area = {
+    width: window.width,
+    height: window.height,
+    top: -BACKGROUND_SHIFT,
+    marginLeft: -window.width / 2,
+  };
   return (
     <>
       <Image
@@ -149,7 +156,7 @@ const styles = StyleSheet.create({
     shadowRadius: LINE_BLUR,
     elevation: 5,
   },
-  windowArea: { position: 'absolute', left: 0 },
+  windowArea: { position: 'absolute', left: '50%' },
   dimmed: { opacity: 0.5 },
   glowCard: { alignItems: 'center', justifyContent: 'center' },
   cardGlow: {

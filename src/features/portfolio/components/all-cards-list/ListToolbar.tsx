@@ -68,6 +68,7 @@ function ViewButton({
       accessibilityRole="button"
       accessibilityLabel={mode === 'list' ? 'List view' : 'Grid view'}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => onViewMode(mode)}
       style={[styles.viewButton, selected ? styles.viewButtonSelected : null]}
     >

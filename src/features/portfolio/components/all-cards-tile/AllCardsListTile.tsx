@@ -48,7 +48,7 @@ function ListTile({
     <View style={styles.outer}>
       <TouchableDebounced
         accessibilityRole="button"
-        accessibilityLabel={`Card: ${fullPlayer || 'Unknown card'}`}
+        accessibilityLabel={`Card: ${fullPlayer?.trim() || 'Unknown card'}`}
         accessibilityHint="Tap to view card details"
         accessibilityState={{ disabled, selected: state === 'selected' }}
         disabled={disabled}

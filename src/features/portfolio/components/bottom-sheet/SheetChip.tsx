@@ -25,6 +25,7 @@ export function SheetChip({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, outlined ? styles.outlined : styles.solid, selected && styles.lit]}
     >

@@ -126,7 +126,9 @@ describe('the tiles', () => {
     await render(
       <CategorySlider categories={[category({ name: 'pokemon', label: 'Baseball' })]} />,
     );
-    expect(screen.getByTestId('category-cover').props.source).toEqual([images.customPokemon]);
+    // The cover is line art, hidden from screen readers.
+    const cover = screen.getByTestId('category-cover', { includeHiddenElements: true });
+    expect(cover.props.source).toEqual([images.customPokemon]);
   });
 
   it('announces the tile with a hint', async () => {

@@ -42,6 +42,9 @@ const SHEEN_COLORS = [0.1, 0.15, 0.2, 0.5, 0.2, 0.15, 0.1].map(white) as unknown
 ];
 const SHEEN_STOPS = [0.0295, 0.107, 0.237, 0.4386, 0.5767, 0.634, 0.7542] as const;
 const PRICE_COLORS = [colors.cyanGreenLight, colors.cyanGreen] as const;
+// Darkens the line art under the name so the name stays readable over any cover.
+const NAME_SCRIM = [colors.navy6pacity0, colors.navy6Opacity75, colors.navy6] as const;
+const NAME_SCRIM_STOPS = [0, 0.45, 1] as const;
 
 function CategoryTileView({
   item,
@@ -71,12 +74,36 @@ function CategoryTileView({
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.card, styles.frontCard]}>
-          <Image
-            testID="category-cover"
-            source={images[getCategoryImage(item.name)]}
-            contentFit="cover"
-            style={styles.cover}
+          {/* Line art behind the name: the tile's label says what it stands for. */}
+          <View aria-hidden>
+            <Image
+              testID="category-cover"
+              source={images[getCategoryImage(item.name)]}
+              contentFit="cover"
+              style={styles.cover}
+            />
+          </View>
+          <LinearGradient
+            colors={NAME_SCRIM}
+            locations={NAME_SCRIM_STOPS}
+            style={styles.nameScrim}
           />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text
+          weight="heavy"
+          font="robotoFlex"
+          color="offWhite"
+          transform="uppercase"
+          numberOfLines={1}
+        >
+          {formatCategoryLabel(item.label)}
+        </Text>
+        <View style={styles.count}>
+          <Text size="textS" weight="medium" font="inter" color="secondarySilver">
+            {cardCountText(count)}
+          </Text>
         </View>
       </View>
       {item.totalValue ? (
@@ -97,22 +124,6 @@ function CategoryTileView({
           </Text>
         </LinearGradient>
       ) : null}
-      <View style={styles.texts}>
-        <Text
-          weight="heavy"
-          font="robotoFlex"
-          color="offWhite"
-          transform="uppercase"
-          numberOfLines={1}
-        >
-          {formatCategoryLabel(item.label)}
-        </Text>
-        <View style={styles.count}>
-          <Text size="textS" weight="medium" font="inter" color="secondarySilver">
-            {cardCountText(count)}
-          </Text>
-        </View>
-      </View>
     </TouchableDebounced>
   );
 }
@@ -180,6 +191,7 @@ const styles = StyleSheet.create({
   backCard: { backgroundColor: colors.navy3, borderRadius: 4 },
   frontCard: { backgroundColor: colors.navy4, borderRadius: 6, alignItems: 'center' },
   cover: { width: CARD_WIDTH * 1.1, height: CARD_HEIGHT },
+  nameScrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CARD_HEIGHT * 0.55 },
   priceTag: {
     position: 'absolute',
     top: 15,

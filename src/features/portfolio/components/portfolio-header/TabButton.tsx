@@ -31,6 +31,7 @@ export function TabButton<T extends string>({ tab, activeTab, onPress, style }: 
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={() => onPress(tab)}
       style={[styles.button, style]}
     >

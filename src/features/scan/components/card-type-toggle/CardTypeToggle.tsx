@@ -27,6 +27,7 @@ function Side({ selected, glyph, label, hint, onToggle }: SideProps) {
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={{ selected, disabled: selected }}
+      aria-checked={selected}
       style={[styles.side, selected ? styles.selected : styles.unselected]}
     >
       <Icon icon={glyph} width={28} height={38} testID={glyph} />
