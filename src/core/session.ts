@@ -2,6 +2,7 @@ import { Navigation } from '../platform/navigation';
 import { GraphqlClient } from './graphql';
 import { register } from './navigation/roots';
 import { queryClient } from './queryClient';
+import { disconnectSocket } from './socket';
 import { deleteItem } from './storage';
 import { logoutUser, resetSession, store } from './store';
 
@@ -17,9 +18,11 @@ export function showWelcome() {
 
 /**
  * Leaves nothing of the ended session for the next person: cached server data, the store's
- * user, portfolio and collection state, and the GraphQL client's token.
+ * user, portfolio and collection state, the GraphQL client's token and the socket, which the
+ * server keeps in the old user's room while it stays connected. Every sign-out ends here.
  */
 export function clearEndedSession() {
+  disconnectSocket();
   queryClient.clear();
   store.dispatch(resetSession);
   GraphqlClient.clearAuthToken();

@@ -1,4 +1,4 @@
-import { listen, socketClient } from './socket';
+import { connectSocket, disconnectSocket, listen, socketClient } from './socket';
 
 type AuthFn = (send: (data: object) => void) => void;
 
@@ -6,6 +6,7 @@ const mockSocket = {
   connected: false,
   active: false,
   connect: jest.fn(),
+  disconnect: jest.fn(),
   on: jest.fn(),
   off: jest.fn(),
 };
@@ -67,5 +68,33 @@ describe('listen', () => {
     expect(mockSocket.on).toHaveBeenCalledWith('scans/1', handler);
     stop();
     expect(mockSocket.off).toHaveBeenCalledWith('scans/1', handler);
+  });
+});
+
+describe('connectSocket and disconnectSocket', () => {
+  it.each([
+    ['connected', true, false, 1],
+    ['retrying by itself', false, true, 1],
+    ['stopped', false, false, 0],
+  ])('a sign-in while %s starts a fresh handshake', (_case, connected, active, drops) => {
+    mockSocket.connected = connected;
+    mockSocket.active = active;
+    mockSocket.connect.mockClear();
+    mockSocket.disconnect.mockClear();
+    connectSocket();
+    expect(mockSocket.disconnect).toHaveBeenCalledTimes(drops);
+    expect(mockSocket.connect).toHaveBeenCalledTimes(1);
+    if (drops) {
+      expect(mockSocket.disconnect.mock.invocationCallOrder[0]).toBeLessThan(
+        mockSocket.connect.mock.invocationCallOrder[0],
+      );
+    }
+  });
+
+  it('a sign-out disconnects the one client', () => {
+    mockSocket.disconnect.mockClear();
+    disconnectSocket();
+    expect(mockSocket.disconnect).toHaveBeenCalledTimes(1);
+    expect(mockIo).toHaveBeenCalledTimes(1);
   });
 });

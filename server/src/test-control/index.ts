@@ -318,6 +318,13 @@ export const testControls: Record<string, TestControl> = {
     return { ok: true };
   },
 
+  // Sends one socket event to that user's room, as a verdict would be sent.
+  'emit-to-user'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    ctx.emitToUser(user.id, text(body, 'event'), body.payload ?? null);
+    return { ok: true };
+  },
+
   'sign-upload'(body, ctx) {
     const user = userByEmail(ctx, body);
     const expires = body.expiresInSeconds;

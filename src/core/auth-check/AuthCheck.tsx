@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { getUser, getUserClassifications, updateUser } from '../../api/user';
-import { getUserSetting, useUpdateUserSetting } from '../../api/profile';
+import { updateUser } from '../../api/user';
+import { useUpdateUserSetting } from '../../api/profile';
 import { Navigation } from '../../platform/navigation';
 import { countryCode } from '../../platform/locale';
 import { push } from '../../platform/push';
@@ -11,15 +11,8 @@ import { GraphqlClient } from '../graphql';
 import { home } from '../navigation/roots';
 import { signOutAfterRefusal, showWelcome } from '../session';
 import { getItem, setItem } from '../storage';
-import {
-  setEbayEnabled,
-  setEbaySeller,
-  setNotificationsEnabled,
-  updateUserAuthProviders,
-  updateUserClassifications,
-  updateUserFromData,
-  useAppDispatch,
-} from '../store';
+import { useAppDispatch } from '../store';
+import { startSignedInState } from './signedInState';
 
 /** Resumes the stored sign-in, or sends the user to the welcome stack. Draws nothing. */
 export function AuthCheck() {
@@ -51,30 +44,11 @@ export function AuthCheck() {
       }
       GraphqlClient.setAuthToken(authToken);
       try {
-        const result = await getUser();
-        if (!result) {
-          await signOutAfterRefusal();
-          return;
-        }
-        const user = result.user;
-        if (!user) throw new Error('The answer has no user');
-        send(updateUserFromData(user));
-        const classifications = (await getUserClassifications()).userClassifications.nodes;
-        const settings = await getUserSetting();
-        if (settings) {
-          const record = settings.getUserSetting;
-          send(setNotificationsEnabled(record?.notificationsEnabled));
-          send(setEbayEnabled(record?.ebayEnabled));
-          send(setEbaySeller(record?.ebaySeller));
-          const deviceCountry = countryCode();
-          if (!record?.countryCode && deviceCountry) setting.mutate({ countryCode: deviceCountry });
-        }
+        const { user, settings } = await startSignedInState(send);
+        const deviceCountry = countryCode();
+        if (settings !== undefined && !settings?.countryCode && deviceCountry)
+          setting.mutate({ countryCode: deviceCountry });
         if (analytics) void analytics.identify(user.id);
-        send(
-          updateUserAuthProviders((user as { userAuthProviders?: undefined }).userAuthProviders),
-        );
-        send(updateUserClassifications(classifications));
-        send(updateUserFromData(user));
         push.getToken().then(
           (token) => {
             if (token) tokenUpdate.mutate({ id: user.id, data: { fcmToken: token } });

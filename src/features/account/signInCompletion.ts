@@ -1,7 +1,10 @@
 import type { Mixpanel } from '../../core/analytics';
+import { startSignedInState } from '../../core/auth-check/signedInState';
 import { GraphqlClient } from '../../core/graphql';
 import { home, onboarding } from '../../core/navigation/roots';
+import { clearEndedSession, deleteStoredSignIn } from '../../core/session';
 import { setItem } from '../../core/storage';
+import { store } from '../../core/store';
 import type { UserInputDTO } from '../../api/user';
 import type { UserSettingInputDTO } from '../../api/profile';
 import { countryCode } from '../../platform/locale';
@@ -41,9 +44,22 @@ function sendPushToken(userId: string, services: CompletionServices) {
     );
 }
 
+/** The server signed the user in, but the account could not be loaded afterwards. */
+export class SignInLoadError extends Error {
+  constructor(readonly failure: unknown) {
+    super('The signed-in account could not be loaded');
+    this.name = 'SignInLoadError';
+  }
+}
+
+export const SIGN_IN_LOAD_FAILED_TEXT =
+  'Your account could not be loaded. Please check your connection and try again.';
+
 /**
  * Starts the signed-in state once the server has handed out a token, then replaces the root.
- * The root waits for the two stored keys, so that the first screens read the new user id.
+ * The root waits for the two stored keys and for the user, categories and settings, so that
+ * the first screens show the new account as they do after a launch. When that load fails the
+ * sign-in is undone and a `SignInLoadError` is thrown, so that the screen stays and says so.
  */
 export async function completeSignIn(outcome: SignInOutcome, services: CompletionServices) {
   const { kind, userId, accessToken } = outcome;
@@ -66,6 +82,13 @@ export async function completeSignIn(outcome: SignInOutcome, services: Completio
   void setItem('hasOpenedApp', 'true');
 
   await stored;
+  try {
+    await startSignedInState(store.dispatch);
+  } catch (failure) {
+    await deleteStoredSignIn();
+    clearEndedSession();
+    throw new SignInLoadError(failure);
+  }
   const next = kind === 'login' || (kind === 'provider' && !outcome.newUser) ? home() : onboarding;
   await Navigation.setRoot({ root: next });
 }

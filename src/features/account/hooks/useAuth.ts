@@ -5,7 +5,12 @@ import { updateUser, type UserInputDTO } from '../../../api/user';
 import { useUpdateUserSetting } from '../../../api/profile';
 import { useMixpanel } from '../../../core/analytics';
 import { signInErrorLines } from '../errorLines';
-import { completeSignIn, type CompletionServices } from '../signInCompletion';
+import {
+  completeSignIn,
+  SIGN_IN_LOAD_FAILED_TEXT,
+  SignInLoadError,
+  type CompletionServices,
+} from '../signInCompletion';
 import { useExternalAuthProvider, useLogin, useRegister } from './useAuthMutations';
 
 /** One auth screen's form state, its three sign-in mutations and its error lines. */
@@ -33,7 +38,10 @@ export function useAuth() {
     [mixpanel, queryClient, updateSetting],
   );
 
-  const handleErrors = (failure: unknown) => setErrors(signInErrorLines(failure));
+  const handleErrors = (failure: unknown) =>
+    setErrors(
+      failure instanceof SignInLoadError ? [SIGN_IN_LOAD_FAILED_TEXT] : signInErrorLines(failure),
+    );
 
   const { loginMutation } = useLogin({
     onSuccess: ({ login }) =>

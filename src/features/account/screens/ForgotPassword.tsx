@@ -3,29 +3,38 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { forgotPassword } from '../../../api/auth';
-import { Text, TextField } from '../../../kit';
+import { ErrorPopup, Text, TextField } from '../../../kit';
 import { colors, elements, ws } from '../../../kit/theme';
 import { Navigation } from '../../../platform/navigation';
 import { isIOS } from '../../../platform/os';
 import { AuthLayout } from '../components';
 import { PillButton } from '../components/pill-button/PillButton';
 import { testEmail } from '../validation';
+import { failurePopupLines } from './failureLines';
+
+export const FORGOT_PASSWORD_FAILED_TEXT =
+  'The reset instructions could not be sent. Please check your connection and try again.';
 
 const IOS_KEYBOARD_OFFSET = 64;
 
 /**
- * Asks for password-reset instructions. Success and failure end in the same confirmation, so the
- * page never tells whether an address has an account.
+ * Asks for password-reset instructions. The server answers alike for every address, so the
+ * confirmation never tells whether an address has an account; a request that got no such answer
+ * says so and keeps the address for another try.
  */
 export function ForgotPassword({ componentId }: { componentId: string }) {
   const [email, setEmail] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  const [failure, setFailure] = useState<string[] | null>(null);
   const sending = useRef(false);
   const request = useMutation({
     mutationFn: (address: string) => forgotPassword(address.toLowerCase()),
+    // Offline, the request fails at once and says so, instead of waiting unseen for a network.
+    networkMode: 'always',
+    onSuccess: () => setSubmitted(true),
+    onError: (error) => setFailure(failurePopupLines(error, FORGOT_PASSWORD_FAILED_TEXT)),
     onSettled: () => {
       sending.current = false;
-      setSubmitted(true);
     },
   });
 
@@ -90,6 +99,13 @@ export function ForgotPassword({ componentId }: { componentId: string }) {
           </>
         )}
       </KeyboardAvoidingView>
+      <ErrorPopup
+        isVisible={failure !== null}
+        title="Error"
+        errors={failure ?? []}
+        primaryButtonLabel="OK"
+        onPrimaryButtonPress={() => setFailure(null)}
+      />
     </AuthLayout>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../../../api/auth';
 import {
+  ErrorPopup,
   GradientButton,
   Icon,
   Screen,
@@ -18,16 +19,27 @@ import { ErrorLines } from '../components/error-lines/ErrorLines';
 import { updatePasswordErrorLines } from '../errorLines';
 import { parseErrorMessage, PASSWORD_RULE_TEXT } from '../validation';
 
+export const UPDATE_PASSWORD_FAILED_TEXT =
+  'Your password could not be updated. Please check your connection and try again.';
+
 /** A signed-in user sets a new password; the server judges it. */
 export function ResetPassword({ componentId }: { componentId: string }) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
+  const [popupLines, setPopupLines] = useState<string[] | null>(null);
   const saving = useRef(false);
   const update = useMutation({
     mutationFn: resetPassword,
+    // Offline, the update fails at once and says so, instead of waiting unseen for a network.
+    networkMode: 'always',
     onSuccess: () => void Navigation.dismissModal(componentId),
-    onError: (failure) => setErrors(updatePasswordErrorLines(failure)),
+    onError: (failure) => {
+      const lines = updatePasswordErrorLines(failure);
+      setErrors(lines);
+      const texts = [...new Set(lines.map(parseErrorMessage))];
+      setPopupLines(texts.length > 0 ? texts : [UPDATE_PASSWORD_FAILED_TEXT]);
+    },
     onSettled: () => {
       saving.current = false;
     },
@@ -92,6 +104,13 @@ export function ResetPassword({ componentId }: { componentId: string }) {
           onPress={save}
         />
       </View>
+      <ErrorPopup
+        isVisible={popupLines !== null}
+        title="Error"
+        errors={popupLines ?? []}
+        primaryButtonLabel="OK"
+        onPrimaryButtonPress={() => setPopupLines(null)}
+      />
     </Screen>
   );
 }

@@ -6,7 +6,9 @@ import { ScreenNames, type ScreenName } from '../../../core/navigation/screenNam
 import { Navigation, navigationStore } from '../../../platform/navigation';
 import { installFakeGraphql, type FakeAnswer } from '../../../testing/jest/fakeGraphql';
 import { invalid } from '../testing/answers';
-import { launchAt, resetDevice, topScreen } from '../testing/harness';
+import { FORGOT_PASSWORD_FAILED_TEXT } from './ForgotPassword';
+import { UPDATE_PASSWORD_FAILED_TEXT } from './ResetPassword';
+import { launchAt, pastPressGuard, resetDevice, topScreen } from '../testing/harness';
 
 jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
 jest.mock(
@@ -14,6 +16,7 @@ jest.mock(
   () => require('../testing/fakePlatform').fakeAnalyticsModule,
 );
 jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 
 const BENEATH = { stack: { children: [{ component: { name: ScreenNames.WELCOME } }] } };
 const THANKS_TEXT =
@@ -49,10 +52,9 @@ describe('ForgotPassword', () => {
   );
 
   it.each<[string, FakeAnswer]>([
-    ['answered', { data: { sendForgotPasswordEmail: true } }],
-    ['refused', invalid('No such user', ['No such user'], 404)],
-    ['unanswered', { networkError: true }],
-  ])('sends the address lower-cased and thanks when the request is %s', async (_label, answer) => {
+    ['answered true', { data: { sendForgotPasswordEmail: true } }],
+    ['answered false', { data: { sendForgotPasswordEmail: false } }],
+  ])('sends the address lower-cased and thanks when it is %s', async (_label, answer) => {
     fake.on('ForgotPasswordEmail', () => answer);
     await launchAt(BENEATH);
     await showModal(ScreenNames.FORGOT_PASSWORD);
@@ -69,6 +71,29 @@ describe('ForgotPassword', () => {
     await fireEvent.press(screen.getByLabelText('Back to Login'));
     await act(async () => undefined);
     expect(topScreen()).toBe(ScreenNames.WELCOME);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['the network is down', { networkError: true }, `- ${FORGOT_PASSWORD_FAILED_TEXT}`],
+    ['the server fails', invalid('Something went wrong', [], 500), '- Something went wrong'],
+  ])('when %s it shows the failure and keeps the address', async (_label, answer, line) => {
+    fake.on('ForgotPasswordEmail', () => answer);
+    await launchAt(BENEATH);
+    await showModal(ScreenNames.FORGOT_PASSWORD);
+    await fireEvent.changeText(screen.getByLabelText('Email address'), 'demo@korvi.app');
+    await fireEvent.press(screen.getByLabelText('RESET PASSWORD'));
+    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
+    expect(screen.queryByText('Thanks!')).toBeNull();
+    expect(screen.queryByText(THANKS_TEXT)).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('OK'));
+    await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+    expect(screen.getByLabelText('Email address').props.value).toBe('demo@korvi.app');
+    fake.on('ForgotPasswordEmail', () => ({ data: { sendForgotPasswordEmail: true } }));
+    await pastPressGuard();
+    await fireEvent.press(screen.getByLabelText('RESET PASSWORD'));
+    await waitFor(() => expect(screen.getByText('Thanks!')).toBeTruthy());
+    expect(sent('ForgotPasswordEmail')).toHaveLength(2);
   });
 });
 
@@ -125,6 +150,35 @@ describe('ResetPassword (Update Password)', () => {
       userResetPasswordInput: { password: 'a', password_confirmation: 'b', userId: 'u1' },
     });
     expect(sent('ResetPassword')[0].headers.authorization).toBe('Bearer tok');
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    [
+      'with the server messages',
+      invalid('Password must meet password requirements', [
+        'Password must meet password requirements',
+      ]),
+      [expect.stringMatching(/^- Passwords must be at least 8 characters/) as unknown as string],
+    ],
+    [
+      'with its own text when no answer came',
+      { networkError: true },
+      [`- ${UPDATE_PASSWORD_FAILED_TEXT}`],
+    ],
+  ])('a failed update shows the error pop-up %s and stays open', async (_label, answer, lines) => {
+    fake.on('ResetPassword', () => answer);
+    await openUpdatePassword();
+    await fireEvent.changeText(screen.getByLabelText('Create new password'), 'New-pass-1');
+    await fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'New-pass-1');
+    await fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(screen.getByText('Error')).toBeTruthy());
+    expect(screen.getAllByText(/^- /).map((n) => n.props.children)).toEqual(lines);
+    expect(topScreen()).toBe(ScreenNames.RESET_PASSWORD);
+
+    await fireEvent.press(screen.getByLabelText('OK'));
+    await waitFor(() => expect(screen.queryByText('Error')).toBeNull());
+    expect(screen.getByLabelText('Create new password').props.value).toBe('New-pass-1');
+    expect(screen.getByLabelText('Save')).toBeEnabled();
   });
 
   it('closes after a successful update', async () => {

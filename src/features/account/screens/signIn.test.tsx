@@ -4,8 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScreenNames } from '../../../core/navigation/screenNames';
 import { Navigation, navigationStore } from '../../../platform/navigation';
 import { installFakeGraphql, refused, type FakeAnswer } from '../../../testing/jest/fakeGraphql';
-import { followUps, invalid, loginAnswer } from '../testing/answers';
-import { analyticsLog, pushState } from '../testing/fakePlatform';
+import { store } from '../../../core/store';
+import { SIGN_IN_LOAD_FAILED_TEXT } from '../signInCompletion';
+import {
+  followUps,
+  invalid,
+  loginAnswer,
+  SIGNED_IN_CLASSIFICATIONS,
+  SIGNED_IN_USER,
+} from '../testing/answers';
+import { analyticsLog, pushState, socketLog } from '../testing/fakePlatform';
 import {
   frontStack,
   launchAt,
@@ -21,6 +29,7 @@ jest.mock(
   () => require('../testing/fakePlatform').fakeAnalyticsModule,
 );
 jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 
 const SIGN_IN_ROOT = {
   stack: {
@@ -92,6 +101,46 @@ describe('SignIn', () => {
     await waitFor(() => expect(topScreen()).toBe(ScreenNames.DASHBOARD));
     unsubscribe();
     expect(atRoot?.filter((k) => k !== '@hasOpenedApp')).toEqual(['@authToken', '@userId']);
+  });
+
+  it('opens the home tabs only once the account is in the store and the socket reconnected', async () => {
+    let atRoot: { state: ReturnType<typeof store.getState>['user']; socket: string[] } | undefined;
+    const unsubscribe = navigationStore.subscribe(() => {
+      if (navigationStore.state.root?.kind === 'bottomTabs')
+        atRoot ??= { state: store.getState().user, socket: [...socketLog] };
+    });
+    await launchAt(SIGN_IN_ROOT);
+    await logIn('a@b.co', 'x');
+    await waitFor(() => expect(topScreen()).toBe(ScreenNames.DASHBOARD));
+    unsubscribe();
+    expect(atRoot?.state.user).toMatchObject({
+      id: SIGNED_IN_USER.id,
+      email: SIGNED_IN_USER.email,
+    });
+    expect(atRoot?.state.userClassifications).toEqual(SIGNED_IN_CLASSIFICATIONS);
+    expect(atRoot?.state.ebayEnabled).toBe(true);
+    expect(atRoot?.socket).toEqual(['connect']);
+    expect(sent('UserClassifications')[0].variables).toEqual({
+      where: { userId: { equals: 'u1' } },
+    });
+    expect(sent('User')[0].headers.authorization).toBe('Bearer tok-new');
+  });
+
+  it.each<[string, string, FakeAnswer]>([
+    ['the user cannot be read', 'User', { networkError: true }],
+    ['the categories fail', 'UserClassifications', refused(500, 'Internal error')],
+    ['the settings are refused', 'GetUserSetting', refused(401)],
+  ])('when %s after the log-in, it is undone and the screen says so', async (_l, name, answer) => {
+    fake.on(name, () => answer);
+    await launchAt(SIGN_IN_ROOT);
+    await logIn('a@b.co', 'x');
+    await waitFor(() => expect(screen.getByText(SIGN_IN_LOAD_FAILED_TEXT)).toBeTruthy());
+    expect(topScreen()).toBe(ScreenNames.SIGN_IN);
+    expect(await storedValue('authToken')).toBeNull();
+    expect(await storedValue('userId')).toBeNull();
+    expect(store.getState().user.user.id).toBe('');
+    expect(socketLog).not.toContain('connect');
+    await waitFor(() => expect(screen.getByLabelText('Login button')).toBeEnabled());
   });
 
   it('sends the push token only when push messaging yields one', async () => {

@@ -23,6 +23,7 @@ jest.mock(
   () => require('../testing/fakePlatform').fakeAnalyticsModule,
 );
 jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
 jest.mock('../../../platform/os', () => {

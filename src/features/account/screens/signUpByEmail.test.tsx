@@ -12,6 +12,7 @@ jest.mock(
   () => require('../testing/fakePlatform').fakeAnalyticsModule,
 );
 jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 
 const ROOT = {
   stack: {

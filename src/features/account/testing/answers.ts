@@ -32,8 +32,50 @@ export const invalid = (message: string | undefined, messages: string[], status 
   ],
 });
 
-/** The follow-up mutations of a completed sign-in. */
+export const SIGNED_IN_USER = {
+  id: 'u',
+  email: 'alice@example.com',
+  username: 'alice',
+  avatarUrl: null,
+  description: null,
+  memberStatus: 'ACTIVE',
+  userAuthProvider: [],
+};
+
+export const SIGNED_IN_CLASSIFICATIONS = [
+  {
+    id: 'uc1',
+    status: 'ENABLED',
+    displayState: 'VISIBLE',
+    position: 0,
+    classification: { name: 'baseball', label: 'Baseball', status: 'ENABLED' },
+  },
+];
+
+/** What a completed sign-in loads, and its follow-up mutations. */
 export const followUps = {
+  User: (): FakeAnswer => ({ data: { user: SIGNED_IN_USER } }),
+  UserClassifications: (): FakeAnswer => ({
+    data: {
+      userClassifications: {
+        pageInfo: { hasNextPage: false, hasPreviousPage: false },
+        totalCount: SIGNED_IN_CLASSIFICATIONS.length,
+        nodes: SIGNED_IN_CLASSIFICATIONS,
+      },
+    },
+  }),
+  GetUserSetting: (): FakeAnswer => ({
+    data: {
+      getUserSetting: {
+        userId: 'u',
+        notificationsEnabled: true,
+        ebayEnabled: true,
+        ebaySeller: false,
+        countryCode: 'US',
+        allowDataSharing: true,
+      },
+    },
+  }),
   UpdateUser: (): FakeAnswer => ({ data: { updateUser: { id: 'u' } } }),
   UpdateUserSetting: (): FakeAnswer => ({
     data: { updateUserSetting: { id: 's', allowDataSharing: true } },

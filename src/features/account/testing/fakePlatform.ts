@@ -25,3 +25,16 @@ export const fakePushModule = {
     setBackgroundMessageHandler: () => () => undefined,
   },
 };
+
+/** What the fake socket layer was asked to do, in order. */
+export const socketLog: string[] = [];
+
+/** Stands in for `src/core/socket` in jest.mock: no connection leaves the test. */
+export const fakeSocketModule = {
+  connectSocket: () => void socketLog.push('connect'),
+  disconnectSocket: () => void socketLog.push('disconnect'),
+  socketClient: () => {
+    throw new Error('No socket in these tests');
+  },
+  listen: () => () => undefined,
+};

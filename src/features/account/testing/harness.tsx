@@ -19,7 +19,7 @@ import { resetLocaleForTests, setLocaleForTests } from '../../../platform/locale
 import { resetSocialSignInForTests } from '../../../platform/social-sign-in/testing';
 import * as onboardingScreens from '../../onboarding/screens';
 import * as accountScreens from '../screens';
-import { analyticsLog, pushState } from './fakePlatform';
+import { analyticsLog, pushState, socketLog } from './fakePlatform';
 
 function Placeholder({ componentId, ...props }: { componentId: string }) {
   return <Text>{`placeholder ${componentId} ${JSON.stringify(props)}`}</Text>;
@@ -50,6 +50,7 @@ export async function resetDevice() {
   navigationStore.reset();
   clearRegistry();
   analyticsLog.length = 0;
+  socketLog.length = 0;
   pushState.token = 'push-token-1';
   resetSocialSignInForTests();
   resetLocaleForTests();
