@@ -1,16 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../kit/theme/colors';
+import { Icon, Text, TouchableDebounced } from '../kit';
+import { colors, sizes, ws } from '../kit/theme';
+import { useBackAction } from '../platform/navigation';
 
 /** Stands in for a screen whose feature is not built yet. */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const { action, goBack } = useBackAction();
   return (
-    <View style={styles.box}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.body}>This screen is not built yet.</Text>
-    </View>
+    <SafeAreaView style={styles.page}>
+      <View style={styles.topRow}>
+        {action ? (
+          // Pops the screen, or closes the modal it opened; the first screen of a tab has none.
+          <TouchableDebounced
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={sizes.hitSlop}
+            onPress={goBack}
+            style={styles.back}
+          >
+            <Icon icon="arrow-light" />
+            <Text size="textL" color="white">
+              Back
+            </Text>
+          </TouchableDebounced>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text size="textXL" weight="bold" color="white" accessibilityRole="header">
+          {title}
+        </Text>
+        <Text size="textM" color="white">
+          This screen is not built yet.
+        </Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
@@ -23,13 +48,18 @@ export function placeholderScreen(title: string) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    alignItems: 'center',
+  page: { flex: 1, backgroundColor: colors.navy6 },
+  topRow: {
+    minHeight: ws(44),
+    paddingHorizontal: sizes.screenHorizontalPadding,
     justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.navy6,
   },
-  title: { fontSize: 20, fontWeight: '600', color: colors.white },
-  body: { color: colors.white },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: ws(5),
+    paddingVertical: sizes.interactiveVPadding,
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ws(8) },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box } from '../kit';
+import { Box, Icon, Text, TouchableDebounced } from '../kit';
+import { sizes, ws } from '../kit/theme';
 import { colors } from '../kit/theme/colors';
-import type { ScreenComponent } from '../platform/navigation';
+import { useBackAction, type ScreenComponent } from '../platform/navigation';
 import { PlatformWebView } from '../platform/web-view';
 
 interface WebViewProps {
@@ -15,6 +17,7 @@ interface WebViewProps {
 /** One web page inside the app, covered until it has loaded. */
 export const WebView: ScreenComponent = function WebView({ uri }: WebViewProps) {
   const [loading, setLoading] = useState(true);
+  const { action, goBack } = useBackAction();
   return (
     <Box flex={1}>
       <PlatformWebView
@@ -29,9 +32,30 @@ export const WebView: ScreenComponent = function WebView({ uri }: WebViewProps) 
           <ActivityIndicator size="large" color={colors.cyanGreenLight} />
         </View>
       )}
+      {action === 'dismissModal' && <ModalBack onPress={goBack} />}
     </Box>
   );
 };
+
+// The screens that are nothing but a page open as modals of their own and draw no way out; the
+// control stays above the loading cover, so a page that never loads can still be left.
+function ModalBack({ onPress }: { onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <TouchableDebounced
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={sizes.hitSlop}
+      onPress={onPress}
+      style={[styles.back, { top: insets.top + sizes.interactiveVPadding }]}
+    >
+      <Icon icon="arrow-light" />
+      <Text size="textL" color="white">
+        Back
+      </Text>
+    </TouchableDebounced>
+  );
+}
 
 WebView.options = {
   bottomTabs: { visible: false },
@@ -45,6 +69,17 @@ WebView.options = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  back: {
+    position: 'absolute',
+    left: ws(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ws(5),
+    paddingVertical: sizes.interactiveVPadding,
+    paddingHorizontal: ws(10),
+    borderRadius: ws(20),
+    backgroundColor: colors.primaryNavy,
+  },
   cover: {
     position: 'absolute',
     top: 0,

@@ -15,6 +15,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { connectBrowserBack } from './browserBack';
 import { mergeOptionRecords, visibleComponent } from './model';
 import { Navigation, selectTabByUser } from './navigation';
 import { componentFor, getDefaults, staticOptionsFor } from './registry';
@@ -57,6 +58,9 @@ export function NavigationHost() {
   useEffect(() => {
     navigationStore.onVisibleChange = markTopScreen;
     navigationStore.appLaunched.emit();
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      return connectBrowserBack(window, () => void Navigation.handleBack());
+    }
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Navigation.handleBack());
     return () => sub.remove();
   }, []);

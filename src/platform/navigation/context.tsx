@@ -1,5 +1,16 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { Platform } from 'react-native';
 
+import { backActionFor, type BackAction } from './model';
+import { Navigation } from './navigation';
 import { navigationStore } from './store';
 import type { ComponentEvent } from './types';
 
@@ -51,3 +62,26 @@ export function useNavigationComponentDidDisappear(
 ) {
   useScreenEvent('componentDidDisappear', handler, componentId);
 }
+
+/**
+ * What a back control on the enclosing screen does (`action`: pop the screen, dismiss the modal
+ * that the screen opens, or null where there is nothing to go back to: the first screen of a
+ * root, or outside a screen) and the function that does it.
+ */
+export function useBackAction(): { action: BackAction | null; goBack: () => void } {
+  const componentId = useContext(NavigationContext)?.componentId;
+  const action = useSyncExternalStore(navigationStore.subscribe, () =>
+    componentId === undefined ? null : backActionFor(navigationStore.state, componentId),
+  );
+  const goBack = useCallback(() => {
+    if (componentId === undefined) return;
+    // Asked again at the press: the screen may have left its place meanwhile.
+    const now = backActionFor(navigationStore.state, componentId);
+    if (now === 'pop') void Navigation.pop(componentId);
+    else if (now === 'dismissModal') void Navigation.dismissModal(componentId);
+  }, [componentId]);
+  return { action, goBack };
+}
+
+/** Android phones have a back button of their own; elsewhere a screen draws its way back. */
+export const hasHardwareBackButton = Platform.OS === 'android';

@@ -3,6 +3,8 @@ export { NavigationHost } from './NavigationHost';
 export {
   NavigationContext,
   NavigationProvider,
+  hasHardwareBackButton,
+  useBackAction,
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
   useNavigationComponentId,

@@ -155,4 +155,48 @@ describe('navigation model', () => {
     expect(visibleName(result.state)).toBe(expected);
     expect(result.handled).toBe(handled);
   });
+
+  describe('the back control of a screen', () => {
+    // A tab root with a pushed screen, and a modal of two screens above it.
+    function arranged() {
+      const { state, ids } = tabsState();
+      const pushed = m.push(state, 'A', c('test.a.child'), ids);
+      const modal = m.showModal(pushed.state, c('test.m1'), ids);
+      const second = m.push(modal.state, modal.stack.id, c('test.m2'), ids);
+      const tabs = second.state.root?.kind === 'bottomTabs' ? second.state.root.tabs : [];
+      return {
+        state: second.state,
+        ids: {
+          tabRoot: tabs[0].children[0].id,
+          otherTabRoot: tabs[1].children[0].id,
+          pushed: pushed.componentId,
+          modalRoot: modal.stack.children[0].id,
+          modalPushed: second.componentId,
+        },
+      };
+    }
+
+    it.each([
+      ['the first screen of a tab', 'tabRoot', null],
+      ['the first screen of a tab that is not in front', 'otherTabRoot', null],
+      ['a screen pushed in a tab', 'pushed', 'pop'],
+      ['the first screen of a modal', 'modalRoot', 'dismissModal'],
+      ['a screen pushed in a modal', 'modalPushed', 'pop'],
+    ] as const)('%s: %s', (_label, which, expected) => {
+      const { state, ids } = arranged();
+      expect(m.backActionFor(state, ids[which])).toBe(expected);
+    });
+
+    it('is null for a screen that is gone and for the first screen of a plain root stack', () => {
+      const { state, ids } = arranged();
+      const dismissed = m.dismissModal(state, ids.modalRoot).state;
+      expect(m.backActionFor(dismissed, ids.modalRoot)).toBeNull();
+      const stackRoot = m.setRoot(
+        state,
+        { stack: { children: [c('test.welcome')] } },
+        m.counterIds(),
+      );
+      expect(m.backActionFor(stackRoot, m.visibleComponent(stackRoot)!.id)).toBeNull();
+    });
+  });
 });

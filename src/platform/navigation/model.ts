@@ -263,6 +263,21 @@ export function back(state: NavState): {
   return { state, handled: false };
 }
 
+/** How a back control closes a screen: off its stack, or with the modal it opens. */
+export type BackAction = 'pop' | 'dismissModal';
+
+/**
+ * What a back control on the screen `componentId` does: pop it, dismiss the modal whose first
+ * screen it is, or nothing (null) for the first screen of a root stack or a screen that is gone.
+ */
+export function backActionFor(state: NavState, componentId: string): BackAction | null {
+  const stack = findStack(state, componentId);
+  const index = stack?.children.findIndex((c) => c.id === componentId) ?? -1;
+  if (!stack || index < 0) return null;
+  if (index > 0) return 'pop';
+  return state.modals.includes(stack) ? 'dismissModal' : null;
+}
+
 export function currentRootStack(state: NavState): StackNode | undefined {
   const root = state.root;
   if (!root) return undefined;

@@ -1,0 +1,60 @@
+import { expect, test } from './support/test';
+
+const DASHBOARD = 'korvi_mobile.screen.dashboard';
+const PORTFOLIO = 'korvi_mobile.screen.portfolio';
+const CARD_DETAILS = 'korvi_mobile.screen.card_details';
+const CATEGORY = 'korvi_mobile.screen.portfolio_classification';
+
+test('screens not built yet lead back to the collection, with its tabs', async ({ app, page }) => {
+  await app.control('reset');
+  const session = await app.control<{ token: string; userId: string }>('session', {
+    email: 'demo@korvi.app',
+  });
+  await page.addInitScript(({ token, userId }) => {
+    localStorage.setItem('@authToken', token);
+    localStorage.setItem('@userId', userId);
+  }, session);
+  await app.launch();
+  await app.expectTopScreen(DASHBOARD);
+  const address = page.url();
+  const tabs = page.getByRole('tab', { name: /^(Dashboard|Collection|Discover|Profile)$/ });
+  const backControl = () => app.front().getByRole('button', { name: 'Back', exact: true });
+
+  // The first screen of a tab has nothing to go back to.
+  await expect(app.front().getByText('This screen is not built yet.')).toBeVisible();
+  await expect(backControl()).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Collection' }).click();
+  await app.expectTopScreen(PORTFOLIO);
+  await app
+    .byLabel(/^Card: /)
+    .first()
+    .click();
+  await app.expectTopScreen(CARD_DETAILS);
+  await expect(app.front().getByRole('heading', { name: 'Card Details' })).toBeVisible();
+  await expect(tabs).toHaveCount(0);
+  await backControl().click();
+  await app.expectTopScreen(PORTFOLIO);
+  await expect(tabs).toHaveCount(4);
+
+  await app.front().getByRole('tab', { name: 'Categories' }).click();
+  await app
+    .byLabel(/ category with \d+ cards?$/)
+    .first()
+    .click();
+  await app.expectTopScreen(CATEGORY);
+  await expect(tabs).toHaveCount(0);
+  await page.goBack();
+  await app.expectTopScreen(PORTFOLIO);
+  await expect(tabs).toHaveCount(4);
+
+  // On a tab's first screen the browser's Back stays in the app.
+  await page.goBack();
+  await app.expectTopScreen(PORTFOLIO);
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await app.expectTopScreen(DASHBOARD);
+  await page.goBack();
+  await app.expectTopScreen(DASHBOARD);
+  await expect(tabs).toHaveCount(4);
+  expect(page.url()).toBe(address);
+});
