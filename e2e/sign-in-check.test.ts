@@ -120,8 +120,13 @@ test('a mutation refused with 401 ends the sign-in', async ({ app }) => {
 
 test('a REST call answered 403 ends the sign-in', async ({ app, page }) => {
   await seedSignIn(app);
+  // The dashboard's own card search must not be the call that takes the scripted failure.
+  const dashboardSearch = page.waitForResponse((res) =>
+    res.url().endsWith('/api/user-cards/search'),
+  );
   await app.launch();
   await app.expectTopScreen(DASHBOARD);
+  await dashboardSearch;
   await app.control('fail-next', { operation: 'POST /api/user-cards/search', status: 403 });
   const answer = await page.evaluate(() =>
     globalThis.__korvi!.restPost('/api/user-cards/search', {}),
