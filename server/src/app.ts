@@ -7,10 +7,12 @@ import { seedCatalogue } from './db/catalogue.ts';
 import { isEmpty, seed } from './db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, logUnexpected } from './errors.ts';
 import { createGraphqlHandler } from './graphql/yoga.ts';
+import { guardHosts } from './hosts.ts';
 import type { Router } from './http/router.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError } from './http/util.ts';
 import { ScanIdentifier } from './identification.ts';
+import { RateLimits } from './rate-limits.ts';
 import { attachRealtime } from './realtime.ts';
 import { createApiRouter } from './rest/index.ts';
 import type { Services } from './services.ts';
@@ -45,6 +47,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
 
   const httpServer = createServer();
   let emit: Services['emitToUser'] = () => {};
+  let dropEndedSockets: Services['dropEndedSockets'] = () => {};
   const services: Services = {
     db,
     settings,
@@ -52,6 +55,8 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     identities: new ScriptedIdentities(),
     signUpload: (options) => signUpload({ db, settings }, options),
     emitToUser: (userId, event, payload) => emit(userId, event, payload),
+    limits: new RateLimits(settings.limits),
+    dropEndedSockets: (userId) => dropEndedSockets(userId),
     identifier: new ScanIdentifier({
       db,
       settings,
@@ -110,6 +115,9 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   });
   const realtime = attachRealtime(httpServer, services);
   emit = realtime.emitToUser;
+  dropEndedSockets = realtime.dropEndedSockets;
+  // Last, so that it stands in front of socket.io's listeners as well as ours.
+  guardHosts(httpServer, settings);
 
   try {
     await new Promise<void>((resolve, reject) => {

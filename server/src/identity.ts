@@ -130,6 +130,8 @@ export async function createUser(
     uniqueUsername?: boolean;
     avatarUrl?: string | null;
     description?: string | null;
+    /** The provider identity that signs this account in, linked with the account itself. */
+    link?: { provider: string; subject: string };
   },
 ): Promise<User> {
   const email = normalizeEmail(input.email);
@@ -144,6 +146,7 @@ export async function createUser(
       `INSERT INTO users (id, email, password_hash, username, avatar_url, description)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(id, email, passwordHash, username, input.avatarUrl ?? null, input.description ?? null);
+    if (input.link) linkProvider(db, id, input.link.provider, input.link.subject);
     provisionUserClassifications(db, id);
   })();
   return getUserById(db, id)!;
@@ -160,6 +163,24 @@ export async function setPassword(db: DB, userId: string, password: string, keep
     );
     db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
   })();
+}
+
+/** Lets the provider's identity `subject` sign in `userId`; a link that exists stays as it is. */
+export function linkProvider(db: DB, userId: string, provider: string, subject: string) {
+  db.prepare(
+    `INSERT INTO user_auth_providers (id, user_id, provider, provider_type, subject)
+     VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (provider, subject) WHERE subject IS NOT NULL DO NOTHING`,
+  ).run(randomUUID(), userId, provider, provider, subject);
+}
+
+/** The account a provider's identity was linked to, or null. */
+export function findLinkedUser(db: DB, provider: string, subject: string): User | null {
+  const id = db
+    .prepare('SELECT user_id FROM user_auth_providers WHERE provider = ? AND subject = ?')
+    .pluck()
+    .get(provider, subject) as string | undefined;
+  return id ? getUserById(db, id) : null;
 }
 
 export function getUserById(db: DB, id: string): User | null {
@@ -191,13 +212,28 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** A new access token; only its hash is stored. */
-export function issueToken(db: DB, userId: string): string {
+export const DEFAULT_SESSION_TTL_SECONDS = 30 * 24 * 60 * 60;
+export const DELETED_MEMBER_STATUS = 'DELETED';
+// A session's expiry is written again only once it has aged this much, not on every request.
+const TOUCH_AFTER_MS = 60 * 1000;
+
+/**
+ * A new access token; only its hash is stored. It ends after `ttlSeconds` without use.
+ */
+export function issueToken(
+  db: DB,
+  userId: string,
+  ttlSeconds: number = DEFAULT_SESSION_TTL_SECONDS,
+): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (token_hash, user_id) VALUES (?, ?)').run(
-    hashToken(token),
-    userId,
-  );
+  const now = Date.now();
+  const ttlMs = ttlSeconds * 1000;
+  db.transaction(() => {
+    db.prepare('DELETE FROM access_tokens WHERE expires_ms <= ?').run(now);
+    db.prepare(
+      'INSERT INTO access_tokens (token_hash, user_id, ttl_ms, expires_ms) VALUES (?, ?, ?, ?)',
+    ).run(hashToken(token), userId, ttlMs, now + ttlMs);
+  })();
   return token;
 }
 
@@ -205,22 +241,64 @@ export function revokeToken(db: DB, token: string) {
   db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token));
 }
 
+interface SessionRow extends UserRow {
+  ttl_ms: number;
+  expires_ms: number | null;
+}
+
+const SESSION_QUERY = `SELECT ${USER_COLUMNS.split(', ')
+  .map((c) => `u.${c}`)
+  .join(', ')}, t.ttl_ms, t.expires_ms
+  FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`;
+
+/**
+ * The account a live token belongs to, deleted or not. Each use moves the token's end
+ * forward; a token past its end is removed.
+ */
+function sessionAccount(db: DB, tokenHash: string, touch: boolean): User | null {
+  const row = db.prepare(SESSION_QUERY).get(tokenHash) as SessionRow | undefined;
+  if (!row) return null;
+  const now = Date.now();
+  if (row.expires_ms !== null && row.expires_ms <= now) {
+    db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(tokenHash);
+    return null;
+  }
+  if (touch && (row.expires_ms === null || now + row.ttl_ms - row.expires_ms >= TOUCH_AFTER_MS)) {
+    db.prepare('UPDATE access_tokens SET expires_ms = ? WHERE token_hash = ?').run(
+      now + row.ttl_ms,
+      tokenHash,
+    );
+  }
+  return toUser(row);
+}
+
+export function isDeleted(user: User): boolean {
+  return user.memberStatus === DELETED_MEMBER_STATUS;
+}
+
+/**
+ * The signed-in account, even a deleted one: it may still read its own status, which is how
+ * the app learns that it has to sign out.
+ */
+export function getAccountFromToken(db: DB, token: string | null | undefined): User | null {
+  return token ? sessionAccount(db, hashToken(token), true) : null;
+}
+
+/** True while the token is live and its account not deleted; does not extend it. */
+export function isSessionLive(db: DB, tokenHash: string): boolean {
+  const user = sessionAccount(db, tokenHash, false);
+  return !!user && !isDeleted(user);
+}
+
 export function bearerToken(authorization: string | null | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
   return match ? match[1] : null;
 }
 
+/** The signed-in user of a live token; a deleted account is nobody's caller. */
 export function getCallerFromToken(db: DB, token: string | null | undefined): User | null {
-  if (!token) return null;
-  const row = db
-    .prepare(
-      `SELECT ${USER_COLUMNS.split(', ')
-        .map((c) => `u.${c}`)
-        .join(', ')}
-       FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-    )
-    .get(hashToken(token)) as UserRow | undefined;
-  return row ? toUser(row) : null;
+  const user = getAccountFromToken(db, token);
+  return user && !isDeleted(user) ? user : null;
 }
 
 /** The signed-in user named by an "Authorization: Bearer ..." header, or null. */

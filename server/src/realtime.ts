@@ -1,7 +1,13 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
-import { bearerToken, getCallerFromToken, type User } from './identity.ts';
+import {
+  bearerToken,
+  getCallerFromToken,
+  hashToken,
+  isSessionLive,
+  type User,
+} from './identity.ts';
 import type { Services } from './services.ts';
 
 /** Called for every authenticated socket; `socket.data.user` is the caller. */
@@ -31,6 +37,7 @@ export function attachRealtime(httpServer: HttpServer, services: Services) {
       return;
     }
     socket.data.user = user;
+    socket.data.tokenHash = hashToken(token!);
     next();
   });
 
@@ -40,9 +47,22 @@ export function attachRealtime(httpServer: HttpServer, services: Services) {
     for (const handler of socketHandlers) handler(socket, user, services);
   });
 
+  // A socket lives no longer than its sign-in: a changed password, an expiry or a deleted
+  // account ends it before anything more is sent to it.
+  function dropEndedSockets(userId: string) {
+    const ids = io.sockets.adapter.rooms.get(userRoom(userId));
+    for (const id of ids ? [...ids] : []) {
+      const socket = io.sockets.sockets.get(id);
+      if (socket && !isSessionLive(services.db, socket.data.tokenHash as string))
+        socket.disconnect(true);
+    }
+  }
+
   return {
     io,
+    dropEndedSockets,
     emitToUser(userId: string, event: string, payload: unknown) {
+      dropEndedSockets(userId);
       io.to(userRoom(userId)).emit(event, payload);
     },
   };

@@ -1,5 +1,6 @@
 import type { DB } from './db/database.ts';
 import type { ScanIdentifier } from './identification.ts';
+import type { RateLimits } from './rate-limits.ts';
 import type { Settings } from './settings.ts';
 import type { ScriptedIdentities } from './social/scripted.ts';
 import type { ScriptedFailures } from './test-control/failures.ts';
@@ -16,4 +17,8 @@ export interface Services {
   emitToUser(userId: string, event: string, payload: unknown): void;
   /** Sends each scan's verdict to its owner; scripted by the test control. */
   identifier: ScanIdentifier;
+  /** Counters of sign-in attempts, reset e-mails, sign-ups, upload addresses and push devices. */
+  limits: RateLimits;
+  /** Disconnects the user's sockets whose sign-in has ended. */
+  dropEndedSockets(userId: string): void;
 }

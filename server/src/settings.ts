@@ -24,12 +24,48 @@ export interface Settings {
   demoPassword: string;
   /** How long after a front photo is registered its verdict is sent. */
   identifyDelayMs: number;
+  /** Host names the server answers besides loopback; an entry without a port matches any. */
+  allowedHosts: string[];
+  /** A sign-in ends after this long without use; each use starts the time again. */
+  sessionTtlSeconds: number;
+  limits: Limits;
 }
 
+/** How many requests of each kind one account, address, user or client may make per window. */
+export interface Limits {
+  /** Failed log-ins per address, per 15 minutes. */
+  loginFailuresPerAccount: number;
+  /** Failed log-ins per client address, per hour. */
+  loginFailuresPerClient: number;
+  /** Password-reset e-mails per address, per hour. */
+  resetMailsPerAddress: number;
+  /** Password-reset requests per client address, per hour. */
+  resetMailsPerClient: number;
+  /** Sign-ups per client address, per hour. */
+  signUpsPerClient: number;
+  /** Upload addresses per user, per 10 minutes. */
+  uploadUrlsPerUser: number;
+  /** Push device tokens per user (or per client address without a sign-in), per hour. */
+  pushDevicesPerCaller: number;
+}
+
+const LIMIT_VARIABLES: Record<keyof Limits, [string, number]> = {
+  loginFailuresPerAccount: ['KORVI_LIMIT_LOGIN_FAILURES_PER_ACCOUNT', 10],
+  loginFailuresPerClient: ['KORVI_LIMIT_LOGIN_FAILURES_PER_CLIENT', 100],
+  resetMailsPerAddress: ['KORVI_LIMIT_RESET_MAILS_PER_ADDRESS', 5],
+  resetMailsPerClient: ['KORVI_LIMIT_RESET_MAILS_PER_CLIENT', 50],
+  signUpsPerClient: ['KORVI_LIMIT_SIGN_UPS_PER_CLIENT', 100],
+  uploadUrlsPerUser: ['KORVI_LIMIT_UPLOAD_URLS_PER_USER', 500],
+  pushDevicesPerCaller: ['KORVI_LIMIT_PUSH_DEVICES_PER_CALLER', 100],
+};
+
 /** What callers may override; everything else comes from the environment or defaults. */
-export type SettingsOverrides = Partial<Omit<Settings, 'publicOrigin' | 'signingSecret'>> & {
+export type SettingsOverrides = Partial<
+  Omit<Settings, 'publicOrigin' | 'signingSecret' | 'limits'>
+> & {
   publicOrigin?: string;
   signingSecret?: string;
+  limits?: Partial<Limits>;
 };
 
 const SECRET_FILE = 'signing-secret';
@@ -40,6 +76,28 @@ function intSetting(name: string, raw: string | undefined, fallback: number): nu
   if (!Number.isInteger(value) || value < 0)
     throw new Error(`${name} must be a whole number >= 0, got "${raw}"`);
   return value;
+}
+
+function positiveIntSetting(name: string, raw: string | undefined, fallback: number): number {
+  const value = intSetting(name, raw, fallback);
+  if (value < 1) throw new Error(`${name} must be at least 1, got "${raw}"`);
+  return value;
+}
+
+function loadLimits(overrides: Partial<Limits>, env: NodeJS.ProcessEnv): Limits {
+  const entries = Object.entries(LIMIT_VARIABLES).map(([key, [name, fallback]]) => [
+    key,
+    overrides[key as keyof Limits] ?? positiveIntSetting(name, env[name], fallback),
+  ]);
+  return Object.fromEntries(entries) as Limits;
+}
+
+/** "a.example, b.example:8443" as a list; names are compared without regard to case. */
+function listSetting(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
 }
 
 /**
@@ -87,5 +145,14 @@ export function loadSettings(
     identifyDelayMs:
       overrides.identifyDelayMs ??
       intSetting('KORVI_IDENTIFY_DELAY_MS', env.KORVI_IDENTIFY_DELAY_MS, 500),
+    allowedHosts: overrides.allowedHosts ?? listSetting(env.KORVI_ALLOWED_HOSTS),
+    sessionTtlSeconds:
+      overrides.sessionTtlSeconds ??
+      positiveIntSetting(
+        'KORVI_SESSION_TTL_SECONDS',
+        env.KORVI_SESSION_TTL_SECONDS,
+        30 * 24 * 60 * 60,
+      ),
+    limits: loadLimits(overrides.limits ?? {}, env),
   };
 }

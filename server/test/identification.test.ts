@@ -210,7 +210,8 @@ describe('verdict delivery', () => {
       slabText: ['MINT 9'],
     });
     await register(demo, scanId, await upload(demo, JPEG_BYTES));
-    await events.next();
+    // The verdict may already be in: wait for the first one, not for one more.
+    await events.next(1);
     await pause(DELAY_MS * 3);
     assert.equal(events.events.length, 1);
   });

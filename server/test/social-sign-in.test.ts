@@ -37,7 +37,7 @@ function postToken(body: unknown, contentType = 'application/json') {
 }
 
 describe('mutation HandleExternalAuthProvider', () => {
-  test('creates an account on first sign-in and finds it again by address afterwards', async () => {
+  test('creates an account on first sign-in and signs it in again through that provider only', async () => {
     const first = signIdentityToken(secret, {
       provider: 'GOOGLE',
       email: 'Social.Person@Example.com',
@@ -66,33 +66,74 @@ describe('mutation HandleExternalAuthProvider', () => {
       .get(userId);
     assert.equal(classifications, 11);
 
-    const again: [SocialProvider, string][] = [
-      ['GOOGLE', 'social.person@example.com'],
-      ['APPLE', 'SOCIAL.PERSON@example.com'],
-      ['APPLE', 'social.person@example.com'],
-    ];
-    for (const [provider, email] of again) {
-      const { idToken } = signIdentityToken(secret, { provider, email });
-      const answer = await signInWith(idToken, provider);
-      assert.equal(answer.errors, undefined, answer.raw);
-      assert.equal(answer.data.handleExternalAuthProvider.userId, userId, `${provider} ${email}`);
-      assert.equal(answer.data.handleExternalAuthProvider.newUser, false, `${provider} ${email}`);
-    }
+    const { idToken } = signIdentityToken(secret, {
+      provider: 'GOOGLE',
+      email: 'SOCIAL.PERSON@example.com',
+    });
+    const again = await signInWith(idToken, 'GOOGLE');
+    assert.equal(again.errors, undefined, again.raw);
+    assert.equal(again.data.handleExternalAuthProvider.userId, userId);
+    assert.equal(again.data.handleExternalAuthProvider.newUser, false);
+
+    // Another provider naming the same address has no link to this account.
+    const apple = signIdentityToken(secret, {
+      provider: 'APPLE',
+      email: 'social.person@example.com',
+    });
+    const refused = await signInWith(apple.idToken, 'APPLE');
+    assert.equal(failureStatus(refused), 409, refused.raw);
+    assert.match(refused.errors![0].message, /already exists/);
     const links = server.services.db
       .prepare('SELECT provider FROM user_auth_providers WHERE user_id = ? ORDER BY provider')
       .pluck()
       .all(userId);
-    assert.deepEqual(links, ['APPLE', 'GOOGLE'], 'one link per provider');
+    assert.deepEqual(links, ['GOOGLE']);
   });
 
-  test('signs in an account made with a password, without creating another', async () => {
+  test('never signs in a password account found by its address', async () => {
     const demo = await server.signIn();
     const users = count('SELECT COUNT(*) FROM users');
-    const { idToken } = signIdentityToken(secret, { provider: 'APPLE', email: 'DEMO@korvi.app' });
-    const answer = await signInWith(idToken, 'APPLE');
-    assert.equal(answer.data.handleExternalAuthProvider.userId, demo.userId);
-    assert.equal(answer.data.handleExternalAuthProvider.newUser, false);
+    const tokens = count('SELECT COUNT(*) FROM access_tokens');
+    for (const provider of ['APPLE', 'GOOGLE'] as const) {
+      const { idToken } = signIdentityToken(secret, { provider, email: 'DEMO@korvi.app' });
+      const answer = await signInWith(idToken, provider);
+      assert.equal(failureStatus(answer), 409, `${provider}: ${answer.raw}`);
+      assert.equal(answer.data ?? null, null);
+    }
     assert.equal(count('SELECT COUNT(*) FROM users'), users);
+    assert.equal(count('SELECT COUNT(*) FROM access_tokens'), tokens);
+    const links = server.services.db
+      .prepare('SELECT COUNT(*) FROM user_auth_providers WHERE user_id = ?')
+      .pluck()
+      .get(demo.userId);
+    assert.equal(links, 0);
+  });
+
+  test('an identity token signs in once, even when both uses race', async () => {
+    const { idToken } = signIdentityToken(secret, {
+      provider: 'GOOGLE',
+      email: 'once@example.com',
+    });
+    const [a, b] = await Promise.all([
+      signInWith(idToken, 'GOOGLE'),
+      signInWith(idToken, 'GOOGLE'),
+    ]);
+    const answers = [a, b].sort((x, y) => (failureStatus(x) ?? 0) - (failureStatus(y) ?? 0));
+    assert.equal(answers[0].errors, undefined, answers[0].raw);
+    assert.equal(failureStatus(answers[1]), 401, answers[1].raw);
+    assert.equal(answers[1].errors![0].message, 'The identity token has already been used');
+    const later = await signInWith(idToken, 'GOOGLE');
+    assert.equal(failureStatus(later), 401, later.raw);
+  });
+
+  test('a deleted account is not signed in by its provider', async () => {
+    const { idToken } = signIdentityToken(secret, { provider: 'APPLE', email: 'gone@example.com' });
+    assert.equal((await signInWith(idToken, 'APPLE')).errors, undefined);
+    await server.control('set-member-status', { email: 'gone@example.com', status: 'DELETED' });
+    const again = signIdentityToken(secret, { provider: 'APPLE', email: 'gone@example.com' });
+    const answer = await signInWith(again.idToken, 'APPLE');
+    assert.equal(failureStatus(answer), 400, answer.raw);
+    assert.equal(answer.errors![0].message, 'This account has been deleted');
   });
 
   test('refuses identity tokens it did not sign, or not for this provider, or too old', async () => {
@@ -103,7 +144,7 @@ describe('mutation HandleExternalAuthProvider', () => {
     ).toString('base64url');
     const flipped = signature.slice(0, -1) + (signature.endsWith('A') ? 'B' : 'A');
     const rawSecretSignature = createHmac('sha256', secret).update(payload).digest('base64url');
-    const elevenMinutesAgo = Math.floor(Date.now() / 1000) - 11 * 60;
+    const sixMinutesAgo = Math.floor(Date.now() / 1000) - 6 * 60;
     const cases: { name: string; token: string; provider: SocialProvider }[] = [
       { name: 'changed signature', token: `${payload}.${flipped}`, provider: 'GOOGLE' },
       { name: 'changed address', token: `${otherPayload}.${signature}`, provider: 'GOOGLE' },
@@ -124,7 +165,7 @@ describe('mutation HandleExternalAuthProvider', () => {
         token: signIdentityToken(
           secret,
           { provider: 'GOOGLE', email: 'late@example.com' },
-          elevenMinutesAgo,
+          sixMinutesAgo,
         ).idToken,
         provider: 'GOOGLE',
       },
@@ -302,6 +343,16 @@ describe('identity pages', () => {
       });
       assert.equal(res.status, 400, JSON.stringify(bad));
     }
+  });
+
+  test('a scripted identity for an address with an account signs in that account', async () => {
+    const demo = await server.signIn();
+    await server.control('identity-next', { provider: 'google', email: DEMO_EMAIL });
+    const res = await postToken({ provider: 'google', email: DEMO_EMAIL, nonce: 'n' });
+    const answer = await signInWith((await res.json()).idToken, 'GOOGLE');
+    assert.equal(answer.errors, undefined, answer.raw);
+    assert.equal(answer.data.handleExternalAuthProvider.userId, demo.userId);
+    assert.equal(answer.data.handleExternalAuthProvider.newUser, false);
   });
 });
 

@@ -377,4 +377,19 @@ export const migrations: readonly { name: string; sql: string }[] = [
       CREATE INDEX scan_items_scan ON scan_items(scan_id, created_at);
     `,
   },
+  {
+    name: '011-session-expiry',
+    sql: `
+      -- Sign-ins that exist already get a full lifetime from now.
+      ALTER TABLE access_tokens ADD COLUMN ttl_ms INTEGER NOT NULL DEFAULT 2592000000;
+      ALTER TABLE access_tokens ADD COLUMN expires_ms INTEGER;
+      UPDATE access_tokens
+        SET expires_ms = CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER) + ttl_ms;
+      CREATE INDEX access_tokens_expiry ON access_tokens(expires_ms);
+      CREATE TABLE spent_identity_tokens (
+        token_hash TEXT PRIMARY KEY,
+        expires_ms INTEGER NOT NULL
+      );
+    `,
+  },
 ];

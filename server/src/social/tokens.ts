@@ -1,7 +1,8 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { DB } from '../db/database.ts';
 import { httpError } from '../errors.ts';
-import { normalizeEmail } from '../identity.ts';
+import { hashToken, normalizeEmail } from '../identity.ts';
 
 export const SOCIAL_PROVIDERS = ['GOOGLE', 'APPLE'] as const;
 export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
@@ -13,7 +14,8 @@ export function socialProvider(value: unknown): SocialProvider | null {
   return (SOCIAL_PROVIDERS as readonly string[]).includes(upper) ? (upper as SocialProvider) : null;
 }
 
-export const IDENTITY_TOKEN_TTL_SECONDS = 10 * 60;
+// The page hands its token to the app at once; it has no use after that.
+export const IDENTITY_TOKEN_TTL_SECONDS = 5 * 60;
 const ISSUER = 'korvi-stand-in';
 const MAX_TOKEN_LENGTH = 4096;
 // Tolerated clock difference for a token's issue time.
@@ -29,6 +31,8 @@ export interface IdentityClaims {
   nonce: string | null;
   iat: number;
   exp: number;
+  /** Makes each token unique, so that using one spends no other. */
+  jti: string;
 }
 
 /**
@@ -70,6 +74,7 @@ export function signIdentityToken(
     nonce: identity.nonce || null,
     iat: issuedAtSeconds,
     exp: issuedAtSeconds + IDENTITY_TOKEN_TTL_SECONDS,
+    jti: randomBytes(12).toString('base64url'),
   };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return {
@@ -113,4 +118,20 @@ export function verifyIdentityToken(
     throw refused('The identity token was issued for another provider');
   if (claims.exp <= nowSeconds) throw refused('The identity token has expired');
   return claims as IdentityClaims;
+}
+
+/** Marks a verified token as used; a second use of the same token is refused. */
+export function spendIdentityToken(db: DB, token: string, claims: IdentityClaims) {
+  const now = Date.now();
+  const spent = db.transaction(() => {
+    // A token past its end is refused by its own claims, so its mark is no longer needed.
+    db.prepare('DELETE FROM spent_identity_tokens WHERE expires_ms <= ?').run(now);
+    return db
+      .prepare(
+        `INSERT INTO spent_identity_tokens (token_hash, expires_ms) VALUES (?, ?)
+         ON CONFLICT (token_hash) DO NOTHING`,
+      )
+      .run(hashToken(token), claims.exp * 1000).changes;
+  })();
+  if (spent === 0) throw refused('The identity token has already been used');
 }

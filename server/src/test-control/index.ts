@@ -5,13 +5,13 @@ import { CARD_STATUSES, insertCard, type CardStatus } from '../cards/records.ts'
 import { emptyAllTables } from '../db/database.ts';
 import { seed } from '../db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, httpError, logUnexpected, statusOf } from '../errors.ts';
-import { createUser, findUserByEmail, issueToken } from '../identity.ts';
+import { createUser, findUserByEmail, issueToken, linkProvider } from '../identity.ts';
 import { readJson, sendError, sendJson } from '../http/util.ts';
 import { SURVEY_V1_SWITCH, setSwitch } from '../graphql/modules/survey.ts';
 import { VERDICTS, type Verdict } from '../identification.ts';
 import { mailTo } from '../outbox.ts';
 import type { Services } from '../services.ts';
-import { socialProvider } from '../social/tokens.ts';
+import { socialProvider, subjectFor } from '../social/tokens.ts';
 import { uploadsRoot } from '../uploads.ts';
 
 export interface TestControlContext extends Services {
@@ -97,6 +97,7 @@ export const testControls: Record<string, TestControl> = {
     emptyAllTables(ctx.db);
     await rm(uploadsRoot(ctx.settings), { recursive: true, force: true });
     ctx.failures.clear();
+    ctx.limits.clear();
     ctx.identities.clear();
     ctx.identifier.clear();
     ctx.disconnectAll();
@@ -116,7 +117,10 @@ export const testControls: Record<string, TestControl> = {
 
   session(body, ctx) {
     const user = userByEmail(ctx, body);
-    return { token: issueToken(ctx.db, user.id), userId: user.id };
+    return {
+      token: issueToken(ctx.db, user.id, ctx.settings.sessionTtlSeconds),
+      userId: user.id,
+    };
   },
 
   async 'create-user'(body, ctx) {
@@ -181,8 +185,18 @@ export const testControls: Record<string, TestControl> = {
       ctx.identities.add(provider, { cancel: true });
       return { ok: true };
     }
+    const email = text(body, 'email');
+    // An account that has the address is one that signed up with this provider before.
+    const member = findUserByEmail(ctx.db, email);
+    if (member)
+      linkProvider(
+        ctx.db,
+        member.id,
+        provider,
+        subjectFor(ctx.settings.signingSecret, provider, email),
+      );
     ctx.identities.add(provider, {
-      email: text(body, 'email'),
+      email,
       name: optionalText(body, 'name') ?? null,
       noToken: flag(body, 'noToken'),
       credentialState: optionalText(body, 'credentialState') ?? 'AUTHORIZED',

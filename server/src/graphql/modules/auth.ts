@@ -7,18 +7,25 @@ import {
   bearerToken,
   createUser,
   findCredentials,
+  findLinkedUser,
   findUserByEmail,
-  getUserById,
   hashPassword,
   hashToken,
+  isDeleted,
   issueToken,
+  normalizeEmail,
   setPassword,
   usernameBase,
   verifyPassword,
   type User,
 } from '../../identity.ts';
 import { recordMail } from '../../outbox.ts';
-import { verifyIdentityToken, type IdentityClaims } from '../../social/tokens.ts';
+import { clientKey } from '../../rate-limits.ts';
+import {
+  spendIdentityToken,
+  verifyIdentityToken,
+  type IdentityClaims,
+} from '../../social/tokens.ts';
 import type { GraphqlModule } from '../context.ts';
 import { requireSelf } from './user.ts';
 
@@ -85,6 +92,10 @@ export const typeDefs = /* GraphQL */ `
 const RESET_LINK_TTL_MS = 60 * 60 * 1000;
 const MAX_EMAIL_INPUT = 1024;
 
+const ACCOUNT_DELETED = 'This account has been deleted';
+const SIGN_IN_ANOTHER_WAY =
+  'An account with this e-mail address already exists. Please sign in the way you created it.';
+
 // Unknown addresses are checked against this too, so that answers take as long either way.
 let decoyHash: Promise<string> | undefined;
 
@@ -95,11 +106,13 @@ function localPart(email: string): string {
 function sendResetMail(db: DB, origin: string, user: User) {
   const token = randomBytes(32).toString('base64url');
   const expires = new Date(Date.now() + RESET_LINK_TTL_MS).toISOString();
-  db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-    hashToken(token),
-    user.id,
-    expires,
-  );
+  // Only the newest link works: an earlier mail that leaked opens nothing.
+  db.transaction(() => {
+    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+    db.prepare(
+      'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+    ).run(hashToken(token), user.id, expires);
+  })();
   recordMail(db, {
     to: user.email,
     subject: 'Reset your Korvi password',
@@ -114,51 +127,58 @@ function sendResetMail(db: DB, origin: string, user: User) {
   });
 }
 
-/** The account the identity names: linked before, or with the same address, or a new one. */
+/**
+ * The account this provider identity created or was linked to, or a new one. An account that
+ * has the address but no link to this identity is not signed in by it: anyone can claim an
+ * address at a provider page.
+ */
 async function userForIdentity(
   db: DB,
   claims: IdentityClaims,
 ): Promise<{ user: User; newUser: boolean }> {
-  const linkedId = db
-    .prepare('SELECT user_id FROM user_auth_providers WHERE provider = ? AND subject = ?')
-    .pluck()
-    .get(claims.provider, claims.sub) as string | undefined;
-  let user = (linkedId && getUserById(db, linkedId)) || findUserByEmail(db, claims.email);
-  let newUser = false;
-  if (!user) {
-    try {
-      user = await createUser(db, {
-        email: claims.email,
-        // Nobody knows it: such an account signs in through its provider until a reset.
-        password: randomBytes(32).toString('base64url'),
-        username: usernameBase(claims.name || localPart(claims.email)),
-        uniqueUsername: true,
-      });
-      newUser = true;
-    } catch (error) {
-      // Another sign-in with the same address got there first.
-      if (statusOf(error)?.status !== 409) throw error;
-      user = findUserByEmail(db, claims.email);
-      if (!user) throw error;
-    }
+  const linked = findLinkedUser(db, claims.provider, claims.sub);
+  if (linked) return { user: linked, newUser: false };
+  if (findUserByEmail(db, claims.email)) throw httpError(409, SIGN_IN_ANOTHER_WAY);
+  try {
+    const user = await createUser(db, {
+      email: claims.email,
+      // Nobody knows it: such an account signs in through its provider until a reset.
+      password: randomBytes(32).toString('base64url'),
+      username: usernameBase(claims.name || localPart(claims.email)),
+      uniqueUsername: true,
+      link: { provider: claims.provider, subject: claims.sub },
+    });
+    return { user, newUser: true };
+  } catch (error) {
+    if (statusOf(error)?.status !== 409) throw error;
+    // Another sign-in with the same identity got there first.
+    const raced = findLinkedUser(db, claims.provider, claims.sub);
+    if (raced) return { user: raced, newUser: false };
+    throw httpError(409, SIGN_IN_ANOTHER_WAY);
   }
-  db.prepare(
-    `INSERT INTO user_auth_providers (id, user_id, provider, provider_type, subject)
-     VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (provider, subject) WHERE subject IS NOT NULL DO NOTHING`,
-  ).run(randomUUID(), user.id, claims.provider, claims.provider, claims.sub);
-  return { user, newUser };
 }
 
 export const resolvers: GraphqlModule['resolvers'] = {
   Mutation: {
     login: async (_parent, args: { loginInput: { email: string; password: string } }, ctx) => {
       const { email, password } = args.loginInput;
-      const found = email.length <= MAX_EMAIL_INPUT ? findCredentials(ctx.db, email) : null;
+      const usable = email.length <= MAX_EMAIL_INPUT;
+      const client = clientKey(ctx.req);
+      const account = usable ? normalizeEmail(email) : '';
+      // Counted before the check, so that a burst of parallel guesses is bounded too.
+      await ctx.limits.consume('loginFailuresPerClient', client);
+      await ctx.limits.consume('loginFailuresPerAccount', account);
+      const found = usable ? findCredentials(ctx.db, email) : null;
       decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
       const matches = await verifyPassword(password, found?.passwordHash ?? (await decoyHash));
       if (!found || !matches) throw httpError(400, ACCOUNT_MESSAGES.credentials);
-      return { accessToken: issueToken(ctx.db, found.user.id), userId: found.user.id };
+      if (isDeleted(found.user)) throw httpError(400, ACCOUNT_DELETED);
+      await ctx.limits.forget('loginFailuresPerAccount', account);
+      await ctx.limits.refund('loginFailuresPerClient', client);
+      return {
+        accessToken: issueToken(ctx.db, found.user.id, ctx.settings.sessionTtlSeconds),
+        userId: found.user.id,
+      };
     },
 
     registerUser: async (
@@ -174,18 +194,25 @@ export const resolvers: GraphqlModule['resolvers'] = {
         ...(isEmailAddress(email) ? [] : [ACCOUNT_MESSAGES.email]),
         ...passwordMessages(input.password, input.password_confirmation),
       ]);
+      await ctx.limits.consume('signUpsPerClient', clientKey(ctx.req));
       const user = await createUser(ctx.db, {
         email,
         password: input.password,
         username: usernameBase(localPart(email)),
         uniqueUsername: true,
       });
-      return { id: user.id, accessToken: issueToken(ctx.db, user.id) };
+      return {
+        id: user.id,
+        accessToken: issueToken(ctx.db, user.id, ctx.settings.sessionTtlSeconds),
+      };
     },
 
-    sendForgotPasswordEmail: (_parent, args: { email: string }, ctx) => {
-      const user =
-        args.email.length <= MAX_EMAIL_INPUT ? findUserByEmail(ctx.db, args.email) : null;
+    sendForgotPasswordEmail: async (_parent, args: { email: string }, ctx) => {
+      const usable = args.email.length <= MAX_EMAIL_INPUT;
+      // Counted per address whether or not it has an account, so the answer still tells nothing.
+      await ctx.limits.consume('resetMailsPerClient', clientKey(ctx.req));
+      await ctx.limits.consume('resetMailsPerAddress', usable ? normalizeEmail(args.email) : '');
+      const user = usable ? findUserByEmail(ctx.db, args.email) : null;
       if (user) sendResetMail(ctx.db, ctx.settings.publicOrigin, user);
       return true;
     },
@@ -198,11 +225,13 @@ export const resolvers: GraphqlModule['resolvers'] = {
       if (!ctx.settings.socialSignIn) throw httpError(403, 'Social sign-in is not available');
       const { identityToken, provider } = args.authProvider;
       const claims = verifyIdentityToken(ctx.settings.signingSecret, identityToken, provider);
+      spendIdentityToken(ctx.db, identityToken, claims);
       const { user, newUser } = await userForIdentity(ctx.db, claims);
+      if (isDeleted(user)) throw httpError(400, ACCOUNT_DELETED);
       return {
         memberStatus: user.memberStatus,
         userId: user.id,
-        accessToken: issueToken(ctx.db, user.id),
+        accessToken: issueToken(ctx.db, user.id, ctx.settings.sessionTtlSeconds),
         newUser,
       };
     },
@@ -223,6 +252,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
       refuseInput(passwordMessages(input.password, input.password_confirmation));
       const current = bearerToken(ctx.request.headers.get('authorization')) ?? undefined;
       await setPassword(ctx.db, caller.id, input.password, current);
+      ctx.dropEndedSockets(caller.id);
       return true;
     },
   },

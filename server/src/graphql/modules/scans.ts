@@ -243,7 +243,7 @@ function addScanItem(ctx: GraphqlContext, input: ScanItemInput) {
   return stored;
 }
 
-function signedUrl(
+async function signedUrl(
   ctx: GraphqlContext,
   input: { fileName: string; fileType: string },
   prefix: string,
@@ -251,6 +251,7 @@ function signedUrl(
   const caller = ctx.requireUser();
   shortText(input.fileName, 'fileName');
   if (input.fileName.trim() === '') throw httpError(400, 'fileName is required');
+  await ctx.limits.consume('uploadUrlsPerUser', caller.id);
   const upload = ctx.signUpload({ userId: caller.id, contentType: input.fileType, prefix });
   return { signedUrl: upload.signedUrl, url: upload.publicUrl };
 }

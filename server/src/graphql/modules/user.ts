@@ -1,6 +1,12 @@
 import type { DB } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
-import { getUserById, type User } from '../../identity.ts';
+import {
+  bearerToken,
+  getAccountFromToken,
+  getUserById,
+  unauthorized,
+  type User,
+} from '../../identity.ts';
 import { isIssuedUploadFor } from '../../uploads.ts';
 import type { GraphqlModule } from '../context.ts';
 
@@ -112,6 +118,18 @@ function validAvatar(db: DB, caller: User, value: unknown): string {
   throw invalid('avatarUrl must be the address of an image you uploaded');
 }
 
+const WEB_DEVICE_PREFIX = 'web-';
+
+/** A device token this server handed out belongs to the first user who registers it. */
+function claimPushDevice(db: DB, userId: string, token: string) {
+  if (!token.startsWith(WEB_DEVICE_PREFIX)) return;
+  const owner = db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get(token) as
+    { user_id: string | null } | undefined;
+  if (!owner) return;
+  if (owner.user_id !== null && owner.user_id !== userId) throw httpError(403, 'Forbidden');
+  db.prepare('UPDATE push_devices SET user_id = ? WHERE token = ?').run(userId, token);
+}
+
 function updatedUser(db: DB, id: string) {
   const user = getUserById(db, id)!;
   return {
@@ -124,7 +142,15 @@ function updatedUser(db: DB, id: string) {
 
 export const resolvers: GraphqlModule['resolvers'] = {
   Query: {
-    user: (_parent, _args, ctx) => ctx.requireUser(),
+    user: (_parent, _args, ctx) => {
+      if (ctx.caller) return ctx.caller;
+      // A deleted account may read its own record and nothing else: its status is how the
+      // app learns that the sign-in is over.
+      const token = bearerToken(ctx.request.headers.get('authorization'));
+      const account = getAccountFromToken(ctx.db, token);
+      if (!account) throw unauthorized();
+      return account;
+    },
   },
   Mutation: {
     updateUser: (_parent, args: { id: string; data: Record<string, unknown> }, ctx) => {
@@ -153,7 +179,9 @@ export const resolvers: GraphqlModule['resolvers'] = {
         columns.push('description');
         values.push(data.description);
       }
+      const pushToken = values[columns.indexOf('fcm_token')] as string | null | undefined;
       ctx.db.transaction(() => {
+        if (pushToken) claimPushDevice(ctx.db, caller.id, pushToken);
         if (username !== undefined) ensureUsernameFree(ctx.db, username, caller.id);
         if (columns.length === 0) return;
         ctx.db

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { FORGOT_PASSWORD_EMAIL, LOGIN, REGISTER, SIGNED_URL, UPDATE_USER } from './documents.ts';
+import {
+  DEMO_EMAIL,
+  addUser,
+  failureStatus,
+  startTestServer,
+  type GraphqlAnswer,
+  type TestServer,
+} from './helpers.ts';
+
+const TOO_MANY = 'Too many attempts. Please wait a few minutes and try again.';
+const DEMO_PASSWORD = 'korvi-demo-1';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer({
+    limits: {
+      loginFailuresPerAccount: 3,
+      loginFailuresPerClient: 8,
+      resetMailsPerAddress: 2,
+      resetMailsPerClient: 5,
+      signUpsPerClient: 2,
+      uploadUrlsPerUser: 2,
+      pushDevicesPerCaller: 2,
+    },
+  });
+});
+// Every request here comes from one client address; a reset starts all counts again.
+beforeEach(() => server.control('reset'));
+after(() => server.stop());
+
+const login = (email: string, password: string) =>
+  server.graphql(LOGIN, { variables: { loginInput: { email, password } } });
+
+function assertThrottled(answer: GraphqlAnswer, name = '') {
+  assert.equal(failureStatus(answer), 429, `${name} ${answer.raw}`);
+  assert.deepEqual(answer.errors![0].extensions.exception, { status: 429, message: TOO_MANY });
+  assert.deepEqual(answer.errors![0].extensions.response.message, [TOO_MANY]);
+  // A nullable field answers null, a required one leaves no data at all.
+  assert.ok(
+    Object.values(answer.data ?? {}).every((value) => value === null),
+    name,
+  );
+}
+
+describe('log-in throttling', () => {
+  test('after the failures an account allows, even the right password waits', async () => {
+    for (let i = 0; i < 3; i++)
+      assert.equal(failureStatus(await login(DEMO_EMAIL, `wrong-${i}`)), 400);
+    assertThrottled(await login('DEMO@korvi.app', DEMO_PASSWORD));
+    // Another account from the same client is not held up by this one.
+    const other = await addUser(server, 'bystander');
+    assert.equal((await login(other.email, 'pw-123456')).data?.login.userId, other.id);
+  });
+
+  test('a burst of parallel guesses gets no more tries than a sequence', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => login(DEMO_EMAIL, `guess-${i}`)),
+    );
+    const statuses = answers.map((answer) => failureStatus(answer));
+    assert.equal(statuses.filter((s) => s === 400).length, 3, statuses.join());
+    assert.equal(statuses.filter((s) => s === 429).length, 17, statuses.join());
+  });
+
+  test('a good log-in forgets the failures before it', async () => {
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 2; i++) await login(DEMO_EMAIL, 'wrong');
+      assert.ok((await login(DEMO_EMAIL, DEMO_PASSWORD)).data?.login, `round ${round}`);
+    }
+  });
+
+  test('one client guessing across many accounts is held up too', async () => {
+    const answers: GraphqlAnswer[] = [];
+    for (let i = 0; i < 9; i++) answers.push(await login(`someone-${i}@example.com`, 'x'));
+    assert.deepEqual(
+      answers.map((answer) => failureStatus(answer)),
+      [400, 400, 400, 400, 400, 400, 400, 400, 429],
+    );
+  });
+});
+
+describe('reset e-mail throttling', () => {
+  const forgot = (email: string) => server.graphql(FORGOT_PASSWORD_EMAIL, { variables: { email } });
+  const liveResets = () =>
+    server.services.db.prepare('SELECT token_hash FROM password_resets').pluck().all();
+
+  test('an address gets a few mails, and only the newest link stays live', async () => {
+    for (let i = 0; i < 2; i++)
+      assert.equal((await forgot(DEMO_EMAIL)).data?.sendForgotPasswordEmail, true);
+    assertThrottled(await forgot(DEMO_EMAIL));
+    // Throttled alike with and without an account, so the answer still tells nothing.
+    for (let i = 0; i < 2; i++) await forgot('nobody@example.com');
+    assertThrottled(await forgot('NOBODY@example.com'));
+
+    const { messages } = await server.control('outbox', { email: DEMO_EMAIL });
+    assert.equal(messages.length, 2);
+    const newest = /token=([\w-]+)/.exec(messages[1].body)![1];
+    assert.deepEqual(liveResets(), [createHash('sha256').update(newest).digest('hex')]);
+  });
+
+  test('one client asking for many addresses is held up', async () => {
+    const statuses: (number | undefined)[] = [];
+    for (let i = 0; i < 6; i++) statuses.push(failureStatus(await forgot(`x${i}@example.com`)));
+    assert.deepEqual(statuses, [undefined, undefined, undefined, undefined, undefined, 429]);
+  });
+});
+
+describe('sign-up throttling', () => {
+  test('one client makes a few accounts, then waits, and nothing more is made', async () => {
+    const register = (email: string) =>
+      server.graphql(REGISTER, {
+        variables: {
+          registerInput: { email, password: 'Str0ng!pass', password_confirmation: 'Str0ng!pass' },
+        },
+      });
+    for (const email of ['one@example.com', 'two@example.com'])
+      assert.ok((await register(email)).data?.registerUser.id, email);
+    assertThrottled(await register('three@example.com'));
+    const made = server.services.db
+      .prepare("SELECT COUNT(*) FROM users WHERE email = 'three@example.com'")
+      .pluck()
+      .get();
+    assert.equal(made, 0);
+  });
+});
+
+describe('upload address throttling', () => {
+  test('counts per user', async () => {
+    const ask = (token: string) =>
+      server.graphql(SIGNED_URL, {
+        token,
+        variables: { signedUrlInput: { fileName: 'front.jpg', fileType: 'image/jpeg' } },
+      });
+    const heavy = await server.signIn();
+    for (let i = 0; i < 2; i++) assert.ok((await ask(heavy.token)).data?.getSignedUrl, `${i}`);
+    assertThrottled(await ask(heavy.token));
+    const other = await addUser(server, 'light');
+    assert.ok((await ask(other.token)).data?.getSignedUrl);
+  });
+});
+
+describe('push devices', () => {
+  const device = (token?: string) =>
+    fetch(`${server.origin}/api/push/devices`, {
+      method: 'POST',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    });
+  const count = () =>
+    server.services.db.prepare('SELECT COUNT(*) FROM push_devices').pluck().get() as number;
+
+  test('anonymous callers get a few tokens per address, signed-in ones per user', async () => {
+    for (let i = 0; i < 2; i++) assert.equal((await device()).status, 200);
+    const refused = await device();
+    assert.equal(refused.status, 429);
+    assert.deepEqual(await refused.json(), { statusCode: 429, message: TOO_MANY });
+    const { token } = await server.signIn();
+    assert.equal((await device(token)).status, 200);
+    assert.equal(count(), 3);
+  });
+
+  test("a device token is bound to the user who registers it; another's is refused", async () => {
+    const { token: deviceToken } = (await (await device()).json()) as { token: string };
+    const owner = await addUser(server, 'owner');
+    const thief = await addUser(server, 'thief');
+    const register = (user: { id: string; token: string }) =>
+      server.graphql(UPDATE_USER, {
+        token: user.token,
+        variables: { id: user.id, data: { fcmToken: deviceToken } },
+      });
+    assert.equal((await register(owner)).errors, undefined);
+    const row = server.services.db
+      .prepare('SELECT user_id FROM push_devices WHERE token = ?')
+      .pluck()
+      .get(deviceToken);
+    assert.equal(row, owner.id);
+    assert.equal(failureStatus(await register(thief)), 403);
+    assert.equal((await register(owner)).errors, undefined, 'the owner may send it again');
+  });
+});
