@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Builds the web app and starts the stand-in backend that serves it, with a seeded demo user.
+# The app's address is printed last, once the stand-in is ready.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,4 +12,31 @@ export KORVI_DATA_DIR="${KORVI_DATA_DIR:-$PWD/data}"
 # The demo signs in with Google and Apple through the stand-in's own provider pages.
 export KORVI_SOCIAL_SIGN_IN="${KORVI_SOCIAL_SIGN_IN:-1}"
 cd server
-exec npm start --silent
+
+# The stand-in writes one line on stdout once it listens; everything before it is passed on.
+out=$(mktemp -d)
+mkfifo "$out/stdout"
+npm start --silent >"$out/stdout" &
+server=$!
+trap 'kill -TERM "$server" 2>/dev/null || true' INT TERM
+exec 3<"$out/stdout"
+rm -r "$out"
+
+origin=
+while IFS= read -r line <&3; do
+  if [[ $line == 'korvi stand-in listening on '* ]]; then
+    origin=${line#korvi stand-in listening on }
+    break
+  fi
+  printf '%s\n' "$line"
+done
+if [ -z "$origin" ]; then
+  wait "$server" || exit $?
+  echo 'The stand-in stopped before it was ready.' >&2
+  exit 1
+fi
+cat <&3 &
+
+echo
+echo "Korvi is running: open $origin in a browser (Ctrl+C stops it)."
+wait "$server"
