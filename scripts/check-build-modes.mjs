@@ -4,25 +4,17 @@
 //   node scripts/check-build-modes.mjs [--first-test-build <folder>]
 // --first-test-build takes an existing test build (the browser suite's) as the first one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { testBuildMarkers, testBuildMarkersIn } from './test-build-markers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const firstIndex = args.indexOf('--first-test-build');
 const firstTestBuild = firstIndex >= 0 ? path.resolve(args[firstIndex + 1]) : null;
-
-// What only a test build may contain: the hooks' global and every test-only screen identifier.
-const testScreens = [
-  ...new Set(
-    readFileSync(path.join(root, 'src', 'testing', 'install.ts'), 'utf8').match(
-      /'test\.[\w.-]+'/g,
-    ) ?? [],
-  ),
-].map((quoted) => quoted.slice(1, -1));
-const markers = ['__korvi', ...testScreens];
 
 class CheckFailed extends Error {}
 
@@ -41,35 +33,15 @@ function build(mode, out) {
   if (result.status !== 0) fail(`the ${mode} build failed (exit ${result.status})`);
 }
 
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    return statSync(file).isDirectory() ? filesUnder(file) : [file];
-  });
-}
-
-/** The markers found in the build's HTML and JavaScript. */
-function markersIn(out) {
-  const files = filesUnder(out).filter((file) => /\.(js|html)$/.test(file));
-  if (!files.some((file) => file.endsWith('.js'))) fail(`${out} holds no JavaScript`);
-  const text = files.map((file) => readFileSync(file, 'utf8')).join('\n');
-  return markers.filter((marker) => text.includes(marker));
-}
-
 function expectMode(mode, out) {
-  const found = markersIn(out);
+  const found = testBuildMarkersIn(out);
   if (mode === 'test') {
-    const missing = markers.filter((marker) => !found.includes(marker));
+    const missing = testBuildMarkers().filter((marker) => !found.includes(marker));
     if (missing.length > 0) fail(`the test build in ${out} lacks ${missing.join(', ')}`);
   } else if (found.length > 0) {
     fail(`the production build in ${out} carries ${found.join(', ')}`);
   }
   console.log(`check-build-modes: ${mode} build is as expected`);
-}
-
-if (testScreens.length === 0) {
-  console.error('check-build-modes: no test-only screen identifiers in src/testing/install.ts');
-  process.exit(1);
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'korvi-build-modes-'));
