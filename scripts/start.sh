@@ -16,7 +16,8 @@ cd server
 # The stand-in writes one line on stdout once it listens; everything before it is passed on.
 out=$(mktemp -d)
 mkfifo "$out/stdout"
-npm start --silent >"$out/stdout" &
+# The start script of server/package.json, run directly so that a stop signal reaches it.
+node_modules/.bin/tsx src/main.ts >"$out/stdout" &
 server=$!
 trap 'kill -TERM "$server" 2>/dev/null || true' INT TERM
 exec 3<"$out/stdout"
@@ -31,9 +32,10 @@ while IFS= read -r line <&3; do
   printf '%s\n' "$line"
 done
 if [ -z "$origin" ]; then
-  wait "$server" || exit $?
+  status=0
+  wait "$server" || status=$?
   echo 'The stand-in stopped before it was ready.' >&2
-  exit 1
+  exit $((status == 0 ? 1 : status))
 fi
 cat <&3 &
 
