@@ -2,6 +2,7 @@
 # Builds the web app and starts the stand-in backend that serves it, with a seeded demo user.
 # The app's address is printed last, once the stand-in is ready.
 set -euo pipefail
+caller=$PWD
 cd "$(dirname "$0")/.."
 
 bash scripts/ensure-packages.sh
@@ -9,6 +10,8 @@ node scripts/build-web.mjs --out dist
 
 export KORVI_WEB_DIR="$PWD/dist"
 export KORVI_DATA_DIR="${KORVI_DATA_DIR:-$PWD/data}"
+# A relative data folder is taken from where the command was started.
+[[ $KORVI_DATA_DIR == /* ]] || KORVI_DATA_DIR="$caller/$KORVI_DATA_DIR"
 # The demo signs in with Google and Apple through the stand-in's own provider pages.
 export KORVI_SOCIAL_SIGN_IN="${KORVI_SOCIAL_SIGN_IN:-1}"
 cd server
