@@ -25,3 +25,6 @@ step "stand-in tests"
 (cd server && npm test --silent)
 step "browser suite"
 npx playwright test -c e2e/playwright.config.ts
+step "build modes"
+# A production build made on the same Metro cache as the suite's test build has no test hooks.
+node scripts/check-build-modes.mjs --first-test-build e2e/.artifacts/web

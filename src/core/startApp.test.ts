@@ -1,5 +1,5 @@
 import { notifications } from '../platform/notifications';
-import { onboardingImagesDefault, showPushMessage } from './startApp';
+import { IGNORED_DEV_WARNINGS, onboardingImagesDefault, showPushMessage } from './startApp';
 
 jest.mock('../platform/notifications', () => {
   const shown: unknown[] = [];
@@ -42,4 +42,26 @@ it('defaults the introduction images to four addresses on the content host', () 
   expect(onboardingImagesDefault('img.example')).toBe(
     'https://img.example/step-1v2.jpg,https://img.example/step-2v2.jpg,https://img.example/step-3v2.jpg,https://img.example/step-4v2.jpg',
   );
+});
+
+describe('development warnings', () => {
+  // The overlay's own matcher (the jest preset stubs the overlay itself).
+  const LogBoxData: {
+    addIgnorePatterns(patterns: readonly RegExp[]): void;
+    isMessageIgnored(message: string): boolean;
+  } = jest.requireActual('react-native/Libraries/LogBox/Data/LogBoxData');
+  beforeAll(() => LogBoxData.addIgnorePatterns(IGNORED_DEV_WARNINGS));
+
+  it.each([
+    ['Require cycle: src/a.ts -> src/b.ts -> src/a.ts', true],
+    ['Could not find image file:///assets/x.png', true],
+    ['Sending `OnBannerAdRevenuePaid` with no listeners registered.', true],
+    ['Sending `OnBannerAdRevenuePaidEvent` with no listeners registered.', true],
+    ['Sending `OnBannerAdLoadedEvent` with no listeners registered.', true],
+    ['Sending `OnBannerAdLoadedEventLater` with no listeners registered.', false],
+    ['Sending `OnBannerAdClickedEvent` with no listeners registered.', false],
+    ['Warning: a Require cycle: in the middle', false],
+  ])('%s → ignored: %s', (message, ignored) => {
+    expect(LogBoxData.isMessageIgnored(message)).toBe(ignored);
+  });
 });

@@ -39,6 +39,14 @@ export async function showPushMessage(message: PushMessage) {
   }
 }
 
+/** Development warnings that begin with any of these are not shown in the warning overlay. */
+export const IGNORED_DEV_WARNINGS = [
+  /^Require cycle:/,
+  /^Could not find image/,
+  /^Sending `OnBannerAdRevenuePaid/,
+  /^Sending `OnBannerAdLoadedEvent`/,
+];
+
 /** On return to the foreground: a deleted account ends the sign-in. */
 export async function checkMemberStatus() {
   const token = await getItem('authToken');
@@ -71,12 +79,7 @@ function onAppLaunched() {
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
   facebookSdk.initializeSDK().catch(() => undefined);
-  LogBox.ignoreLogs([
-    'Require cycle:',
-    'Could not find image',
-    /^Sending `OnBannerAdRevenuePaid`$/,
-    'Sending `OnBannerAdLoadedEvent`',
-  ]);
+  LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
   adSdk.initialize(buildSettings.adSdkKey).catch(() => undefined);
   // The query cache of this version writes nothing to the console by itself.
 

@@ -6,7 +6,8 @@ import type { PlatformWebViewProps } from './types';
 export type { PlatformWebViewProps } from './types';
 
 // Pages run in their own opaque origin: scripts and forms work, but they cannot reach the app.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Windows they open stay sandboxed as well.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** A sandboxed frame; every page that finishes loading in it (links included) ends a load. */
 export function PlatformWebView({
@@ -19,7 +20,9 @@ export function PlatformWebView({
 }: PlatformWebViewProps) {
   useEffect(() => {
     onLoadStart?.();
-    // Only a new address starts a load from here; the frame reports when each one ends.
+    // Only a new address starts a load from here; the frame reports when each one ends. A link
+    // followed inside the page gives the app no signal before the new page has loaded: the
+    // browser hides a cross-origin frame's navigations from its parent.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 

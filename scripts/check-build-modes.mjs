@@ -1,0 +1,65 @@
+#!/usr/bin/env node
+// Builds the web app as test, then production, then test again on the same Metro cache, and
+// checks that only the test builds carry the test hooks and the test-only screens.
+//   node scripts/check-build-modes.mjs [--first-test-build <folder>]
+// --first-test-build takes an existing test build (the browser suite's) as the first one.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { testBuildMarkers, testBuildMarkersIn } from './test-build-markers.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const firstIndex = args.indexOf('--first-test-build');
+const firstTestBuild = firstIndex >= 0 ? path.resolve(args[firstIndex + 1]) : null;
+
+class CheckFailed extends Error {}
+
+function fail(message) {
+  throw new CheckFailed(`check-build-modes: ${message}`);
+}
+
+function build(mode, out) {
+  console.log(`check-build-modes: ${mode} build into ${out}`);
+  const flags = mode === 'test' ? ['--test'] : [];
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'build-web.mjs'), ...flags, '--out', out],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) fail(`the ${mode} build failed (exit ${result.status})`);
+}
+
+function expectMode(mode, out) {
+  const found = testBuildMarkersIn(out);
+  if (mode === 'test') {
+    const missing = testBuildMarkers().filter((marker) => !found.includes(marker));
+    if (missing.length > 0) fail(`the test build in ${out} lacks ${missing.join(', ')}`);
+  } else if (found.length > 0) {
+    fail(`the production build in ${out} carries ${found.join(', ')}`);
+  }
+  console.log(`check-build-modes: ${mode} build is as expected`);
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'korvi-build-modes-'));
+try {
+  let first = firstTestBuild;
+  if (!first || !existsSync(path.join(first, 'index.html'))) {
+    first = path.join(work, 'test-1');
+    build('test', first);
+  }
+  expectMode('test', first);
+  build('production', path.join(work, 'production'));
+  expectMode('production', path.join(work, 'production'));
+  build('test', path.join(work, 'test-2'));
+  expectMode('test', path.join(work, 'test-2'));
+} catch (error) {
+  if (!(error instanceof CheckFailed)) throw error;
+  console.error(error.message);
+  process.exitCode = 1;
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
