@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/App';
-import { startApp } from './src/core/startApp';
+import { App } from '@/App';
+import { startApp } from '@/core/startApp';
 
 if (process.env.EXPO_PUBLIC_KORVI_TEST_BUILD === '1') {
   // Test builds carry extra screens and hooks for the browser suite.
-  require('./src/testing/install').installTestHooks();
+  require('@/testing/install').installTestHooks();
 }
 
 startApp();

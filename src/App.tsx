@@ -1,5 +1,5 @@
-import { useKitFonts } from './kit/theme';
-import { NavigationHost } from './platform/navigation';
+import { useKitFonts } from '@/kit/theme';
+import { NavigationHost } from '@/platform/navigation';
 
 export function App() {
   // Screens measure text as they mount, so they wait for the app's fonts.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GraphqlClient } from '../core/graphql';
-import { installFakeGraphql, refused } from '../testing/jest/fakeGraphql';
+import { GraphqlClient } from '@/core/graphql';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import {
   externalAuthProvider,
   forgotPassword,
@@ -11,7 +11,7 @@ import {
   SocialProvider,
 } from './auth';
 
-jest.mock('../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const CLIENT_HEADERS = [
   'authorization',

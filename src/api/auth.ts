@@ -1,8 +1,8 @@
 import { gql, request } from 'graphql-request';
 
-import { graphqlEndpoint } from '../core/config';
-import { GraphqlClient } from '../core/graphql';
-import { getItem } from '../core/storage';
+import { graphqlEndpoint } from '@/core/config';
+import { GraphqlClient } from '@/core/graphql';
+import { getItem } from '@/core/storage';
 
 /** The provider that issued an identity token. */
 export const SocialProvider = { GOOGLE: 'GOOGLE', APPLE: 'APPLE' } as const;

@@ -2,13 +2,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { gql } from 'graphql-request';
 import { useEffect } from 'react';
 
-import { GraphqlClient } from '../core/graphql';
+import { GraphqlClient } from '@/core/graphql';
 import {
   setAllowDataSharing,
   setEbayEnabled,
   setNotificationsEnabled,
   useAppDispatch,
-} from '../core/store';
+} from '@/core/store';
 
 export interface UserSetting {
   id?: string;

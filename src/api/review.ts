@@ -1,8 +1,8 @@
 import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '../core/graphql';
-import { getItem, setItem } from '../core/storage';
-import { requestStoreReview } from '../platform/store-review';
+import { GraphqlClient } from '@/core/graphql';
+import { getItem, setItem } from '@/core/storage';
+import { requestStoreReview } from '@/platform/store-review';
 
 const CAN_HAVE_REVIEW_REQUEST = gql`
   query CanHaveReviewRequest {

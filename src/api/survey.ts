@@ -1,7 +1,7 @@
 import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '../core/graphql';
-import { getItem } from '../core/storage';
+import { GraphqlClient } from '@/core/graphql';
+import { getItem } from '@/core/storage';
 
 /** The name under which the server keeps the first survey. */
 export const SURVEY_V1_TITLE = 'Initial Survey v1';

@@ -1,7 +1,7 @@
 import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '../core/graphql';
-import { getItem } from '../core/storage';
+import { GraphqlClient } from '@/core/graphql';
+import { getItem } from '@/core/storage';
 
 export const MemberStatus = {
   PENDING: 'PENDING',

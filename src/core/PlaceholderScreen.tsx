@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, Text, TouchableDebounced } from '../kit';
-import { colors, sizes, ws } from '../kit/theme';
-import { useBackAction } from '../platform/navigation';
+import { Icon, Text, TouchableDebounced } from '@/kit';
+import { colors, sizes, ws } from '@/kit/theme';
+import { useBackAction } from '@/platform/navigation';
 
 /** Stands in for a screen whose feature is not built yet. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -4,7 +4,7 @@ import { WebView } from './WebView';
 
 const frame: { onLoadStart?: () => void; onLoadEnd?: () => void; onError?: () => void } = {};
 
-jest.mock('../platform/web-view', () => ({
+jest.mock('@/platform/web-view', () => ({
   PlatformWebView: (props: typeof frame) => {
     Object.assign(frame, props);
     return null;

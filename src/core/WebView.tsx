@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Icon, Text, TouchableDebounced } from '../kit';
-import { sizes, ws } from '../kit/theme';
-import { colors } from '../kit/theme/colors';
-import { useBackAction, type ScreenComponent } from '../platform/navigation';
-import { PlatformWebView } from '../platform/web-view';
+import { Box, Icon, Text, TouchableDebounced } from '@/kit';
+import { sizes, ws } from '@/kit/theme';
+import { colors } from '@/kit/theme/colors';
+import { useBackAction, type ScreenComponent } from '@/platform/navigation';
+import { PlatformWebView } from '@/platform/web-view';
 
 interface WebViewProps {
   uri: string;

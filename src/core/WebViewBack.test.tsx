@@ -7,11 +7,11 @@ import {
   NavigationProvider,
   navigationStore,
   visibleComponent,
-} from '../platform/navigation';
-import { clearRegistry } from '../platform/navigation/registry';
+} from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
 import { WebView } from './WebView';
 
-jest.mock('../platform/web-view', () => ({ PlatformWebView: () => null }));
+jest.mock('@/platform/web-view', () => ({ PlatformWebView: () => null }));
 
 const PAGE = 'test.page';
 

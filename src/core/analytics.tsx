@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { createProductAnalytics, type ProductAnalytics } from '../platform/analytics';
+import { createProductAnalytics, type ProductAnalytics } from '@/platform/analytics';
 import { buildSettings } from './config';
 
 export const AnalyticsEvents = {

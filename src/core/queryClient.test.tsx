@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api } from '../testing/jest/api';
-import { installFakeGraphql, refused } from '../testing/jest/fakeGraphql';
-import { Navigation, navigationStore, visibleComponent } from '../platform/navigation';
+import { api } from '@/testing/jest/api';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
+import { Navigation, navigationStore, visibleComponent } from '@/platform/navigation';
 import { GraphqlClient } from './graphql';
 import { ScreenNames } from './navigation/screenNames';
 import { createQueryClient } from './queryClient';
 import { store, updateUserFromData } from './store';
 
-jest.mock('../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const MUTATION =
   'mutation UpdateUserSetting($data: UserSettingInputDTO!) { updateUserSetting(data: $data) { id } }';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Navigation, navigationStore } from '../platform/navigation';
+import { Navigation, navigationStore } from '@/platform/navigation';
 import { ScreenNames } from './navigation/screenNames';
 import { signOutAfterRefusal, signOutAfterRestRefusal } from './session';
 
-jest.mock('../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const mockDisconnect = jest.fn();
 jest.mock('./socket', () => ({ disconnectSocket: () => mockDisconnect() }));

@@ -1,4 +1,4 @@
-import { Navigation } from '../platform/navigation';
+import { Navigation } from '@/platform/navigation';
 import { GraphqlClient } from './graphql';
 import { register } from './navigation/roots';
 import { queryClient } from './queryClient';

@@ -1,7 +1,7 @@
-import { notifications } from '../platform/notifications';
+import { notifications } from '@/platform/notifications';
 import { IGNORED_DEV_WARNINGS, onboardingImagesDefault, showPushMessage } from './startApp';
 
-jest.mock('../platform/notifications', () => {
+jest.mock('@/platform/notifications', () => {
   const shown: unknown[] = [];
   return {
     shown,

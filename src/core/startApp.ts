@@ -1,13 +1,13 @@
 import { AppState, LogBox } from 'react-native';
 
-import { getUser, DELETED_MEMBER_STATUS } from '../api/user';
-import { Navigation } from '../platform/navigation';
-import { notifications } from '../platform/notifications';
-import { push, type PushMessage } from '../platform/push';
-import { remoteConfig } from '../platform/remote-config';
-import { adSdk, facebookSdk } from '../platform/sdk-init';
-import { screenAnalytics } from '../platform/analytics';
-import { splash } from '../platform/splash';
+import { getUser, DELETED_MEMBER_STATUS } from '@/api/user';
+import { Navigation } from '@/platform/navigation';
+import { notifications } from '@/platform/notifications';
+import { push, type PushMessage } from '@/platform/push';
+import { remoteConfig } from '@/platform/remote-config';
+import { adSdk, facebookSdk } from '@/platform/sdk-init';
+import { screenAnalytics } from '@/platform/analytics';
+import { splash } from '@/platform/splash';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
 import { setupHttpService } from './http';

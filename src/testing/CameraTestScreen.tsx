@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CameraView, useCameraPermissions } from '../platform/camera';
+import { CameraView, useCameraPermissions } from '@/platform/camera';
 
 /** Shows the camera preview and takes one photo, for the browser suite's fake camera. */
 export function CameraTestScreen() {

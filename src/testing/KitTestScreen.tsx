@@ -41,13 +41,13 @@ import {
   TouchableDebounced,
   Typeahead,
   ValueDisplayTile,
-} from '../kit';
-import { MissingSampleImage } from '../kit/choice';
-import { glyphNames } from '../kit/icons';
-import { images } from '../kit/images';
-import { DisclaimerText } from '../kit/text';
-import { fontFamily } from '../kit/theme';
-import { makeCard } from '../lib/cards/testFixtures';
+} from '@/kit';
+import { MissingSampleImage } from '@/kit/choice';
+import { glyphNames } from '@/kit/icons';
+import { images } from '@/kit/images';
+import { DisclaimerText } from '@/kit/text';
+import { fontFamily } from '@/kit/theme';
+import { makeCard } from '@/lib/cards/testFixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

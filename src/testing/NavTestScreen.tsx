@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from '../platform/navigation';
+import { Navigation } from '@/platform/navigation';
 
 const NAV = 'test.navigation';
 

@@ -1,10 +1,10 @@
-import { httpService } from '../core/http';
-import { queryClient } from '../core/queryClient';
-import { store } from '../core/store';
-import { Navigation, type Layout } from '../platform/navigation';
-import { displayedNotifications } from '../platform/notifications/index.web';
-import { deliverWebPush, type PushMessage } from '../platform/push/index.web';
-import { remoteConfig } from '../platform/remote-config';
+import { httpService } from '@/core/http';
+import { queryClient } from '@/core/queryClient';
+import { store } from '@/core/store';
+import { Navigation, type Layout } from '@/platform/navigation';
+import { displayedNotifications } from '@/platform/notifications/index.web';
+import { deliverWebPush, type PushMessage } from '@/platform/push/index.web';
+import { remoteConfig } from '@/platform/remote-config';
 import { CameraTestScreen } from './CameraTestScreen';
 import { KitTestScreen } from './KitTestScreen';
 import { NavTestScreen } from './NavTestScreen';
@@ -71,6 +71,6 @@ export function installTestHooks() {
     setRoot: (layout) => Navigation.setRoot({ root: layout }),
     showScreen: (name, passProps) =>
       Navigation.setRoot({ root: { stack: { children: [{ component: { name, passProps } }] } } }),
-    ...{ runSurveyGate: async () => (await import('../features/onboarding')).shouldShowSurveyV1() },
+    ...{ runSurveyGate: async () => (await import('@/features/onboarding')).shouldShowSurveyV1() },
   };
 }

@@ -1,7 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { makeCard, makeCardSet, makeSourceCard } from '../../lib/cards/testFixtures';
-import { createTestQueryClient } from '../../testing/jest/renderWithProviders';
+import { makeCard, makeCardSet, makeSourceCard } from '@/lib/cards/testFixtures';
+import { createTestQueryClient } from '@/testing/jest/renderWithProviders';
 import {
   buildSearchCardFromCard,
   insertCardIntoSearchCaches,

@@ -1,6 +1,6 @@
 import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { getFirstImage } from '../../lib/cards';
+import { getFirstImage } from '@/lib/cards';
 import type { Card } from '../cards';
 import { cardSearchKeys, DEFAULT_SEARCH_SORT } from './search';
 import type { SearchCard, SearchCardsResponse, SearchFilter, SearchSort } from './types';

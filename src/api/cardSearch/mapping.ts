@@ -1,5 +1,5 @@
 import { ClassificationStatus, type Card, type Classification } from '../cards';
-import { formatCurrency, toGraphQLEnum } from '../../lib/format';
+import { formatCurrency, toGraphQLEnum } from '@/lib/format';
 import type { UserCardSearchInput } from '../portfolio/aggregates';
 import type { CardSearchParams, SearchCard } from './types';
 

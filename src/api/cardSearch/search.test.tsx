@@ -1,16 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError, httpService } from '../../core/http';
+import { ApiError, httpService } from '@/core/http';
 import {
   createTestQueryClient,
   renderHookWithProviders,
   resetStore,
-} from '../../testing/jest/renderWithProviders';
+} from '@/testing/jest/renderWithProviders';
 import { buildSearchRequest, useCardSearch } from './search';
 import type { SearchCard, SearchCardsResponse, SearchFilter } from './types';
 
-jest.mock('../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const makeHit = (cardId: string, overrides: Partial<SearchCard> = {}): SearchCard => ({
   cardId,

@@ -1,8 +1,8 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { DEFAULT_STALE_TIME } from '../../core/queryClient';
-import { httpService } from '../../core/http';
+import { DEFAULT_STALE_TIME } from '@/core/queryClient';
+import { httpService } from '@/core/http';
 import { mapSearchCardsToCards } from './mapping';
 import type {
   CardSearchParams,

@@ -1,6 +1,6 @@
 import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '../../core/graphql';
+import { GraphqlClient } from '@/core/graphql';
 import { lazyDocument } from './lazyDocument';
 import type { CardDetailsResult, SourceCardDetailsResult } from './types';
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enum is a value table and its union type under one name */
-import { startCase } from '../../lib/format';
+import { startCase } from '@/lib/format';
 import type { UserClassification } from '../user';
 
 export { ClassificationStatus } from '../cards';

@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { store, updateUserClassifications } from '../../core/store';
-import { installFakeGraphql, refused } from '../../testing/jest/fakeGraphql';
+import { store, updateUserClassifications } from '@/core/store';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import {
   createTestQueryClient,
   renderHookWithProviders,
   resetStore,
-} from '../../testing/jest/renderWithProviders';
+} from '@/testing/jest/renderWithProviders';
 import { useManageCategories, useUpdateUserClassification } from '../profile';
 import { flattenUserClassification, type FlatUserClassification } from './categories';
 import {

@@ -3,13 +3,13 @@ import { gql } from 'graphql-request';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { GraphqlClient } from '../../core/graphql';
+import { GraphqlClient } from '@/core/graphql';
 import {
   setShouldUpdateUserClassifications,
   updateUserClassifications,
   useAppDispatch,
   type RootState,
-} from '../../core/store';
+} from '@/core/store';
 import { lazyDocument } from '../cards/lazyDocument';
 import { cardSearchKeys } from '../cardSearch/search';
 import { collectionKeys } from '../collections';

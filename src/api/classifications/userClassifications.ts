@@ -6,7 +6,7 @@ import {
   updateUserClassifications,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
+} from '@/core/store';
 import { profileKeys } from '../profile';
 import { getUserClassifications } from '../user';
 import { flattenUserClassification, type FlatUserClassification } from './categories';

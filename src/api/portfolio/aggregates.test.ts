@@ -1,6 +1,6 @@
 import { parse, print, type FieldNode, type OperationDefinitionNode } from 'graphql';
 
-import { installFakeGraphql } from '../../testing/jest/fakeGraphql';
+import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import {
   getForSaleUrl,
   getUserCardCountsByParallel,

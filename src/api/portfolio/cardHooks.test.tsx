@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { setPortfolioCount, store, updateUserClassifications } from '../../core/store';
-import { installFakeGraphql, type FakeAnswer } from '../../testing/jest/fakeGraphql';
-import { renderHookWithProviders, resetStore } from '../../testing/jest/renderWithProviders';
+import { setPortfolioCount, store, updateUserClassifications } from '@/core/store';
+import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import { renderHookWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
 import type { UserClassification } from '../user';
 import {
   useCardCount,

@@ -2,15 +2,15 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 
-import { DEFAULT_STALE_TIME } from '../../core/queryClient';
+import { DEFAULT_STALE_TIME } from '@/core/queryClient';
 import {
   selectUserClassifications,
   setPortfolioCount,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { ws } from '../../kit/theme/scaling';
-import { elements } from '../../kit/theme/sizes';
+} from '@/core/store';
+import { ws } from '@/kit/theme/scaling';
+import { elements } from '@/kit/theme/sizes';
 import { cardDetails, getSourceCardDetails, WISHLIST_CLASSIFICATION } from '../cards';
 import type { UserClassification } from '../user';
 import {

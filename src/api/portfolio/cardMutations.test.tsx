@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { graphqlFailureDetail } from '../../core/graphql';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { defaultPortfolioFilter } from '../../core/store';
-import { Navigation } from '../../platform/navigation';
-import { installFakeGraphql, refused } from '../../testing/jest/fakeGraphql';
+import { graphqlFailureDetail } from '@/core/graphql';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { defaultPortfolioFilter } from '@/core/store';
+import { Navigation } from '@/platform/navigation';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import {
   createTestQueryClient,
   renderHookWithProviders,
   resetStore,
-} from '../../testing/jest/renderWithProviders';
+} from '@/testing/jest/renderWithProviders';
 import {
   createOneCard,
   identifyOneCard,
@@ -21,7 +21,7 @@ import {
 import { portfolioKeys } from './keys';
 import { cardsInInventory } from './portfolioList';
 
-jest.mock('../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const CHANGED = [
   ['portfolio', 'count'],

@@ -1,4 +1,4 @@
-import type { PortfolioFilterState } from '../../core/store';
+import type { PortfolioFilterState } from '@/core/store';
 
 const all = ['portfolio'] as const;
 

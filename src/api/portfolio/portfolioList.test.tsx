@@ -9,9 +9,9 @@ import {
   store,
   type FilterCategoryOption,
   type PortfolioFilterState,
-} from '../../core/store';
-import { installFakeGraphql } from '../../testing/jest/fakeGraphql';
-import { renderHookWithProviders, resetStore } from '../../testing/jest/renderWithProviders';
+} from '@/core/store';
+import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
+import { renderHookWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
 import {
   buildOrderByInput,
   buildWhereInput,

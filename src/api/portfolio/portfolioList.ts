@@ -1,14 +1,10 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '../../core/graphql';
-import { getItem } from '../../core/storage';
-import {
-  useAppSelector,
-  type FilterCategoryOption,
-  type PortfolioFilterState,
-} from '../../core/store';
-import { generateLegalityFilter, type GameTypeCondition } from '../../lib/magic';
+import { GraphqlClient } from '@/core/graphql';
+import { getItem } from '@/core/storage';
+import { useAppSelector, type FilterCategoryOption, type PortfolioFilterState } from '@/core/store';
+import { generateLegalityFilter, type GameTypeCondition } from '@/lib/magic';
 import { CardStatus, ListingStatus, WISHLIST_CLASSIFICATION, type Card } from '../cards';
 import { lazyDocument } from '../cards/lazyDocument';
 import { pageOffset, toPageResult, type Connection, type PageResult } from './aggregates';

@@ -1,9 +1,9 @@
 import { gql } from 'graphql-request';
 
-import { apiOrigin } from '../../core/config';
-import { GraphqlClient } from '../../core/graphql';
-import { getItem } from '../../core/storage';
-import { appPlatform, isIOS } from '../../platform/os';
+import { apiOrigin } from '@/core/config';
+import { GraphqlClient } from '@/core/graphql';
+import { getItem } from '@/core/storage';
+import { appPlatform, isIOS } from '@/platform/os';
 import { lazyDocument } from '../cards/lazyDocument';
 import { removeCacheFile, writeCacheImage } from './tempImageFiles';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFakeGraphql, refused } from '../../testing/jest/fakeGraphql';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { removeCacheFile, writeCacheImage } from './tempImageFiles';
 import {
   addScanItem,
@@ -14,9 +14,9 @@ import {
   uploadFileName,
 } from './index';
 
-jest.mock('../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('../../platform/os', () => ({
+jest.mock('@/platform/os', () => ({
   appPlatform: () => mockPlatform,
   isIOS: () => mockPlatform === 'ios',
   isAndroid: () => mockPlatform === 'android',

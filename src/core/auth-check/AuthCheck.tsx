@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { updateUser } from '../../api/user';
-import { useUpdateUserSetting } from '../../api/profile';
-import { Navigation } from '../../platform/navigation';
-import { countryCode } from '../../platform/locale';
-import { push } from '../../platform/push';
+import { updateUser } from '@/api/user';
+import { useUpdateUserSetting } from '@/api/profile';
+import { Navigation } from '@/platform/navigation';
+import { countryCode } from '@/platform/locale';
+import { push } from '@/platform/push';
 import { useMixpanel } from '../analytics';
 import { GraphqlClient } from '../graphql';
 import { home } from '../navigation/roots';

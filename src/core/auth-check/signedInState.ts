@@ -1,5 +1,5 @@
-import { getUserSetting, type UserSetting } from '../../api/profile';
-import { getUser, getUserClassifications, type User } from '../../api/user';
+import { getUserSetting, type UserSetting } from '@/api/profile';
+import { getUser, getUserClassifications, type User } from '@/api/user';
 import { connectSocket } from '../socket';
 import {
   setEbayEnabled,

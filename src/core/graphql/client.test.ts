@@ -1,4 +1,4 @@
-import { installFakeGraphql, refused } from '../../testing/jest/fakeGraphql';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { GraphqlClient } from './client';
 import { graphqlFailureDetail } from './failure';
 

@@ -1,7 +1,7 @@
 import { GraphQLClient, type RequestDocument, type Variables } from 'graphql-request';
 
-import { deviceInfo } from '../../platform/device';
-import { appPlatform } from '../../platform/os';
+import { deviceInfo } from '@/platform/device';
+import { appPlatform } from '@/platform/os';
 import { graphqlEndpoint } from '../config';
 
 /** Posts GraphQL documents to the API with the signed-in user's token and the device headers. */

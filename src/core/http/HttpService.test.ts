@@ -4,7 +4,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { ApiError } from './ApiError';
 import { HttpService, createHttpClient } from './HttpService';
 
-jest.mock('../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 type Reply = { status: number; data?: unknown } | 'no-answer' | 'not-sent';
 

@@ -5,8 +5,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { deviceInfo } from '../../platform/device';
-import { appPlatform } from '../../platform/os';
+import { deviceInfo } from '@/platform/device';
+import { appPlatform } from '@/platform/os';
 import { apiOrigin } from '../config';
 import { deleteItem, getItem } from '../storage';
 import {

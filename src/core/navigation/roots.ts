@@ -1,6 +1,6 @@
-import { colors } from '../../kit/theme/colors';
-import type { Layout, ScreenNameType } from '../../platform/navigation';
-import { appPlatform } from '../../platform/os';
+import { colors } from '@/kit/theme/colors';
+import type { Layout, ScreenNameType } from '@/platform/navigation';
+import { appPlatform } from '@/platform/os';
 import { ScreenNames } from './screenNames';
 
 export const authCheck: Layout = {

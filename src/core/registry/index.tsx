@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { SelectProvider } from '../../kit/choice/SelectProvider';
-import { Navigation, NavigationProvider } from '../../platform/navigation';
+import { SelectProvider } from '@/kit/choice/SelectProvider';
+import { Navigation, NavigationProvider } from '@/platform/navigation';
 import { MixpanelProvider, getMixpanel } from '../analytics';
 import { ScreenNames } from '../navigation/screenNames';
 import { queryClient } from '../queryClient';
@@ -18,19 +18,19 @@ type ScreenModule = Record<string, ComponentType<any>>;
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
-  account: () => import('../../features/account/screens'),
-  onboarding: () => import('../../features/onboarding/screens'),
-  scan: () => import('../../features/scan/screens'),
-  portfolio: () => import('../../features/portfolio/screens'),
-  cardDetails: () => import('../../features/card-details/screens'),
-  binders: () => import('../../features/binders/screens'),
-  decks: () => import('../../features/decks/screens'),
-  lists: () => import('../../features/lists/screens'),
-  dashboard: () => import('../../features/dashboard/screens'),
-  discover: () => import('../../features/discover/screens'),
-  events: () => import('../../features/events/screens'),
-  listings: () => import('../../features/listings/screens'),
-  profile: () => import('../../features/profile/screens'),
+  account: () => import('@/features/account/screens'),
+  onboarding: () => import('@/features/onboarding/screens'),
+  scan: () => import('@/features/scan/screens'),
+  portfolio: () => import('@/features/portfolio/screens'),
+  cardDetails: () => import('@/features/card-details/screens'),
+  binders: () => import('@/features/binders/screens'),
+  decks: () => import('@/features/decks/screens'),
+  lists: () => import('@/features/lists/screens'),
+  dashboard: () => import('@/features/dashboard/screens'),
+  discover: () => import('@/features/discover/screens'),
+  events: () => import('@/features/events/screens'),
+  listings: () => import('@/features/listings/screens'),
+  profile: () => import('@/features/profile/screens'),
 };
 
 // Loading the registry creates the analytics client (the query cache comes with its import).

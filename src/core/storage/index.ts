@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../../platform/secure-store';
+import { secureStore } from '@/platform/secure-store';
 
 export const StorageKeys = { AUTH_TOKEN: 'authToken' } as const;
 

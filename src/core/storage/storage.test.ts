@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteItem, getItem, setItem } from './index';
 
-jest.mock('../../platform/secure-store', () => ({
+jest.mock('@/platform/secure-store', () => ({
   secureStore: { available: false },
 }));
 

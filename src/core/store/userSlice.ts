@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { User, UserAuthProvider, UserClassification } from '../../api/user';
+import type { User, UserAuthProvider, UserClassification } from '@/api/user';
 
 export interface UserState {
   user: User;

@@ -1,4 +1,4 @@
-import { graphqlFailureDetail } from '../../core/graphql';
+import { graphqlFailureDetail } from '@/core/graphql';
 
 /**
  * The error lines of a failed sign-in request: the exception message first, then the server's

@@ -1,15 +1,15 @@
-import type { Mixpanel } from '../../core/analytics';
-import { startSignedInState } from '../../core/auth-check/signedInState';
-import { GraphqlClient } from '../../core/graphql';
-import { home, onboarding } from '../../core/navigation/roots';
-import { clearEndedSession, deleteStoredSignIn } from '../../core/session';
-import { setItem } from '../../core/storage';
-import { store } from '../../core/store';
-import type { UserInputDTO } from '../../api/user';
-import type { UserSettingInputDTO } from '../../api/profile';
-import { countryCode } from '../../platform/locale';
-import { Navigation } from '../../platform/navigation';
-import { push } from '../../platform/push';
+import type { Mixpanel } from '@/core/analytics';
+import { startSignedInState } from '@/core/auth-check/signedInState';
+import { GraphqlClient } from '@/core/graphql';
+import { home, onboarding } from '@/core/navigation/roots';
+import { clearEndedSession, deleteStoredSignIn } from '@/core/session';
+import { setItem } from '@/core/storage';
+import { store } from '@/core/store';
+import type { UserInputDTO } from '@/api/user';
+import type { UserSettingInputDTO } from '@/api/profile';
+import { countryCode } from '@/platform/locale';
+import { Navigation } from '@/platform/navigation';
+import { push } from '@/platform/push';
 
 export type SignInKind = 'login' | 'register' | 'provider';
 

@@ -1,4 +1,4 @@
-import type { BuyOrSell, CollectCards, SurveyV1Answers } from '../../api/survey';
+import type { BuyOrSell, CollectCards, SurveyV1Answers } from '@/api/survey';
 
 const unchecked = (label: string) => ({ value: false, label });
 

@@ -1,7 +1,7 @@
-import { getSurvey, isSurveyV1Enabled, SURVEY_V1_TITLE } from '../../api/survey';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { getItem, setItem } from '../../core/storage';
-import { Navigation } from '../../platform/navigation';
+import { getSurvey, isSurveyV1Enabled, SURVEY_V1_TITLE } from '@/api/survey';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { getItem, setItem } from '@/core/storage';
+import { Navigation } from '@/platform/navigation';
 
 const SEEN_FLAG = 'hasSeenSurveyV1';
 

@@ -1,12 +1,12 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { navigateToCardDetails as navigateToCardDetailsByRecord } from '../../lib/navigation';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { navigateToCardDetails as navigateToCardDetailsByRecord } from '@/lib/navigation';
 import {
   Navigation,
   navigationStore,
   visibleComponent,
   type ComponentNode,
   type StackNode,
-} from '../../platform/navigation';
+} from '@/platform/navigation';
 import navigateToCardDetailsDefault, {
   navigateToAiCardResults,
   navigateToCardDetails,

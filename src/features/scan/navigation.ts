@@ -1,5 +1,5 @@
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { Navigation, type Layout } from '../../platform/navigation';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { Navigation, type Layout } from '@/platform/navigation';
 
 const hideTabs = { bottomTabs: { visible: false } };
 

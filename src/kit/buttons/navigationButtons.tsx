@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '@/platform/navigation';
 import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
-import { buildCardParallelName, buildPlayerName } from '../../lib/cards';
+import { buildCardParallelName, buildPlayerName } from '@/lib/cards';
 import { TouchableDebounced } from '../buttons/debounced';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCardTileDimensions } from '../../api/portfolio';
+import { useCardTileDimensions } from '@/api/portfolio';
 import { TouchableDebounced } from '../buttons/debounced';
 import { ws } from '../theme/scaling';
 import { elements } from '../theme/sizes';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { formatCurrency } from '../../lib/format';
+import { formatCurrency } from '@/lib/format';
 import { images } from '../images';
 import { Text } from '../text/Text';
 import { ws } from '../theme/scaling';

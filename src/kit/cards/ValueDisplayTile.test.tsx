@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Card, CardPrice } from '../../api/cards';
-import { ScreenNames } from '../../core/navigation/screenNames';
-import { makeCard, makeCardSet, makeSourceCard } from '../../lib/cards/testFixtures';
-import { Navigation, navigationStore } from '../../platform/navigation';
-import { clearRegistry } from '../../platform/navigation/registry';
+import type { Card, CardPrice } from '@/api/cards';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { makeCard, makeCardSet, makeSourceCard } from '@/lib/cards/testFixtures';
+import { Navigation, navigationStore } from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
 import { SelectProvider } from '../choice/SelectProvider';
 import { ValueDisplayTile, type ValueDisplayTileProps } from './ValueDisplayTile';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Card } from '../../api/cards';
-import { formatCurrency } from '../../lib/format';
-import { navigateToEditCardDetails } from '../../lib/navigation';
+import type { Card } from '@/api/cards';
+import { formatCurrency } from '@/lib/format';
+import { navigateToEditCardDetails } from '@/lib/navigation';
 import { TouchableDebounced } from '../buttons/debounced';
 import { Icon } from '../icons';
 import { images } from '../images';

@@ -17,7 +17,7 @@ import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { ws } from '../theme/scaling';
 import { hitSlop } from '../theme/sizes';
-import { getImageSize } from '../../lib/cards/images';
+import { getImageSize } from '@/lib/cards/images';
 import { MissingSampleImage } from './MissingSampleImage';
 
 export interface CheckboxProps {

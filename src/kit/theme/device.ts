@@ -1,6 +1,6 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { deviceInfo } from '../../platform/device';
+import { deviceInfo } from '@/platform/device';
 
 /** The model name the device reports ("iPhone 8", "Pixel 7"), or null where none is known. */
 export function deviceModelName(): string | null {

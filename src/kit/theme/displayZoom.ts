@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { isIOS } from '../../platform/os';
+import { isIOS } from '@/platform/os';
 import { deviceModelName } from './device';
 
 /** Logical screen height, in points, of each iPhone model when the display is not zoomed. */

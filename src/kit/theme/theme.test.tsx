@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Dimensions, PixelRatio, Text } from 'react-native';
 
-import { isIOS } from '../../platform/os';
+import { isIOS } from '@/platform/os';
 import { deviceModelName } from './device';
 import { detectDisplayZoom, scaleFontSize } from './displayZoom';
 import { FONT_LOAD_TIMEOUT_MS, useKitFonts } from './useKitFonts';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
 jest.mock('./device', () => ({ deviceModelName: jest.fn(), hasDisplayNotch: () => false }));
-jest.mock('../../platform/os', () => ({ isIOS: jest.fn(() => true) }));
+jest.mock('@/platform/os', () => ({ isIOS: jest.fn(() => true) }));
 
 const device = (model: string | null, windowHeight: number, ratio: number, ios = true) => {
   jest.mocked(deviceModelName).mockReturnValue(model);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetLocaleForTests, setLocaleForTests } from '../../platform/locale/testing';
+import { resetLocaleForTests, setLocaleForTests } from '@/platform/locale/testing';
 import { getLocalDate, useLocalDate } from './date';
 
 const NEW_YORK = 'America/New_York';

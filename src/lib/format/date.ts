@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { timeZone, useTimeZone } from '../../platform/locale';
+import { timeZone, useTimeZone } from '@/platform/locale';
 
 export const DEFAULT_DATE_PATTERN = 'MMM dd, yyyy';
 

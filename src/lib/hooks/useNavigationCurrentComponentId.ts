@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Navigation, useNavigationComponentId } from '../../platform/navigation';
+import { Navigation, useNavigationComponentId } from '@/platform/navigation';
 
 /** The component that appeared most recently anywhere, starting with the enclosing screen. */
 export function useNavigationCurrentComponentId(): string {

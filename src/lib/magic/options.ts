@@ -1,4 +1,4 @@
-import type { FilterCategoryOption } from '../../core/store/portfolioSlice';
+import type { FilterCategoryOption } from '@/core/store/portfolioSlice';
 import { snakeCase, startCase } from '../format/startCase';
 
 /** The play formats of Magic, in the order the filter and the info table show them. */

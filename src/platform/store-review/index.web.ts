@@ -1,5 +1,5 @@
-import { apiOrigin } from '../../core/config';
-import { getItem } from '../../core/storage';
+import { apiOrigin } from '@/core/config';
+import { getItem } from '@/core/storage';
 
 /**
  * Browsers have no store: the request is handed to the backend, which records it for the

@@ -3,8 +3,8 @@ import { render, renderHook } from '@testing-library/react-native';
 import { act, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createQueryClient } from '../../core/queryClient';
-import { resetSession, store } from '../../core/store';
+import { createQueryClient } from '@/core/queryClient';
+import { resetSession, store } from '@/core/store';
 
 const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 

@@ -1,9 +1,9 @@
 import { MutationObserver, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { updateUser, type UserInputDTO } from '../../../api/user';
-import { useUpdateUserSetting } from '../../../api/profile';
-import { useMixpanel } from '../../../core/analytics';
+import { updateUser, type UserInputDTO } from '@/api/user';
+import { useUpdateUserSetting } from '@/api/profile';
+import { useMixpanel } from '@/core/analytics';
 import { signInErrorLines } from '../errorLines';
 import {
   completeSignIn,

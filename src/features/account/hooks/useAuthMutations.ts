@@ -9,7 +9,7 @@ import {
   type ExternalAuthProviderResult,
   type LoginResult,
   type RegisterResult,
-} from '../../../api/auth';
+} from '@/api/auth';
 
 /** A started request whose outcome goes to the handlers given when it was bound. */
 export interface MutationHandle<V> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { ScreenNames, type ScreenName } from '../../../core/navigation/screenNames';
-import { Navigation, type PassProps } from '../../../platform/navigation';
+import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
+import { Navigation, type PassProps } from '@/platform/navigation';
 
 /** Pushes between the auth screens, at once, onto the stack of `componentId`. */
 export function useAuthNavigation(componentId: string) {

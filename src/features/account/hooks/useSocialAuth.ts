@@ -1,10 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect } from 'react';
 
-import { SocialProvider } from '../../../api/auth';
-import { apiOrigin, buildSettings } from '../../../core/config';
-import { appPlatform } from '../../../platform/os';
-import { socialSignIn } from '../../../platform/social-sign-in';
+import { SocialProvider } from '@/api/auth';
+import { apiOrigin, buildSettings } from '@/core/config';
+import { appPlatform } from '@/platform/os';
+import { socialSignIn } from '@/platform/social-sign-in';
 import type { ExternalAuthProviderMutation } from './useAuthMutations';
 
 const AUTHORIZED = 'AUTHORIZED';

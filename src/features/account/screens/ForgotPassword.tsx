@@ -2,11 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { forgotPassword } from '../../../api/auth';
-import { ErrorPopup, Text, TextField } from '../../../kit';
-import { colors, elements, ws } from '../../../kit/theme';
-import { Navigation } from '../../../platform/navigation';
-import { isIOS } from '../../../platform/os';
+import { forgotPassword } from '@/api/auth';
+import { ErrorPopup, Text, TextField } from '@/kit';
+import { colors, elements, ws } from '@/kit/theme';
+import { Navigation } from '@/platform/navigation';
+import { isIOS } from '@/platform/os';
 import { AuthLayout } from '../components';
 import { PillButton } from '../components/pill-button/PillButton';
 import { testEmail } from '../validation';

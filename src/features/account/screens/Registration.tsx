@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getItem } from '../../../core/storage';
-import { Checkbox, GradientButton, Row, Text, TextField, TouchableDebounced } from '../../../kit';
-import { images } from '../../../kit/images';
-import { colors, elements, ws } from '../../../kit/theme';
-import { isIOS } from '../../../platform/os';
+import { getItem } from '@/core/storage';
+import { Checkbox, GradientButton, Row, Text, TextField, TouchableDebounced } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, elements, ws } from '@/kit/theme';
+import { isIOS } from '@/platform/os';
 import { ErrorLines } from '../components/error-lines/ErrorLines';
 import { PolicyLink } from '../components/policy-link/PolicyLink';
 import { ProviderButtons } from '../components/provider-buttons/ProviderButtons';

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resetPassword } from '../../../api/auth';
+import { resetPassword } from '@/api/auth';
 import {
   ErrorPopup,
   GradientButton,
@@ -12,9 +12,9 @@ import {
   Text,
   TextField,
   TouchableDebounced,
-} from '../../../kit';
-import { hitSlop, ws } from '../../../kit/theme';
-import { Navigation } from '../../../platform/navigation';
+} from '@/kit';
+import { hitSlop, ws } from '@/kit/theme';
+import { Navigation } from '@/platform/navigation';
 import { ErrorLines } from '../components/error-lines/ErrorLines';
 import { updatePasswordErrorLines } from '../errorLines';
 import { parseErrorMessage, PASSWORD_RULE_TEXT } from '../validation';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { ws } from '../../../kit/theme';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { ws } from '@/kit/theme';
 import { EmailPasswordFields } from '../components/email-password-fields/EmailPasswordFields';
-import { Navigation } from '../../../platform/navigation';
+import { Navigation } from '@/platform/navigation';
 import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
 import { ErrorLines } from '../components/error-lines/ErrorLines';
 import { PillButton } from '../components/pill-button/PillButton';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsEvents, useMixpanel } from '../../../core/analytics';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { PressableOpacity, Text } from '../../../kit';
-import { colors, ws } from '../../../kit/theme';
+import { AnalyticsEvents, useMixpanel } from '@/core/analytics';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { PressableOpacity, Text } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
 import { useAuth, useAuthNavigation, useDebouncedPush, useSocialAuth } from '../hooks';
 

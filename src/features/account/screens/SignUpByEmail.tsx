@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ws } from '../../../kit/theme';
+import { ws } from '@/kit/theme';
 import { EmailPasswordFields } from '../components/email-password-fields/EmailPasswordFields';
 import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
 import { ErrorLines } from '../components/error-lines/ErrorLines';

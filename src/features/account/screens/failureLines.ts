@@ -1,4 +1,4 @@
-import { graphqlFailureDetail } from '../../../core/graphql';
+import { graphqlFailureDetail } from '@/core/graphql';
 
 /**
  * The lines of a failure pop-up: what the server said, each text once, or `fallback` when the

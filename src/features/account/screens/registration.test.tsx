@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { installFakeSocialSignIn } from '../../../platform/social-sign-in/testing';
-import { installFakeGraphql } from '../../../testing/jest/fakeGraphql';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { installFakeSocialSignIn } from '@/platform/social-sign-in/testing';
+import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { followUps, invalid, loginAnswer, registerAnswer } from '../testing/answers';
 import { launchAt, pastPressGuard, resetDevice, topScreen } from '../testing/harness';
 
-jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock(
-  '../../../platform/analytics',
-  () => require('../testing/fakePlatform').fakeAnalyticsModule,
-);
-jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
+jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 
 const ROOT = { stack: { children: [{ component: { name: ScreenNames.REGISTRATION } }] } };
 

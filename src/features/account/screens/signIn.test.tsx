@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { Navigation, navigationStore } from '../../../platform/navigation';
-import { installFakeGraphql, refused, type FakeAnswer } from '../../../testing/jest/fakeGraphql';
-import { store } from '../../../core/store';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { Navigation, navigationStore } from '@/platform/navigation';
+import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import { store } from '@/core/store';
 import { SIGN_IN_LOAD_FAILED_TEXT } from '../signInCompletion';
 import {
   followUps,
@@ -23,13 +23,10 @@ import {
   pastPressGuard,
 } from '../testing/harness';
 
-jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock(
-  '../../../platform/analytics',
-  () => require('../testing/fakePlatform').fakeAnalyticsModule,
-);
-jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
+jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 
 const SIGN_IN_ROOT = {
   stack: {

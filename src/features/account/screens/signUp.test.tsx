@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenNames, type ScreenName } from '../../../core/navigation/screenNames';
-import {
-  installFakeSocialSignIn,
-  type FakeSocialAnswers,
-} from '../../../platform/social-sign-in/testing';
-import { installFakeGraphql, type FakeAnswer } from '../../../testing/jest/fakeGraphql';
+import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
+import { installFakeSocialSignIn, type FakeSocialAnswers } from '@/platform/social-sign-in/testing';
+import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { followUps, invalid, providerAnswer } from '../testing/answers';
 import { analyticsLog } from '../testing/fakePlatform';
 import {
@@ -17,16 +14,13 @@ import {
   pastPressGuard,
 } from '../testing/harness';
 
-jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock(
-  '../../../platform/analytics',
-  () => require('../testing/fakePlatform').fakeAnalyticsModule,
-);
-jest.mock('../../../platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('../../../core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
+jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
+jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
-jest.mock('../../../platform/os', () => {
+jest.mock('@/platform/os', () => {
   const acting = { os: 'ios' };
   return {
     appPlatform: () => acting.os,
@@ -156,7 +150,7 @@ describe('SignUp with Google and Apple', () => {
     ['android', 'web-client'],
   ] as const)('configures Google once per screen on %s with its client id', async (os, id) => {
     actAs(os);
-    const config = jest.requireActual('../../../core/config');
+    const config = jest.requireActual('@/core/config');
     Object.assign(config.buildSettings, {
       googleIosClientId: 'ios-client',
       googleWebClientId: 'web-client',

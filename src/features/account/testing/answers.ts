@@ -1,4 +1,4 @@
-import type { FakeAnswer } from '../../../testing/jest/fakeGraphql';
+import type { FakeAnswer } from '@/testing/jest/fakeGraphql';
 
 export const loginAnswer = (userId = 'u1', accessToken = 'tok-new'): FakeAnswer => ({
   data: { login: { accessToken, userId } },

@@ -2,22 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GraphqlClient } from '../../../core/graphql';
-import { register } from '../../../core/navigation/roots';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { queryClient } from '../../../core/queryClient';
-import { WrappedComponent } from '../../../core/registry';
+import { GraphqlClient } from '@/core/graphql';
+import { register } from '@/core/navigation/roots';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { queryClient } from '@/core/queryClient';
+import { WrappedComponent } from '@/core/registry';
 import {
   Navigation,
   NavigationHost,
   navigationStore,
   visibleComponent,
   type Layout,
-} from '../../../platform/navigation';
-import { clearRegistry } from '../../../platform/navigation/registry';
-import { resetLocaleForTests, setLocaleForTests } from '../../../platform/locale/testing';
-import { resetSocialSignInForTests } from '../../../platform/social-sign-in/testing';
-import * as onboardingScreens from '../../onboarding/screens';
+} from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
+import { resetLocaleForTests, setLocaleForTests } from '@/platform/locale/testing';
+import { resetSocialSignInForTests } from '@/platform/social-sign-in/testing';
+import * as onboardingScreens from '@/features/onboarding/screens';
 import * as accountScreens from '../screens';
 import { analyticsLog, pushState, socketLog } from './fakePlatform';
 

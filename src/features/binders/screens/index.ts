@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const AddToCollection = placeholderScreen('Add To Collection');
 export const AddToCollectionFromGroup = placeholderScreen('Add To Collection From Group');

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const CardDetails = placeholderScreen('Card Details');
 export const CardSetDetails = placeholderScreen('Card Set Details');

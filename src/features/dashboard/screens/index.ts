@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const Dashboard = placeholderScreen('Dashboard');
 export const DashboardHighestValue = placeholderScreen('Dashboard Highest Value');

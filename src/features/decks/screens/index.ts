@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const AddToDeck = placeholderScreen('Add To Deck');
 export const CreateDeck = placeholderScreen('Create Deck');

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const Browse = placeholderScreen('Browse');
 export const Discover = placeholderScreen('Discover');

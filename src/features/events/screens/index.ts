@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const Event = placeholderScreen('Event');
 export const Vendor = placeholderScreen('Vendor');

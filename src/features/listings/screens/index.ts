@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const Integrations = placeholderScreen('Integrations');
 export const EbayListing = placeholderScreen('Ebay Listing');

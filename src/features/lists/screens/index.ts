@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const ListCards = placeholderScreen('List Cards');

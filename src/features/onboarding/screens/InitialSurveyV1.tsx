@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { submitSurvey, SURVEY_V1_TITLE, type SurveyV1Answers } from '../../../api/survey';
-import { graphqlFailureDetail } from '../../../core/graphql';
+import { submitSurvey, SURVEY_V1_TITLE, type SurveyV1Answers } from '@/api/survey';
+import { graphqlFailureDetail } from '@/core/graphql';
 import {
   Checkbox,
   ErrorPopup,
@@ -14,9 +14,9 @@ import {
   Text,
   TextField,
   TouchableDebounced,
-} from '../../../kit';
-import { hitSlop, ws } from '../../../kit/theme';
-import { Navigation } from '../../../platform/navigation';
+} from '@/kit';
+import { hitSlop, ws } from '@/kit/theme';
+import { Navigation } from '@/platform/navigation';
 import {
   AnswerContainer,
   QuestionContainer,

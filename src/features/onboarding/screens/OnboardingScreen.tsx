@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { home } from '../../../core/navigation/roots';
-import type { ScreenComponent } from '../../../platform/navigation';
-import { Navigation } from '../../../platform/navigation';
+import { home } from '@/core/navigation/roots';
+import type { ScreenComponent } from '@/platform/navigation';
+import { Navigation } from '@/platform/navigation';
 import { Onboarding } from '../components/onboarding/Onboarding';
 
 /** The onboarding root's one screen: the slides, then the home tabs. */

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { SurveyV1Answers } from '../../../api/survey';
-import { GraphqlClient } from '../../../core/graphql';
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import { Navigation, navigationStore } from '../../../platform/navigation';
-import { installFakeGraphql, refused } from '../../../testing/jest/fakeGraphql';
-import { launchAt, resetDevice, topScreen } from '../../account/testing/harness';
+import type { SurveyV1Answers } from '@/api/survey';
+import { GraphqlClient } from '@/core/graphql';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { Navigation, navigationStore } from '@/platform/navigation';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
+import { launchAt, resetDevice, topScreen } from '@/features/account/testing/harness';
 
-jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 jest.mock(
-  '../../../platform/analytics',
-  () => require('../../account/testing/fakePlatform').fakeAnalyticsModule,
+  '@/platform/analytics',
+  () => require('@/features/account/testing/fakePlatform').fakeAnalyticsModule,
 );
 jest.mock(
-  '../../../platform/push',
-  () => require('../../account/testing/fakePlatform').fakePushModule,
+  '@/platform/push',
+  () => require('@/features/account/testing/fakePlatform').fakePushModule,
 );
 
 let fake: ReturnType<typeof installFakeGraphql>;

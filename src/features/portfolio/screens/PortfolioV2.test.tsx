@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type InternalAxiosRequestConfig } from 'axios';
 
-import type { SearchCardsResponse } from '../../../api/cardSearch';
-import type { UserClassification } from '../../../api/user';
-import { httpService } from '../../../core/http';
-import { ScreenNames } from '../../../core/navigation/screenNames';
+import type { SearchCardsResponse } from '@/api/cardSearch';
+import type { UserClassification } from '@/api/user';
+import { httpService } from '@/core/http';
+import { ScreenNames } from '@/core/navigation/screenNames';
 import {
   addFilterCategoryOption,
   setCollectionStackIndex,
   setStackIndex,
   store,
   updateUserClassifications,
-} from '../../../core/store';
-import { Navigation, navigationStore } from '../../../platform/navigation';
-import { clearRegistry } from '../../../platform/navigation/registry';
-import { installFakeGraphql, type FakeAnswer } from '../../../testing/jest/fakeGraphql';
-import { renderWithProviders, resetStore } from '../../../testing/jest/renderWithProviders';
+} from '@/core/store';
+import { Navigation, navigationStore } from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
+import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
 import type { CardSearchRequest } from '../components/all-cards-list';
 import { filteredCountKey, filteredValueKey } from '../components/portfolio-header';
 import { PortfolioV2 } from './PortfolioV2';
 
-jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },

@@ -12,26 +12,26 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { WISHLIST_CLASSIFICATION } from '../../../api/cards';
-import { useUserClassifications } from '../../../api/classifications';
-import { useCardCount, usePortfolioValue } from '../../../api/portfolio';
+import { WISHLIST_CLASSIFICATION } from '@/api/cards';
+import { useUserClassifications } from '@/api/classifications';
+import { useCardCount, usePortfolioValue } from '@/api/portfolio';
 import {
   resetCollectionStackIndex,
   resetFilter,
   resetStackIndex,
   useAppDispatch,
-} from '../../../core/store';
-import { Text } from '../../../kit';
-import { images } from '../../../kit/images';
-import { colors, ws } from '../../../kit/theme';
-import { formatCurrency } from '../../../lib/format';
-import { navigateToPortfolioClassification } from '../../../lib/navigation';
-import { useCameraPermissions } from '../../../platform/camera';
-import { useNavigationComponentDidAppear } from '../../../platform/navigation';
-import { isAndroid } from '../../../platform/os';
-import { ScanBar } from '../../scan/components/scan-bar';
-import { ensureCameraAccess } from '../../scan/components/scan-bar/cameraAccess';
-import { navigateToScanVideo } from '../../scan/navigation';
+} from '@/core/store';
+import { Text } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
+import { formatCurrency } from '@/lib/format';
+import { navigateToPortfolioClassification } from '@/lib/navigation';
+import { useCameraPermissions } from '@/platform/camera';
+import { useNavigationComponentDidAppear } from '@/platform/navigation';
+import { isAndroid } from '@/platform/os';
+import { ScanBar } from '@/features/scan/components/scan-bar';
+import { ensureCameraAccess } from '@/features/scan/components/scan-bar/cameraAccess';
+import { navigateToScanVideo } from '@/features/scan/navigation';
 import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
 import { CategorySlider, type ClassificationSummary } from '../components/category-grid';
 import {

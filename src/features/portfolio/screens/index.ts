@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const FilterCategory = placeholderScreen('Filter Category');
 export { PortfolioV2 } from './PortfolioV2';

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const AccountStatus = placeholderScreen('Account Status');
 export const AccountSettings = placeholderScreen('Account Settings');

@@ -1,27 +1,27 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { takePhoto } from '../../../platform/camera';
-import { cropper } from '../../../platform/cropper';
-import { installFakeGraphql, refused, type FakeAnswer } from '../../../testing/jest/fakeGraphql';
-import { renderHookWithProviders } from '../../../testing/jest/renderWithProviders';
+import { takePhoto } from '@/platform/camera';
+import { cropper } from '@/platform/cropper';
+import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import { renderHookWithProviders } from '@/testing/jest/renderWithProviders';
 import { useScan } from './useScan';
 
-jest.mock('../../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('../../../platform/os', () => ({
+jest.mock('@/platform/os', () => ({
   appPlatform: () => mockPlatform,
   isIOS: () => mockPlatform === 'ios',
   isAndroid: () => mockPlatform === 'android',
 }));
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceInfo: () => ({ appVersion: '1', osVersion: '17', modelCode: 'iPhone15,2', modelName: 'X' }),
 }));
 let mockUuid = 0;
-jest.mock('../../../platform/file-system', () => ({
-  ...jest.requireActual('../../../platform/file-system/base64'),
+jest.mock('@/platform/file-system', () => ({
+  ...jest.requireActual('@/platform/file-system/base64'),
   randomUUID: () => `uuid-${++mockUuid}`,
 }));
-jest.mock('../../../platform/camera', () => ({
+jest.mock('@/platform/camera', () => ({
   takePhoto: jest.fn(),
   backCameraDevice: () => ({
     devices: ['wide-angle-camera'],
@@ -33,8 +33,8 @@ jest.mock('../../../platform/camera', () => ({
     hasFlash: true,
   }),
 }));
-jest.mock('../../../platform/cropper', () => ({
-  ...jest.requireActual('../../../platform/cropper/events'),
+jest.mock('@/platform/cropper', () => ({
+  ...jest.requireActual('@/platform/cropper/events'),
   cropper: { cropImageIOS: jest.fn(), cropImageAndroid: jest.fn(), magicTextExtract: jest.fn() },
 }));
 

@@ -12,17 +12,17 @@ import {
   type ScanItemData,
   type ScanItemEntryInputDTO,
   type SignedUrl,
-} from '../../../api/scan';
-import { deviceInfo } from '../../../platform/device';
+} from '@/api/scan';
+import { deviceInfo } from '@/platform/device';
 import {
   backCameraDevice,
   type CameraDevice,
   type CameraPreset,
   type PhotoCamera,
-} from '../../../platform/camera';
-import { cropper } from '../../../platform/cropper';
-import { base64ToBytes } from '../../../platform/file-system';
-import { appPlatform, isIOS } from '../../../platform/os';
+} from '@/platform/camera';
+import { cropper } from '@/platform/cropper';
+import { base64ToBytes } from '@/platform/file-system';
+import { appPlatform, isIOS } from '@/platform/os';
 import { ScanService } from '../services/ScanService';
 import { newUploadFileName } from '../services/uploadName';
 import { useOrientation } from '../services/useOrientation';

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScreenNames } from '../../../core/navigation/screenNames';
-import {
-  Navigation,
-  NavigationHost,
-  navigationStore,
-  type StackNode,
-} from '../../../platform/navigation';
-import { renderWithProviders, resetStore } from '../../../testing/jest/renderWithProviders';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { Navigation, NavigationHost, navigationStore, type StackNode } from '@/platform/navigation';
+import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
 import { ScanVideo } from './ScanVideo';
 
 // The socket: handlers by event name, and a way to emit to them.
 const mockHandlers = new Map<string, Set<(payload: unknown) => void>>();
-jest.mock('../../../core/socket', () => ({
+jest.mock('@/core/socket', () => ({
   listen: (event: string, handler: (payload: unknown) => void) => {
     const set = mockHandlers.get(event) ?? new Set();
     set.add(handler);
@@ -26,11 +21,11 @@ const emit = (event: string, payload: unknown) =>
   act(() => mockHandlers.get(event)?.forEach((handler) => handler(payload)));
 
 const mockCardImages = jest.fn((_cardId: string) => Promise.resolve({}));
-jest.mock('../../../api/scan', () => ({
+jest.mock('@/api/scan', () => ({
   createCardImagesForScanItems: (cardId: string) => mockCardImages(cardId),
 }));
 
-jest.mock('../../../platform/camera', () => {
+jest.mock('@/platform/camera', () => {
   const { View } = require('react-native');
   return {
     PRESET_PICTURE_SIZES: { 'hd-1920x1080': '1920x1080', 'hd-3840x2160': '3840x2160' },

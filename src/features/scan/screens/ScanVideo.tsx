@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUserClassifications } from '../../../api/classifications';
-import { createCardImagesForScanItems } from '../../../api/scan';
-import { listen } from '../../../core/socket';
-import { Text } from '../../../kit';
-import { colors, ws } from '../../../kit/theme';
-import { CameraView, PRESET_PICTURE_SIZES, type PhotoCamera } from '../../../platform/camera';
+import { useUserClassifications } from '@/api/classifications';
+import { createCardImagesForScanItems } from '@/api/scan';
+import { listen } from '@/core/socket';
+import { Text } from '@/kit';
+import { colors, ws } from '@/kit/theme';
+import { CameraView, PRESET_PICTURE_SIZES, type PhotoCamera } from '@/platform/camera';
 import {
   Navigation,
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
-} from '../../../platform/navigation';
+} from '@/platform/navigation';
 import { BetaScanModal, useBetaScanNotice } from '../components/beta-scan-modal';
 import { CameraFrame, useCutoutLayout } from '../components/camera-frame';
 import { CardTypeToggle } from '../components/card-type-toggle';

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../../core/PlaceholderScreen';
+import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export const CardFound = placeholderScreen('Card Found');
 export const CardIdentified = placeholderScreen('Card Identified');

@@ -1,12 +1,12 @@
-import { getSignedUrl, SCAN_IMAGE_TYPE, type SignedUrl } from '../../../api/scan';
-import { takePhoto, type CameraPhoto, type PhotoCamera } from '../../../platform/camera';
+import { getSignedUrl, SCAN_IMAGE_TYPE, type SignedUrl } from '@/api/scan';
+import { takePhoto, type CameraPhoto, type PhotoCamera } from '@/platform/camera';
 import {
   createScanEventEmitter,
   cropper,
   type ScanEventEmitter,
   type ScanEventName,
   type ScanEvents,
-} from '../../../platform/cropper';
+} from '@/platform/cropper';
 
 /** What the upload's success step receives: the PUT's answer and the signed answer it used. */
 export type UploadSuccess = (response: Response, signed: SignedUrl) => Promise<unknown>;

@@ -1,5 +1,5 @@
-import { uploadFileName } from '../../../api/scan';
-import { randomUUID } from '../../../platform/file-system';
+import { uploadFileName } from '@/api/scan';
+import { randomUUID } from '@/platform/file-system';
 
 /** A fresh upload file name by the scan pipeline's rule. */
 export function newUploadFileName(): string {

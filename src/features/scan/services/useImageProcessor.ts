@@ -6,8 +6,8 @@ import {
   SCAN_ITEM_FILETYPE,
   type Scan,
   type ScanSide,
-} from '../../../api/scan';
-import { base64ToBytes } from '../../../platform/file-system';
+} from '@/api/scan';
+import { base64ToBytes } from '@/platform/file-system';
 import { ScanService } from './ScanService';
 import { newUploadFileName } from './uploadName';
 

@@ -7,9 +7,9 @@ import {
   SCAN_ITEM_FILETYPE,
   type Scan,
   type ScanSide,
-} from '../../../api/scan';
-import type { PhotoCamera } from '../../../platform/camera';
-import { base64ToBytes, readFileAsBase64 } from '../../../platform/file-system';
+} from '@/api/scan';
+import type { PhotoCamera } from '@/platform/camera';
+import { base64ToBytes, readFileAsBase64 } from '@/platform/file-system';
 import { ScanService } from './ScanService';
 import { newUploadFileName } from './uploadName';
 

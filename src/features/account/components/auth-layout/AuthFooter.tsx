@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text, TouchableDebounced } from '../../../../kit';
-import { ws } from '../../../../kit/theme';
+import { Icon, Text, TouchableDebounced } from '@/kit';
+import { ws } from '@/kit/theme';
 
 export interface AuthFooterProps {
   questionText?: string;

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton, Text } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, ws } from '../../../../kit/theme';
+import { BackButton, Text } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
 import {
   hasHardwareBackButton,
   useBackAction,
   useNavigationComponentId,
-} from '../../../../platform/navigation';
-import { isIOS } from '../../../../platform/os';
+} from '@/platform/navigation';
+import { isIOS } from '@/platform/os';
 import { AuthFooter, type AuthFooterProps } from './AuthFooter';
 
 export interface AuthLayoutProps {

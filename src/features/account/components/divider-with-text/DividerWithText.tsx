@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../kit';
-import { colors, ws } from '../../../../kit/theme';
+import { Text } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 
 /** A full-width rule with a caption in its middle. */
 export function DividerWithText({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '../../../../kit';
-import { colors } from '../../../../kit/theme';
+import { TextField } from '@/kit';
+import { colors } from '@/kit/theme';
 
 interface Props {
   email: string;

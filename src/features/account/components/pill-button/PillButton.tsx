@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PressableOpacity, Text, TouchableDebounced } from '../../../../kit';
-import { colors, ws } from '../../../../kit/theme';
+import { PressableOpacity, Text, TouchableDebounced } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 
 export interface PillButtonProps {
   label: string;

@@ -1,7 +1,7 @@
-import { ScreenNames } from '../../../../core/navigation/screenNames';
-import { Text } from '../../../../kit';
-import { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from '../../../../kit/buttons';
-import { Navigation } from '../../../../platform/navigation';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { Text } from '@/kit';
+import { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from '@/kit/buttons';
+import { Navigation } from '@/platform/navigation';
 
 export type PolicyType = 'Terms & Conditions' | 'Privacy Policy';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableDebounced, Text } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, ws } from '../../../../kit/theme';
+import { PressableDebounced, Text } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
 
 const GOOGLE_HEIGHT = 54;
 const APPLE_HEIGHT = 48;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { PressableDebounced, Text } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, ws } from '../../../../kit/theme';
+import { PressableDebounced, Text } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
 
 export interface SocialAuthButtonsProps {
   onApplePress: () => void;

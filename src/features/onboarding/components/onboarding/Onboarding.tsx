@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PressableOpacity, Text, TouchableDebounced } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, hitSlop, ws } from '../../../../kit/theme';
-import { isIOS } from '../../../../platform/os';
+import { PressableOpacity, Text, TouchableDebounced } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, hitSlop, ws } from '@/kit/theme';
+import { isIOS } from '@/platform/os';
 import { Slides } from '../slides/Slides';
 
 const SLIDE_IMAGES = [images.onboarding1, images.onboarding2, images.onboarding3];

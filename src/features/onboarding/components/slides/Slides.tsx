@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { images } from '../../../../kit/images';
-import { colors, ws } from '../../../../kit/theme';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
 import { scanLineTop, startScanLine } from './scanLine';
 
 const TOP_GLOW = [

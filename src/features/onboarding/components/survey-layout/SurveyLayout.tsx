@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Box, Text } from '../../../../kit';
+import { Box, Text } from '@/kit';
 
 export function QuestionContainer({ children }: { children?: ReactNode }) {
   return <Box mB={20}>{children}</Box>;

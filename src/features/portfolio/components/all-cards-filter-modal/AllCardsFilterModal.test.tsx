@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SearchFilter } from '../../../../api/cardSearch';
+import type { SearchFilter } from '@/api/cardSearch';
 import { AllCardsFilterModal, type AllCardsFilterModalProps } from './AllCardsFilterModal';
 import { CURRENT_YEAR } from './filterState';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { SearchFilter } from '../../../../api/cardSearch';
-import { Select, Text, type SelectItem } from '../../../../kit';
-import { colors, fontFamily, fontSizes, ws } from '../../../../kit/theme';
+import type { SearchFilter } from '@/api/cardSearch';
+import { Select, Text, type SelectItem } from '@/kit';
+import { colors, fontFamily, fontSizes, ws } from '@/kit/theme';
 import { BottomSheet, SheetChip, SheetTitle } from '../bottom-sheet';
 import { ModalFooterActions } from '../modal-footer-actions';
 import {

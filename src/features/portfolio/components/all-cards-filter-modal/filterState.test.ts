@@ -1,4 +1,4 @@
-import type { SearchFilter } from '../../../../api/cardSearch';
+import type { SearchFilter } from '@/api/cardSearch';
 import {
   CURRENT_YEAR,
   CUSTOM_YEAR_CHOICES,

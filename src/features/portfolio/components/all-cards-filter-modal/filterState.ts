@@ -1,4 +1,4 @@
-import type { SearchFilter, SearchFilterField, SearchRange } from '../../../../api/cardSearch';
+import type { SearchFilter, SearchFilterField, SearchRange } from '@/api/cardSearch';
 
 export type PricePresetKey = 'under10' | '10to50' | '50to100' | '100to500' | '500plus';
 export type YearPresetKey = '2020s' | '2010s' | '2000s' | '1990s' | 'pre1990';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type InternalAxiosRequestConfig } from 'axios';
 
-import type { SearchCard, SearchCardsResponse, SearchFilter } from '../../../../api/cardSearch';
-import type { Card } from '../../../../api/cards';
-import { httpService } from '../../../../core/http';
-import { ScreenNames } from '../../../../core/navigation/screenNames';
-import { makeCard } from '../../../../lib/cards/testFixtures';
-import { Navigation, navigationStore } from '../../../../platform/navigation';
-import { clearRegistry } from '../../../../platform/navigation/registry';
-import { renderWithProviders, resetStore } from '../../../../testing/jest/renderWithProviders';
+import type { SearchCard, SearchCardsResponse, SearchFilter } from '@/api/cardSearch';
+import type { Card } from '@/api/cards';
+import { httpService } from '@/core/http';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { makeCard } from '@/lib/cards/testFixtures';
+import { Navigation, navigationStore } from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
+import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
 import { AllCardsList, type AllCardsListProps } from './AllCardsList';
 import type { AllCardsExternalData, CardSearchRequest } from './cardSearchRequest';
 
-jest.mock('../../../../platform/secure-store', () => ({ secureStore: { available: false } }));
+jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const LIST: SearchFilter = { field: 'collectionIds', operator: 'in', values: ['b-1'] };
 const UNDER_10: SearchFilter = { field: 'effectivePrice', operator: 'range', range: { lte: '10' } };

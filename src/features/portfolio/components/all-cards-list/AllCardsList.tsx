@@ -22,14 +22,14 @@ import {
   useCardSearch,
   type SearchFilter,
   type SearchSort,
-} from '../../../../api/cardSearch';
-import type { Card } from '../../../../api/cards';
-import { SearchInput } from '../../../../kit';
-import { navigateToCardDetails } from '../../../../lib/navigation';
+} from '@/api/cardSearch';
+import type { Card } from '@/api/cards';
+import { SearchInput } from '@/kit';
+import { navigateToCardDetails } from '@/lib/navigation';
 import {
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
-} from '../../../../platform/navigation';
+} from '@/platform/navigation';
 import { AllCardsFilterModal } from '../all-cards-filter-modal';
 import { AllCardsSortModal } from '../all-cards-sort-modal';
 import { AllCardsGridTile, AllCardsListTile } from '../all-cards-tile';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../../kit';
-import { colors } from '../../../../kit/theme';
+import { Icon, Text } from '@/kit';
+import { colors } from '@/kit/theme';
 import { errorText } from './cardSearchRequest';
 
 export interface EmptyCardsStateProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text as NativeText, StyleSheet, View } from 'react-native';
 
-import { Icon, Text, type GlyphName } from '../../../../kit';
-import { colors } from '../../../../kit/theme';
+import { Icon, Text, type GlyphName } from '@/kit';
+import { colors } from '@/kit/theme';
 
 const DONE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

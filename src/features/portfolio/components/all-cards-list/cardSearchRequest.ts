@@ -1,9 +1,5 @@
-import {
-  DEFAULT_SEARCH_SORT,
-  type SearchFilter,
-  type SearchSort,
-} from '../../../../api/cardSearch';
-import type { Card } from '../../../../api/cards';
+import { DEFAULT_SEARCH_SORT, type SearchFilter, type SearchSort } from '@/api/cardSearch';
+import type { Card } from '@/api/cards';
 
 /** The search the user has set up in the all-cards list, reported to the embedding screen. */
 export interface CardSearchRequest {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SearchSort } from '../../../../api/cardSearch';
+import type { SearchSort } from '@/api/cardSearch';
 import { ModalFooterActions } from '../modal-footer-actions';
 import { AllCardsSortModal, type AllCardsSortModalProps } from './AllCardsSortModal';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_SEARCH_SORT, type SearchSort } from '../../../../api/cardSearch';
-import { ws } from '../../../../kit/theme';
+import { DEFAULT_SEARCH_SORT, type SearchSort } from '@/api/cardSearch';
+import { ws } from '@/kit/theme';
 import { BottomSheet, SheetChip, SheetTitle } from '../bottom-sheet';
 import { ModalFooterActions } from '../modal-footer-actions';
 import { SORT_OPTION_ROWS, isSameSort } from './sortOptions';

@@ -1,4 +1,4 @@
-import { DEFAULT_SEARCH_SORT, type SearchSort } from '../../../../api/cardSearch';
+import { DEFAULT_SEARCH_SORT, type SearchSort } from '@/api/cardSearch';
 
 export interface SortOption {
   caption: string;

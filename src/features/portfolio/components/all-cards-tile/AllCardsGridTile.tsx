@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../kit';
-import { RemoveButton } from '../../../../kit/cards/cardDisplay';
-import { ws } from '../../../../kit/theme';
+import { Text } from '@/kit';
+import { RemoveButton } from '@/kit/cards/cardDisplay';
+import { ws } from '@/kit/theme';
 import { CardImage, tilePlayerName, tilePriceText, tileSeriesText } from '../card-image';
 import { GRID } from './gridDimensions';
 import type { AllCardsTileProps } from './tileParts';

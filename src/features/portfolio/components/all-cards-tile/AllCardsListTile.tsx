@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableDebounced } from '../../../../kit';
-import { RemoveButton, SelectedOverlay } from '../../../../kit/cards/cardDisplay';
-import { sizes, ws } from '../../../../kit/theme';
-import { buildPlayerName } from '../../../../lib/cards';
+import { Text, TouchableDebounced } from '@/kit';
+import { RemoveButton, SelectedOverlay } from '@/kit/cards/cardDisplay';
+import { sizes, ws } from '@/kit/theme';
+import { buildPlayerName } from '@/lib/cards';
 import {
   CardImage,
   tileCardNumberText,

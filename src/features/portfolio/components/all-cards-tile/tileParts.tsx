@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Card } from '../../../../api/cards';
-import { Icon, Text } from '../../../../kit';
-import { cutName } from '../../../../kit/cards/cardDisplay';
-import { colors, ws } from '../../../../kit/theme';
+import type { Card } from '@/api/cards';
+import { Icon, Text } from '@/kit';
+import { cutName } from '@/kit/cards/cardDisplay';
+import { colors, ws } from '@/kit/theme';
 
 export interface AllCardsTileProps {
   card?: Card | null;

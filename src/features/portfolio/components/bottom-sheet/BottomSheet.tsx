@@ -11,9 +11,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon, Text } from '../../../../kit';
-import { SelectProvider } from '../../../../kit/choice/SelectProvider';
-import { colors, ws } from '../../../../kit/theme';
+import { Icon, Text } from '@/kit';
+import { SelectProvider } from '@/kit/choice/SelectProvider';
+import { colors, ws } from '@/kit/theme';
 
 export interface BottomSheetProps {
   isVisible: boolean;

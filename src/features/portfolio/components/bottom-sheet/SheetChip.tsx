@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../../../../kit';
-import { colors, ws } from '../../../../kit/theme';
+import { Text } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 
 export interface SheetChipProps {
   caption: string;

@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Card } from '../../../../api/cards';
-import { Icon } from '../../../../kit';
-import { colors, ws } from '../../../../kit/theme';
+import type { Card } from '@/api/cards';
+import { Icon } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 import { displayImagePath, hasRoundedCorners } from './cardDisplay';
 
 export interface CardImageProps {

@@ -1,5 +1,5 @@
-import type { Card } from '../../../../api/cards';
-import { buildPlayerName, getFirstImage } from '../../../../lib/cards';
+import type { Card } from '@/api/cards';
+import { buildPlayerName, getFirstImage } from '@/lib/cards';
 
 /**
  * The picture a card is drawn with. A wish-listed card is one the user does not own, so only

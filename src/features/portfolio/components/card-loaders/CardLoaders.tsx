@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ws } from '../../../../kit/theme';
+import { ws } from '@/kit/theme';
 import { GRID } from '../all-cards-tile/gridDimensions';
 import { Skeleton } from './Skeleton';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type DimensionValue } from 'react-native';
 
-import { colors } from '../../../../kit/theme';
+import { colors } from '@/kit/theme';
 
 const SHIMMER_MS = 1000;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenNames } from '../../../../core/navigation/screenNames';
-import { images } from '../../../../kit/images';
-import { navigateToPortfolioClassification } from '../../../../lib/navigation';
-import { Navigation, navigationStore } from '../../../../platform/navigation';
-import { clearRegistry } from '../../../../platform/navigation/registry';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { images } from '@/kit/images';
+import { navigateToPortfolioClassification } from '@/lib/navigation';
+import { Navigation, navigationStore } from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
 import { CategorySlider } from './CategorySlider';
 import {
   formatCategoryLabel,

@@ -4,9 +4,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Text, TouchableDebounced } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors } from '../../../../kit/theme';
+import { Text, TouchableDebounced } from '@/kit';
+import { images } from '@/kit/images';
+import { colors } from '@/kit/theme';
 import {
   cardCountOf,
   cardCountText,

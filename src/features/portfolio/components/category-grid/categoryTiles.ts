@@ -1,4 +1,4 @@
-import type { images } from '../../../../kit/images';
+import type { images } from '@/kit/images';
 
 /** One category of the user as a tile of the grid; the wishlist has no value. */
 // A type alias, so that it can travel as navigation props.

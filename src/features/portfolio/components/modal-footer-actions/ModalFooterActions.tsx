@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../../../kit';
-import { colors, ws } from '../../../../kit/theme';
+import { Text } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 
 export interface ModalFooterActionsProps {
   onClear: () => void;

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableDebounced } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, ws } from '../../../../kit/theme';
+import { Text, TouchableDebounced } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
 
 export interface EmptyStateProps {
   title: string;

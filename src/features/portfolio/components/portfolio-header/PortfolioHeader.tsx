@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../kit';
-import { ws } from '../../../../kit/theme';
-import { formatCurrency } from '../../../../lib/format';
+import { Text } from '@/kit';
+import { ws } from '@/kit/theme';
+import { formatCurrency } from '@/lib/format';
 
 export interface PortfolioHeaderProps {
   value: number;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Text, type GlyphName } from '../../../../kit';
-import { ws } from '../../../../kit/theme';
+import { Icon, Text, type GlyphName } from '@/kit';
+import { ws } from '@/kit/theme';
 
 export type PortfolioTab = 'cards' | 'categories' | 'lists' | 'binders' | 'decks';
 

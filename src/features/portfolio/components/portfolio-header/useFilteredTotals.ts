@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { mapSearchRequestToGraphQL } from '../../../../api/cardSearch';
+import { mapSearchRequestToGraphQL } from '@/api/cardSearch';
 import {
   parseClassificationSum,
   portfolioCount,
   portfolioKeys,
   portfolioValue,
   type ClassificationSum,
-} from '../../../../api/portfolio';
+} from '@/api/portfolio';
 import type { CardSearchRequest } from '../all-cards-list';
 
 export const FILTERED_TOTALS_STALE_MS = 30000;

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../kit';
-import { colors, ws } from '../../../../kit/theme';
+import { Text } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 
 export interface BetaScanModalProps {
   isVisible: boolean;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ClassificationStatus, type FlatUserClassification } from '../../../../api/classifications';
-import { getItem, setItem } from '../../../../core/storage';
+import { ClassificationStatus, type FlatUserClassification } from '@/api/classifications';
+import { getItem, setItem } from '@/core/storage';
 
 export interface BetaNoticeTexts {
   title: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FlatUserClassification } from '../../../../api/classifications';
+import type { FlatUserClassification } from '@/api/classifications';
 import { BetaScanModal } from './BetaScanModal';
 import { betaClassificationFor, useBetaScanNotice } from './betaNotice';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../../kit/theme';
+import { colors } from '@/kit/theme';
 import { withAlpha } from '../colorAlpha';
 import { CornerBorders } from './CornerBorders';
 import { buildOverlayPath, OVERLAY_CORNER_RADIUS } from './cutoutLayout';

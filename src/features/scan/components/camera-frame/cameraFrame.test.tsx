@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { AppPlatform } from '../../../../platform/os';
+import type { AppPlatform } from '@/platform/os';
 import { CameraFrame } from './CameraFrame';
 import { buildOverlayPath, computeCutoutLayout, cutoutTopFactor } from './cutoutLayout';
 
 let mockPlatform: AppPlatform = 'ios';
-jest.mock('../../../../platform/os', () => ({
+jest.mock('@/platform/os', () => ({
   appPlatform: () => mockPlatform,
   isIOS: () => mockPlatform === 'ios',
   isAndroid: () => mockPlatform === 'android',

@@ -1,4 +1,4 @@
-import type { AppPlatform } from '../../../../platform/os';
+import type { AppPlatform } from '@/platform/os';
 
 export interface Size {
   width: number;

@@ -1,6 +1,6 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { appPlatform } from '../../../../platform/os';
+import { appPlatform } from '@/platform/os';
 import { computeCutoutLayout, type CutoutLayout } from './cutoutLayout';
 
 /** The scanner's cutout for the current window; re-renders its caller when the window changes. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, type GlyphName } from '../../../../kit';
-import { colors, hitSlop } from '../../../../kit/theme';
+import { Icon, type GlyphName } from '@/kit';
+import { colors, hitSlop } from '@/kit/theme';
 
 export interface CardTypeToggleProps {
   isGradedSelected: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../../kit/theme';
+import { colors } from '@/kit/theme';
 import { CardTypeToggle } from './CardTypeToggle';
 
 describe('CardTypeToggle', () => {

@@ -10,9 +10,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon, Text } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, hitSlop, ws } from '../../../../kit/theme';
+import { Icon, Text } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, hitSlop, ws } from '@/kit/theme';
 import { AI_READY_MS, AI_TEXT_FADE_MS, AI_TEXT_SWITCH_MS, AI_TEXTS } from './aiTexts';
 import { base64ImageUri } from './imageSource';
 import { ScanLine } from './ScanLine';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { colors, ws } from '../../../../kit/theme';
+import { colors, ws } from '@/kit/theme';
 import { withAlpha } from '../colorAlpha';
 import { scanLineTopPercent } from './scanSweep';
 

@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, hitSlop, ws } from '../../../../kit/theme';
+import { Icon, Text } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, hitSlop, ws } from '@/kit/theme';
 
 export interface ScanBackModalProps {
   isVisible: boolean;

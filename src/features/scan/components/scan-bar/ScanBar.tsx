@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { TouchableDebounced } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, ws } from '../../../../kit/theme';
-import { useCameraPermissions } from '../../../../platform/camera';
-import { isAndroid } from '../../../../platform/os';
+import { TouchableDebounced } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, ws } from '@/kit/theme';
+import { useCameraPermissions } from '@/platform/camera';
+import { isAndroid } from '@/platform/os';
 import { navigateToScanVideo } from '../../navigation';
 import { impactMedium } from '../start-scan-button/impactMedium';
 import { ensureCameraAccess } from './cameraAccess';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { useCameraPermissions } from '../../../../platform/camera';
+import type { useCameraPermissions } from '@/platform/camera';
 
 type Permissions = ReturnType<typeof useCameraPermissions>;
 type Response = Awaited<ReturnType<Permissions[2]>>;

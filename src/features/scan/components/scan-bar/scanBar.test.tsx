@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
-import { ScreenNames } from '../../../../core/navigation/screenNames';
+import { ScreenNames } from '@/core/navigation/screenNames';
 import {
   Navigation,
   navigationStore,
   visibleComponent,
   type StackNode,
-} from '../../../../platform/navigation';
-import { isAndroid } from '../../../../platform/os';
+} from '@/platform/navigation';
+import { isAndroid } from '@/platform/os';
 import { ScanBar } from './ScanBar';
 import { CAMERA_RATIONALE } from './cameraAccess';
 
@@ -18,14 +18,14 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
 
-jest.mock('../../../../platform/os', () => ({
-  ...jest.requireActual('../../../../platform/os'),
+jest.mock('@/platform/os', () => ({
+  ...jest.requireActual('@/platform/os'),
   isAndroid: jest.fn(() => false),
 }));
 
 const mockGetPermission = jest.fn();
 const mockRequestPermission = jest.fn();
-jest.mock('../../../../platform/camera', () => ({
+jest.mock('@/platform/camera', () => ({
   useCameraPermissions: () => [null, mockRequestPermission, mockGetPermission],
 }));
 

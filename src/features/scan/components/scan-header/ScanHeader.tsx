@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Icon, Text } from '../../../../kit';
-import { hitSlop, sizes, ws } from '../../../../kit/theme';
+import { Icon, Text } from '@/kit';
+import { hitSlop, sizes, ws } from '@/kit/theme';
 
 export interface ScanHeaderProps {
   /** The side being photographed: "front" or "back". */

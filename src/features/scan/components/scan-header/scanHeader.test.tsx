@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sizes, ws } from '../../../../kit/theme';
+import { sizes, ws } from '@/kit/theme';
 import { ScanHeader } from './ScanHeader';
 
 describe('ScanHeader', () => {

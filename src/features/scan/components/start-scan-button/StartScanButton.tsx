@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { images } from '../../../../kit/images';
-import { ws } from '../../../../kit/theme';
+import { images } from '@/kit/images';
+import { ws } from '@/kit/theme';
 import { impactMedium } from './impactMedium';
 
 export interface StartScanButtonProps {

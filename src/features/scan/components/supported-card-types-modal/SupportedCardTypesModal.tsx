@@ -1,9 +1,9 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUserClassifications } from '../../../../api/classifications';
-import { Icon, Text, TouchableDebounced } from '../../../../kit';
-import { images } from '../../../../kit/images';
-import { colors, hitSlop, ws } from '../../../../kit/theme';
+import { useUserClassifications } from '@/api/classifications';
+import { Icon, Text, TouchableDebounced } from '@/kit';
+import { images } from '@/kit/images';
+import { colors, hitSlop, ws } from '@/kit/theme';
 import { supportedCardTypeLabels } from './supportedCardTypes';
 
 export interface SupportedCardTypesModalProps {

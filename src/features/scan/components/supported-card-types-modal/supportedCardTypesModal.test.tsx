@@ -1,8 +1,8 @@
 import { act as rtlAct, fireEvent, screen } from '@testing-library/react-native';
 
-import { store, updateUserClassifications } from '../../../../core/store';
-import { renderWithProviders, resetStore } from '../../../../testing/jest/renderWithProviders';
-import type { UserClassification } from '../../../../api/user';
+import { store, updateUserClassifications } from '@/core/store';
+import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import type { UserClassification } from '@/api/user';
 import { SupportedCardTypesModal } from './SupportedCardTypesModal';
 import { supportedCardTypeLabels } from './supportedCardTypes';
 
