@@ -8,6 +8,7 @@ import { isEmpty, seed } from './db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, logUnexpected } from './errors.ts';
 import { createGraphqlHandler } from './graphql/yoga.ts';
 import type { Router } from './http/router.ts';
+import { setSecurityHeaders } from './http/security.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError } from './http/util.ts';
 import { ScanIdentifier } from './identification.ts';
@@ -102,6 +103,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
 
   // Registered before socket.io attaches: engine.io hands every other path to this listener.
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    setSecurityHeaders(res);
     dispatch(req, res).catch((error) => {
       logUnexpected(error);
       if (!res.headersSent) sendError(res, 500, INTERNAL_ERROR_MESSAGE);

@@ -24,6 +24,8 @@ export interface Settings {
   demoPassword: string;
   /** How long after a front photo is registered its verdict is sent. */
   identifyDelayMs: number;
+  /** GraphQL schema introspection, off unless asked for (development tools). */
+  graphqlIntrospection: boolean;
 }
 
 /** What callers may override; everything else comes from the environment or defaults. */
@@ -87,5 +89,6 @@ export function loadSettings(
     identifyDelayMs:
       overrides.identifyDelayMs ??
       intSetting('KORVI_IDENTIFY_DELAY_MS', env.KORVI_IDENTIFY_DELAY_MS, 500),
+    graphqlIntrospection: overrides.graphqlIntrospection ?? env.KORVI_GRAPHQL_INTROSPECTION === '1',
   };
 }

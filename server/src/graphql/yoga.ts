@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { GraphQLError, getOperationAST } from 'graphql';
+import { GraphQLError, NoSchemaIntrospectionCustomRule, getOperationAST } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import {
@@ -68,6 +68,13 @@ const shapeValidationErrors: Plugin = {
   },
 };
 
+/** The schema is not for strangers to read; a setting turns introspection on for tools. */
+const noIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(NoSchemaIntrospectionCustomRule);
+  },
+};
+
 /** Test control: a scripted failure replaces the next run of the named operation. */
 function scriptedFailures(services: Services): Plugin {
   return {
@@ -97,7 +104,11 @@ export function createGraphqlHandler(services: Services) {
     maskedErrors: { maskError },
     // Unexpected failures are logged by maskError; client mistakes need no log.
     logging: false,
-    plugins: [shapeValidationErrors, scriptedFailures(services)],
+    plugins: [
+      shapeValidationErrors,
+      scriptedFailures(services),
+      ...(services.settings.graphqlIntrospection ? [] : [noIntrospection]),
+    ],
     context: ({ request, req, res }): GraphqlContext => {
       const caller = getCallerFromRequest(services.db, request.headers.get('authorization'));
       return {
