@@ -1,7 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { handleCatalogueImage, writeCatalogueImages } from './catalogue-images.ts';
+import {
+  catalogueImagesDir,
+  handleCatalogueImage,
+  writeCatalogueImages,
+} from './catalogue-images.ts';
 import { openDatabase } from './db/database.ts';
 import { seedCatalogue } from './db/catalogue.ts';
 import { isEmpty, seed } from './db/seed.ts';
@@ -20,7 +24,13 @@ import { createIdentityRouter } from './social/routes.ts';
 import { ScriptedIdentities } from './social/scripted.ts';
 import { handleTestControl } from './test-control/index.ts';
 import { ScriptedFailures } from './test-control/failures.ts';
-import { handleFileGet, handleUploadPut, signUpload } from './uploads.ts';
+import {
+  handleFileGet,
+  handleUploadPut,
+  removePartialFiles,
+  signUpload,
+  uploadsRoot,
+} from './uploads.ts';
 
 export interface RunningServer {
   origin: string;
@@ -36,6 +46,8 @@ function originFor(host: string, port: number) {
 
 export async function startServer(overrides: SettingsOverrides = {}): Promise<RunningServer> {
   const settings = loadSettings(overrides);
+  // Nothing is being written yet: partial files are left over from a stopped server.
+  await removePartialFiles([uploadsRoot(settings), catalogueImagesDir(settings)]);
   const db = openDatabase(settings.dataDir);
   // The catalogue is reference data: an existing data folder gets what a newer build adds.
   if (isEmpty(db)) await seed(db, settings);
@@ -45,7 +57,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   }
 
   const httpServer = createServer();
-  let emit: Services['emitToUser'] = () => {};
+  let emit: (userId: string, event: string, payload: unknown) => boolean = () => false;
   const services: Services = {
     db,
     settings,
@@ -127,6 +139,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   }
   const origin = originFor(settings.host, (httpServer.address() as AddressInfo).port);
   if (!settings.publicOrigin) settings.publicOrigin = origin;
+  services.identifier.start();
 
   let closing: Promise<void> | undefined;
   return {

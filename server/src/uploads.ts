@@ -1,6 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -59,6 +59,22 @@ function signature(
 
 export function uploadsRoot(settings: Settings) {
   return path.join(settings.dataDir, 'uploads');
+}
+
+/** Deletes the "*.part" files under these folders, at any depth; missing folders are fine. */
+export async function removePartialFiles(dirs: string[]) {
+  for (const dir of dirs) {
+    let entries;
+    try {
+      entries = await readdir(dir, { recursive: true, withFileTypes: true });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') continue;
+      throw error;
+    }
+    for (const entry of entries)
+      if (entry.isFile() && entry.name.endsWith('.part'))
+        await rm(path.join(entry.parentPath, entry.name), { force: true });
+  }
 }
 
 function fileFor(settings: Settings, key: string): string {
