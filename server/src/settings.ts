@@ -89,6 +89,6 @@ export function loadSettings(
     identifyDelayMs:
       overrides.identifyDelayMs ??
       intSetting('KORVI_IDENTIFY_DELAY_MS', env.KORVI_IDENTIFY_DELAY_MS, 500),
-    graphqlIntrospection: overrides.graphqlIntrospection ?? env.KORVI_GRAPHQL_INTROSPECTION === '1',
+    graphqlIntrospection: overrides.graphqlIntrospection ?? env.KORVI_INTROSPECTION === '1',
   };
 }
