@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { after, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { startServer, type RunningServer } from '../src/app.ts';
+import type { RunningServer } from '../src/app.ts';
+import { serverDir } from '../src/settings.ts';
 import { ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
 import { DEMO_EMAIL, startTestServer, tempDir, type TestServer } from './helpers.ts';
 
@@ -62,7 +64,7 @@ async function until<T>(what: string, probe: () => Promise<T | undefined> | T | 
 
 /** A new scan of the caller with one uploaded front registered; the verdict is then pending. */
 async function scanWithFront(
-  server: TestServer,
+  server: Pick<TestServer, 'graphql'>,
   { token, userId }: { token: string; userId: string },
   bytes = JPEG_BYTES,
   type = 'image/jpeg',
@@ -99,8 +101,55 @@ async function scanWithFront(
   return createScan.id as string;
 }
 
-async function pendingCards(server: TestServer) {
+async function pendingCards(server: Pick<TestServer, 'control'>) {
   return (await server.control('cards', { email: DEMO_EMAIL, status: 'PENDING' })).cards as any[];
+}
+
+/** The stand-in's entry point in a process of its own, so that it can be killed outright. */
+async function startProcess(dataDir: string, identifyDelayMs: number) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: {
+      ...process.env,
+      KORVI_PORT: '0',
+      KORVI_HOST: '127.0.0.1',
+      KORVI_DATA_DIR: dataDir,
+      KORVI_TEST_CONTROL: '1',
+      KORVI_IDENTIFY_DELAY_MS: String(identifyDelayMs),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const origin = await new Promise<string>((resolve, reject) => {
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk;
+      const match = /listening on (http:\/\/\S+)\n/.exec(stdout);
+      if (match) resolve(match[1]);
+    });
+    void exited.then(() => reject(new Error('the stand-in exited before listening')));
+  });
+  const post = async (pathname: string, body: unknown, token?: string) => {
+    const res = await fetch(`${origin}${pathname}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    const raw = await res.text();
+    return { httpStatus: res.status, raw, ...JSON.parse(raw) };
+  };
+  return {
+    control: (name: string, body: unknown = {}) => post(`/__test/${name}`, body),
+    graphql: (query: string, { token, variables }: { token?: string; variables?: any } = {}) =>
+      post('/graphql', { query, variables }, token),
+    async kill() {
+      child.kill('SIGKILL');
+      await exited;
+    },
+  };
 }
 
 describe('verdicts survive faults', () => {
@@ -138,15 +187,21 @@ describe('verdicts survive faults', () => {
     }
   });
 
-  test('a server stopped before the verdict is due sends it after its restart, with one card', async () => {
+  test('a server killed before the verdict is due sends it after its restart, with one card', async () => {
     const dataDir = tempDir();
-    const first = await startTestServer({ dataDir, identifyDelayMs: 300 });
-    const session = await first.signIn();
+    const first = await startProcess(dataDir, 1000);
+    let session: { token: string; userId: string };
+    let before: number;
+    let scanId: string;
+    try {
+      session = await first.control('session', { email: DEMO_EMAIL });
+      before = (await pendingCards(first)).length;
+      await first.control('next-verdict', { email: DEMO_EMAIL, verdict: 'found' });
+      scanId = await scanWithFront(first, session);
+    } finally {
+      await first.kill();
+    }
     const { token } = session;
-    const before = (await pendingCards(first)).length;
-    await first.control('next-verdict', { email: DEMO_EMAIL, verdict: 'found' });
-    const scanId = await scanWithFront(first, session);
-    await first.close();
 
     const second = await startTestServer({ dataDir, identifyDelayMs: 300 });
     try {
