@@ -1,7 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { handleCatalogueImage, writeCatalogueImages } from './catalogue-images.ts';
+import {
+  catalogueImagesDir,
+  handleCatalogueImage,
+  writeCatalogueImages,
+} from './catalogue-images.ts';
 import { openDatabase } from './db/database.ts';
 import { seedCatalogue } from './db/catalogue.ts';
 import { isEmpty, seed } from './db/seed.ts';
@@ -9,6 +13,7 @@ import { INTERNAL_ERROR_MESSAGE, logUnexpected } from './errors.ts';
 import { createGraphqlHandler } from './graphql/yoga.ts';
 import { guardHosts } from './hosts.ts';
 import type { Router } from './http/router.ts';
+import { setSecurityHeaders } from './http/security.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError } from './http/util.ts';
 import { ScanIdentifier } from './identification.ts';
@@ -21,7 +26,13 @@ import { createIdentityRouter } from './social/routes.ts';
 import { ScriptedIdentities } from './social/scripted.ts';
 import { handleTestControl } from './test-control/index.ts';
 import { ScriptedFailures } from './test-control/failures.ts';
-import { handleFileGet, handleUploadPut, signUpload } from './uploads.ts';
+import {
+  handleFileGet,
+  handleUploadPut,
+  removePartialFiles,
+  signUpload,
+  uploadsRoot,
+} from './uploads.ts';
 
 export interface RunningServer {
   origin: string;
@@ -37,6 +48,8 @@ function originFor(host: string, port: number) {
 
 export async function startServer(overrides: SettingsOverrides = {}): Promise<RunningServer> {
   const settings = loadSettings(overrides);
+  // Nothing is being written yet: partial files are left over from a stopped server.
+  await removePartialFiles([uploadsRoot(settings), catalogueImagesDir(settings)]);
   const db = openDatabase(settings.dataDir);
   // The catalogue is reference data: an existing data folder gets what a newer build adds.
   if (isEmpty(db)) await seed(db, settings);
@@ -46,7 +59,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   }
 
   const httpServer = createServer();
-  let emit: Services['emitToUser'] = () => {};
+  let emit: (userId: string, event: string, payload: unknown) => boolean = () => false;
   let dropEndedSockets: Services['dropEndedSockets'] = () => {};
   const services: Services = {
     db,
@@ -107,6 +120,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
 
   // Registered before socket.io attaches: engine.io hands every other path to this listener.
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    setSecurityHeaders(res);
     dispatch(req, res).catch((error) => {
       logUnexpected(error);
       if (!res.headersSent) sendError(res, 500, INTERNAL_ERROR_MESSAGE);
@@ -133,6 +147,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   }
   const origin = originFor(settings.host, (httpServer.address() as AddressInfo).port);
   if (!settings.publicOrigin) settings.publicOrigin = origin;
+  services.identifier.start();
 
   let closing: Promise<void> | undefined;
   return {

@@ -16,6 +16,8 @@ import {
   parallelSwatch,
   type ArtworkSubject,
 } from './images/artwork.ts';
+import { storeCatalogueHash } from './images/catalogue-hashes.ts';
+import { rgbDifferenceHash } from './images/dhash.ts';
 import { GRADERS } from './cards/records.ts';
 import { statement, type DB } from './db/database.ts';
 import { sendError } from './http/util.ts';
@@ -103,14 +105,23 @@ export function writeCatalogueImages(db: DB, settings: Settings) {
   mkdirSync(dir, { recursive: true });
   const present = new Set(readdirSync(dir));
   const ids = db.prepare('SELECT id FROM source_cards ORDER BY rowid').pluck().all() as string[];
-  for (const id of ids) {
-    const full = `${id}-full.png`;
-    const thumbnail = `${id}-thumbnail.png`;
-    if (present.has(full) && present.has(thumbnail)) continue;
-    const subject = subjectOf(db, id)!;
-    if (!present.has(full)) store(dir, full, cardFront(subject).png());
-    if (!present.has(thumbnail)) store(dir, thumbnail, cardFront(subject, 0.5).png());
-  }
+  // One transaction for the hashes kept on the way.
+  db.transaction(() => {
+    for (const id of ids) {
+      const full = `${id}-full.png`;
+      const thumbnail = `${id}-thumbnail.png`;
+      if (present.has(full) && present.has(thumbnail)) continue;
+      const subject = subjectOf(db, id)!;
+      if (!present.has(full)) {
+        // Hashed from its pixels while drawn: cheaper than decoding the file for it later.
+        const front = cardFront(subject);
+        const png = front.png();
+        store(dir, full, png);
+        storeCatalogueHash(db, full, png, rgbDifferenceHash(front.width, front.height, front.data));
+      }
+      if (!present.has(thumbnail)) store(dir, thumbnail, cardFront(subject, 0.5).png());
+    }
+  })();
 }
 
 export function handleCatalogueImage(

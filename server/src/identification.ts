@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 
-import { catalogueImageFile } from './catalogue-images.ts';
 import { GRADERS, insertCard } from './cards/records.ts';
 import { statement, type DB } from './db/database.ts';
 import { logUnexpected } from './errors.ts';
+import { CatalogueHashes, sha256 } from './images/catalogue-hashes.ts';
 import { hammingDistance, pngDifferenceHash } from './images/dhash.ts';
 import type { Settings } from './settings.ts';
 import { storedUpload } from './uploads.ts';
@@ -26,7 +25,8 @@ const FRONT_ONLY_LABELS = ['PSA', 'BGS', 'BCCG', 'SGC'];
 interface Deps {
   db: DB;
   settings: Settings;
-  emit(userId: string, event: string, payload: unknown): void;
+  /** Sends to the user's sockets; true when one of them is connected to receive it. */
+  emit(userId: string, event: string, payload: unknown): boolean;
 }
 
 interface StoredItem {
@@ -38,13 +38,20 @@ interface StoredItem {
   classification: string | null;
 }
 
-interface CatalogueEntry {
-  hash: bigint;
-  /** SHA-256 of the full and thumbnail files, for uploads that are a copy of one. */
-  digests: string[];
-}
+/**
+ * Where a scan's identification stands: "identify" and "ask-back" wait for `due_at`,
+ * "awaiting-back" for the back photo, "done" has sent its verdict.
+ */
+type Step = 'identify' | 'ask-back' | 'awaiting-back' | 'done';
 
-const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+interface Job {
+  scan_id: string;
+  user_id: string;
+  front_item_id: string;
+  step: Step;
+  scripted: string | null;
+  due_at: number | null;
+}
 
 function itemData(item: StoredItem): Record<string, unknown> {
   try {
@@ -69,73 +76,127 @@ function gradeValueOf(slabText: unknown): string | null {
 /**
  * Identifies a scan's front photo against the catalogue and sends the verdict to the scan's
  * owner on "scans/<id>". Verdicts come a little after registration, as a real service's would.
+ * Each step is stored before it is waited for, so a restart finishes it, and each verdict is
+ * kept with the scan, so an owner who was away when it was sent gets it on connecting.
  */
 export class ScanIdentifier {
   private readonly scripted = new Map<string, ScriptedVerdict>();
-  private readonly timers = new Set<NodeJS.Timeout>();
-  /** Scans whose front has been taken up, so a slab image or a retry is not identified again. */
-  private readonly started = new Set<string>();
-  /** Scans told to switch to the back: front item id, identified once the back arrives. */
-  private readonly awaitingBack = new Map<string, string>();
-  private readonly catalogue = new Map<string, CatalogueEntry>();
+  private readonly timers = new Map<string, NodeJS.Timeout>();
+  /** Bumped by clear(): work begun before it is dropped when it resumes. */
+  private generation = 0;
+  readonly catalogue: CatalogueHashes;
 
-  constructor(private readonly deps: Deps) {}
+  constructor(private readonly deps: Deps) {
+    this.catalogue = new CatalogueHashes(deps);
+  }
+
+  /** At start: finishes the steps a stopped server left waiting, and hashes the catalogue. */
+  start() {
+    const waiting = statement(
+      this.deps.db,
+      "SELECT scan_id, due_at FROM scan_identifications WHERE step IN ('identify', 'ask-back')",
+    ).all() as { scan_id: string; due_at: number | null }[];
+    for (const job of waiting) this.schedule(job.scan_id, (job.due_at ?? 0) - Date.now());
+    this.catalogue.all().catch(logUnexpected);
+  }
 
   /** Decides the verdict of that user's next identified scan. */
   script(userId: string, verdict: ScriptedVerdict) {
     this.scripted.set(userId, verdict);
   }
 
-  /** Forgets scripts and pending verdicts (reset, shutdown). */
+  /** Forgets scripts and stops waiting (reset, shutdown); stored steps stay for the next start. */
   clear() {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.generation += 1;
+    for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.scripted.clear();
-    this.started.clear();
-    this.awaitingBack.clear();
+    this.catalogue.forget();
   }
 
   /** Called once a scan item is stored; never earlier, so a verdict never precedes its item. */
   itemStored(userId: string, itemId: string) {
+    const { db, settings } = this.deps;
     const item = this.item(itemId);
     if (!item) return;
     const data = itemData(item);
+    const job = this.job(item.scan_id);
+    const dueAt = Date.now() + settings.identifyDelayMs;
     if (item.side === 'BACK') {
-      const frontId = this.awaitingBack.get(item.scan_id);
-      if (frontId === undefined) return;
-      this.awaitingBack.delete(item.scan_id);
+      if (job?.step !== 'ask-back' && job?.step !== 'awaiting-back') return;
       // The back was already asked for; a scripted switch waits for a later front.
       const scripted =
         this.scripted.get(userId)?.verdict === 'switch-back' ? undefined : this.takeScript(userId);
-      this.later(() => this.identify(item.scan_id, frontId, scripted));
+      statement(
+        db,
+        `UPDATE scan_identifications SET step = 'identify', scripted = ?, due_at = ?,
+           updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+         WHERE scan_id = ?`,
+      ).run(scripted ? JSON.stringify(scripted) : null, dueAt, item.scan_id);
+      this.schedule(item.scan_id, settings.identifyDelayMs);
       return;
     }
-    if (data.size === 'SLABBED' || this.started.has(item.scan_id)) return;
-    this.started.add(item.scan_id);
+    // One front gets one verdict: a slab image or a second front adds none.
+    if (data.size === 'SLABBED' || job) return;
     const scripted = this.takeScript(userId);
     const label = typeof data.grader === 'string' ? data.grader : '';
     const asksForBack =
       scripted?.verdict === 'switch-back' ||
       (!scripted && label !== '' && label !== 'NOT_SLAB' && !FRONT_ONLY_LABELS.includes(label));
-    if (asksForBack) {
-      this.awaitingBack.set(item.scan_id, item.id);
-      this.later(() => this.send(item.scan_id, { action: 'scan-switch-back' }));
-    } else {
-      this.later(() => this.identify(item.scan_id, item.id, scripted));
+    statement(
+      db,
+      `INSERT INTO scan_identifications (scan_id, user_id, front_item_id, step, scripted, due_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(
+      item.scan_id,
+      userId,
+      item.id,
+      asksForBack ? 'ask-back' : 'identify',
+      !asksForBack && scripted ? JSON.stringify(scripted) : null,
+      dueAt,
+    );
+    this.schedule(item.scan_id, settings.identifyDelayMs);
+  }
+
+  /**
+   * A socket of the user connected. A new session gets the verdicts its user missed; a
+   * recovered one has been sent what it missed by the socket layer already.
+   */
+  connected(userId: string, recovered: boolean, send: (event: string, payload: unknown) => void) {
+    const { db } = this.deps;
+    const missed = statement(
+      db,
+      `SELECT scan_id, verdict FROM scan_identifications
+       WHERE user_id = ? AND delivered = 0 AND verdict IS NOT NULL ORDER BY updated_at, rowid`,
+    ).all(userId) as { scan_id: string; verdict: string }[];
+    for (const { scan_id: scanId, verdict } of missed) {
+      if (!recovered) send(`scans/${scanId}`, JSON.parse(verdict));
+      this.markDelivered(scanId);
     }
   }
 
+  /** The last verdict sent for a scan, for a client that asks instead of listening. */
+  verdictOf(scanId: string): unknown {
+    const verdict = statement(
+      this.deps.db,
+      'SELECT verdict FROM scan_identifications WHERE scan_id = ?',
+    )
+      .pluck()
+      .get(scanId) as string | null | undefined;
+    return verdict ? JSON.parse(verdict) : null;
+  }
+
   /** The catalogue card whose front the stored image shows, if any. */
-  match(uri: string): string | undefined {
+  async match(uri: string): Promise<string | undefined> {
     const upload = storedUpload(this.deps, uri);
     if (!upload) return undefined;
     let bytes: Buffer;
     try {
-      bytes = readFileSync(upload.file);
+      bytes = await readFile(upload.file);
     } catch {
       return undefined;
     }
-    const catalogue = this.catalogueEntries();
+    const catalogue = await this.catalogue.all();
     const digest = sha256(bytes);
     for (const [id, entry] of catalogue) if (entry.digests.includes(digest)) return id;
     // Only PNG is decoded here; other formats match by their exact bytes alone.
@@ -156,16 +217,92 @@ export class ScanIdentifier {
     return scripted;
   }
 
-  private later(run: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      try {
-        run();
-      } catch (error) {
-        logUnexpected(error);
-      }
-    }, this.deps.settings.identifyDelayMs);
-    this.timers.add(timer);
+  private job(scanId: string) {
+    return statement(
+      this.deps.db,
+      `SELECT scan_id, user_id, front_item_id, step, scripted, due_at
+       FROM scan_identifications WHERE scan_id = ?`,
+    ).get(scanId) as Job | undefined;
+  }
+
+  /** One timer per scan: a later step replaces the wait of an earlier one. */
+  private schedule(scanId: string, waitMs: number) {
+    clearTimeout(this.timers.get(scanId));
+    const generation = this.generation;
+    const timer = setTimeout(
+      () => {
+        if (this.timers.get(scanId) === timer) this.timers.delete(scanId);
+        this.run(scanId, generation).catch(logUnexpected);
+      },
+      Math.max(0, waitMs),
+    );
+    this.timers.set(scanId, timer);
+  }
+
+  private async run(scanId: string, generation: number) {
+    const job = this.job(scanId);
+    if (!job || job.due_at === null) return;
+    if (job.step === 'ask-back') {
+      const payload = { action: 'scan-switch-back' };
+      this.store(scanId, 'awaiting-back', payload);
+      this.send(job, payload);
+      return;
+    }
+    if (job.step !== 'identify') return;
+    const { db } = this.deps;
+    const scripted = job.scripted ? (JSON.parse(job.scripted) as ScriptedVerdict) : undefined;
+    const scan = statement(db, 'SELECT id, user_id, classification FROM scans WHERE id = ?').get(
+      scanId,
+    ) as { id: string; user_id: string; classification: string | null } | undefined;
+    const front = this.item(job.front_item_id);
+    if (!scan || !front) return;
+    const matched = scripted?.verdict === 'not-found' ? undefined : await this.match(front.uri);
+    // A reset or shutdown came while the catalogue was read: this work is no longer wanted.
+    if (generation !== this.generation || !db.open) return;
+    const sourceCardId =
+      scripted?.verdict === 'found'
+        ? (scripted.sourceCardId ?? matched ?? this.firstCatalogueCard(scan.classification))
+        : scripted
+          ? undefined
+          : matched;
+    const payload = db.transaction(() => {
+      // The card and the verdict are stored together: a restart never makes a second card.
+      const current = this.job(scanId);
+      if (current?.step !== 'identify' || current.due_at !== job.due_at) return undefined;
+      const verdict = sourceCardId
+        ? {
+            action: 'scan_found',
+            card_id: this.createPendingCard(scan.id, scan.user_id, sourceCardId),
+          }
+        : {
+            action: 'scan-not-found',
+            data: this.notFoundData(scan.id, front, scan.classification),
+          };
+      this.store(scanId, 'done', verdict);
+      return verdict;
+    })();
+    if (payload) this.send(job, payload);
+  }
+
+  private store(scanId: string, step: Step, payload: Record<string, unknown>) {
+    statement(
+      this.deps.db,
+      `UPDATE scan_identifications SET step = ?, due_at = NULL, verdict = ?, delivered = 0,
+         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+       WHERE scan_id = ?`,
+    ).run(step, JSON.stringify(payload), scanId);
+  }
+
+  /** Sent once stored; a verdict that reached no socket waits for its owner to connect. */
+  private send(job: Job, payload: Record<string, unknown>) {
+    if (this.deps.emit(job.user_id, `scans/${job.scan_id}`, payload))
+      this.markDelivered(job.scan_id);
+  }
+
+  private markDelivered(scanId: string) {
+    statement(this.deps.db, 'UPDATE scan_identifications SET delivered = 1 WHERE scan_id = ?').run(
+      scanId,
+    );
   }
 
   private item(id: string) {
@@ -173,39 +310,6 @@ export class ScanIdentifier {
       this.deps.db,
       'SELECT id, scan_id, uri, side, data, classification FROM scan_items WHERE id = ?',
     ).get(id) as StoredItem | undefined;
-  }
-
-  private send(scanId: string, payload: Record<string, unknown>) {
-    const owner = statement(this.deps.db, 'SELECT user_id FROM scans WHERE id = ?')
-      .pluck()
-      .get(scanId) as string | undefined;
-    // The scan may have gone with a reset or a deleted account meanwhile.
-    if (owner) this.deps.emit(owner, `scans/${scanId}`, payload);
-  }
-
-  private identify(scanId: string, frontItemId: string, scripted: ScriptedVerdict | undefined) {
-    const { db } = this.deps;
-    const scan = statement(db, 'SELECT id, user_id, classification FROM scans WHERE id = ?').get(
-      scanId,
-    ) as { id: string; user_id: string; classification: string | null } | undefined;
-    const front = this.item(frontItemId);
-    if (!scan || !front) return;
-    const matched = scripted?.verdict === 'not-found' ? undefined : this.match(front.uri);
-    const sourceCardId =
-      scripted?.verdict === 'found'
-        ? (scripted.sourceCardId ?? matched ?? this.firstCatalogueCard(scan.classification))
-        : scripted
-          ? undefined
-          : matched;
-    if (sourceCardId) {
-      const cardId = this.createPendingCard(scan.id, scan.user_id, sourceCardId);
-      this.send(scan.id, { action: 'scan_found', card_id: cardId });
-    } else {
-      this.send(scan.id, {
-        action: 'scan-not-found',
-        data: this.notFoundData(scan.id, front, scan.classification),
-      });
-    }
   }
 
   private createPendingCard(scanId: string, userId: string, sourceCardId: string): string {
@@ -291,29 +395,5 @@ export class ScanIdentifier {
       (statement(db, 'SELECT id FROM source_cards ORDER BY rowid LIMIT 1').pluck().get() as
         string | undefined)
     );
-  }
-
-  /** Hashes of every catalogue front; pictures depend only on the id, so each is hashed once. */
-  private catalogueEntries(): Map<string, CatalogueEntry> {
-    const { db, settings } = this.deps;
-    const ids = statement(db, 'SELECT id FROM source_cards ORDER BY rowid')
-      .pluck()
-      .all() as string[];
-    const entries = new Map<string, CatalogueEntry>();
-    for (const id of ids) {
-      let entry = this.catalogue.get(id);
-      if (!entry) {
-        const full = catalogueImageFile(db, settings, `${id}-full.png`);
-        const thumbnail = catalogueImageFile(db, settings, `${id}-thumbnail.png`);
-        if (!full || !thumbnail) continue;
-        const fullBytes = readFileSync(full);
-        const hash = pngDifferenceHash(fullBytes);
-        if (hash === undefined) continue;
-        entry = { hash, digests: [sha256(fullBytes), sha256(readFileSync(thumbnail))] };
-        this.catalogue.set(id, entry);
-      }
-      entries.set(id, entry);
-    }
-    return entries;
   }
 }

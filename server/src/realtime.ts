@@ -14,7 +14,16 @@ import type { Services } from './services.ts';
 export type SocketHandler = (socket: Socket, user: User, services: Services) => void;
 
 /** Later features add their socket event handlers here. */
-const socketHandlers: SocketHandler[] = [];
+const socketHandlers: SocketHandler[] = [
+  // Verdicts sent while this user had no socket, e.g. across a restart of the server.
+  (socket, user, services) =>
+    services.identifier.connected(user.id, socket.recovered, (event, payload) =>
+      socket.emit(event, payload),
+    ),
+];
+
+/** How long a dropped socket's session is kept so that it gets what was sent meanwhile. */
+const RECOVERY_WINDOW_MS = 2 * 60 * 1000;
 
 export function userRoom(userId: string) {
   return `user:${userId}`;
@@ -23,7 +32,14 @@ export function userRoom(userId: string) {
 /** Attach after the server's own request listener: engine.io forwards other paths to it. */
 export function attachRealtime(httpServer: HttpServer, services: Services) {
   // Same origin as the app: no CORS configuration.
-  const io = new Server(httpServer, { serveClient: false });
+  const io = new Server(httpServer, {
+    serveClient: false,
+    // A phone that is away briefly gets the events it missed; its token is checked again.
+    connectionStateRecovery: {
+      maxDisconnectionDuration: RECOVERY_WINDOW_MS,
+      skipMiddlewares: false,
+    },
+  });
 
   io.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
@@ -61,9 +77,11 @@ export function attachRealtime(httpServer: HttpServer, services: Services) {
   return {
     io,
     dropEndedSockets,
-    emitToUser(userId: string, event: string, payload: unknown) {
+    /** True when a socket of the user is connected to receive it now. */
+    emitToUser(userId: string, event: string, payload: unknown): boolean {
       dropEndedSockets(userId);
       io.to(userRoom(userId)).emit(event, payload);
+      return (io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
     },
   };
 }

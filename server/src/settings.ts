@@ -29,6 +29,8 @@ export interface Settings {
   /** A sign-in ends after this long without use; each use starts the time again. */
   sessionTtlSeconds: number;
   limits: Limits;
+  /** GraphQL schema introspection, off unless asked for (development tools). */
+  graphqlIntrospection: boolean;
 }
 
 /** How many requests of each kind one account, address, user or client may make per window. */
@@ -154,5 +156,6 @@ export function loadSettings(
         30 * 24 * 60 * 60,
       ),
     limits: loadLimits(overrides.limits ?? {}, env),
+    graphqlIntrospection: overrides.graphqlIntrospection ?? env.KORVI_INTROSPECTION === '1',
   };
 }

@@ -1,6 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
-import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -16,6 +16,9 @@ export const UPLOAD_TYPES: Readonly<Record<string, string>> = {
 };
 
 const DEFAULT_TTL_SECONDS = 15 * 60;
+
+/** Keys whose bytes are arriving now; the one process owns its data folder. */
+const receiving = new Set<string>();
 
 // Keys are made here, but requests name them; anything else never touches the disk.
 const KEY_PATTERN =
@@ -56,6 +59,22 @@ function signature(
 
 export function uploadsRoot(settings: Settings) {
   return path.join(settings.dataDir, 'uploads');
+}
+
+/** Deletes the "*.part" files under these folders, at any depth; missing folders are fine. */
+export async function removePartialFiles(dirs: string[]) {
+  for (const dir of dirs) {
+    let entries;
+    try {
+      entries = await readdir(dir, { recursive: true, withFileTypes: true });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') continue;
+      throw error;
+    }
+    for (const entry of entries)
+      if (entry.isFile() && entry.name.endsWith('.part'))
+        await rm(path.join(entry.parentPath, entry.name), { force: true });
+  }
 }
 
 function fileFor(settings: Settings, key: string): string {
@@ -142,8 +161,9 @@ export async function handleUploadPut(
   if (!/^-?\d+$/.test(exp) || Number(exp) < Date.now() / 1000) {
     return refuse(req, res, 403, 'The upload address has expired');
   }
-  const upload = db.prepare('SELECT user_id, content_type FROM uploads WHERE key = ?').get(key) as
-    { user_id: string; content_type: string } | undefined;
+  const upload = db
+    .prepare('SELECT user_id, content_type, stored FROM uploads WHERE key = ?')
+    .get(key) as { user_id: string; content_type: string; stored: number } | undefined;
   if (!upload) return refuse(req, res, 404, 'Unknown upload');
   if (upload.user_id !== uid || upload.content_type !== ct) {
     return refuse(req, res, 403, 'The upload signature is not valid');
@@ -151,9 +171,25 @@ export async function handleUploadPut(
   const sentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (sentType !== ct) return refuse(req, res, 403, `Content-Type must be ${ct}`);
   const limit = settings.uploadMaxBytes;
-  if (Number(req.headers['content-length']) > limit)
-    return refuse(req, res, 413, 'The file is too large');
+  const announced = req.headers['content-length'];
+  if (Number(announced) > limit) return refuse(req, res, 413, 'The file is too large');
+  if (announced !== undefined && Number(announced) === 0)
+    return refuse(req, res, 400, 'The file is empty');
+  // An address takes one file: a stored file may already be a scan item, so it never changes.
+  if (upload.stored || receiving.has(key))
+    return refuse(req, res, 409, 'The upload address has already been used');
+  receiving.add(key);
+  try {
+    await receive(req, res, deps, key);
+  } finally {
+    receiving.delete(key);
+  }
+}
 
+/** Streams the body to a partial file and moves it in place once complete and non-empty. */
+async function receive(req: IncomingMessage, res: ServerResponse, deps: UploadDeps, key: string) {
+  const { db, settings } = deps;
+  const limit = settings.uploadMaxBytes;
   const file = fileFor(settings, key);
   await mkdir(path.dirname(file), { recursive: true });
   const partial = `${file}.${randomUUID()}.part`;
@@ -185,9 +221,11 @@ export async function handleUploadPut(
     await rm(partial, { force: true });
     throw error;
   });
-  if (size === 'too-large') {
+  if (size === 'too-large' || size === 0) {
     await rm(partial, { force: true });
-    return refuse(req, res, 413, 'The file is too large');
+    return size === 0
+      ? refuse(req, res, 400, 'The file is empty')
+      : refuse(req, res, 413, 'The file is too large');
   }
   await rename(partial, file);
   db.prepare('UPDATE uploads SET stored = 1, size = ? WHERE key = ?').run(size, key);

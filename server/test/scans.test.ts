@@ -18,6 +18,15 @@ const UPDATE_SCAN = /* GraphQL */ `
     }
   }
 `;
+const FIND_SCAN = /* GraphQL */ `
+  query FindOneScan($id: String!) {
+    findOneScan(id: $id) {
+      id
+      verdict
+    }
+  }
+`;
+
 const ATTACH = /* GraphQL */ `
   mutation createCardImagesForScanItems($cardId: String!) {
     createCardImagesForScanItems(cardId: $cardId) {
@@ -228,6 +237,8 @@ describe('scan refusals', () => {
       ],
       ["another user's card for the images", ATTACH, { cardId: theirCard }, 404],
       ["another user's scan items", FIND_ITEMS, { where: { scanId: { equals: theirs } } }, 403],
+      ["another user's scan", FIND_SCAN, { id: theirs }, 403],
+      ['an unknown scan', FIND_SCAN, { id: 'nope' }, 403],
       [
         'a non-image upload type',
         SIGNED_URL,

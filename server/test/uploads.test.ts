@@ -182,4 +182,52 @@ describe('signed uploads', () => {
     for (const { user, url, expected } of cases)
       assert.equal(isIssuedUploadFor(db, user, url), expected, url);
   });
+
+  test('an address takes one file: racing and replayed PUTs are refused, the file stays', async () => {
+    const upload = await sign();
+    const [first, second] = [randomBytes(MAX_BYTES), randomBytes(MAX_BYTES)];
+    const race = await Promise.all(
+      [first, second].map(async (bytes) => {
+        const res = await put(upload.signedUrl, bytes, 'image/jpeg');
+        return { status: res.status, bytes };
+      }),
+    );
+    assert.deepEqual(race.map((r) => r.status).sort(), [200, 409]);
+    const winner = race.find((r) => r.status === 200)!.bytes;
+
+    const replay = await put(upload.signedUrl, randomBytes(16), 'image/jpeg');
+    assert.equal(replay.status, 409);
+    assert.match(await replay.text(), /already been used/);
+    const file = await fetch(upload.publicUrl);
+    assert.deepEqual(Buffer.from(await file.arrayBuffer()), winner);
+  });
+
+  test('refuses an empty body, announced or streamed, and the address stays usable', async () => {
+    const { userId } = await server.signIn();
+    const announced = await sign();
+    const res = await put(announced.signedUrl, new Uint8Array(0), 'image/jpeg');
+    assert.equal(res.status, 400);
+    assert.match(await res.text(), /empty/);
+
+    const streamed = await sign();
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        streamed.signedUrl,
+        { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' } },
+        (r) => {
+          r.resume();
+          resolve(r.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    assert.equal(status, 400);
+    for (const upload of [announced, streamed]) {
+      assert.equal((await fetch(upload.publicUrl)).status, 404);
+      assert.equal(isIssuedUploadFor(server.services.db, userId, upload.publicUrl), false);
+    }
+    // A refused attempt does not use the address up.
+    assert.equal((await put(announced.signedUrl, Buffer.from('img'), 'image/jpeg')).status, 200);
+  });
 });

@@ -392,4 +392,31 @@ export const migrations: readonly { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    name: '012-durable-identification',
+    sql: `
+      -- Where each scan's identification stands and the last verdict sent for it.
+      CREATE TABLE scan_identifications (
+        scan_id TEXT PRIMARY KEY REFERENCES scans(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        front_item_id TEXT NOT NULL,
+        step TEXT NOT NULL CHECK (step IN ('identify', 'ask-back', 'awaiting-back', 'done')),
+        scripted TEXT,
+        -- Milliseconds since the epoch at which a waiting step runs.
+        due_at INTEGER,
+        verdict TEXT,
+        delivered INTEGER NOT NULL DEFAULT 0 CHECK (delivered IN (0, 1)),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX scan_identifications_waiting ON scan_identifications(step);
+      CREATE INDEX scan_identifications_undelivered
+        ON scan_identifications(user_id) WHERE delivered = 0;
+      CREATE TABLE catalogue_image_hashes (
+        name TEXT NOT NULL,
+        sha256 TEXT NOT NULL,
+        dhash TEXT NOT NULL,
+        PRIMARY KEY (name, sha256)
+      );
+    `,
+  },
 ];

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
-import { GraphQLError, getOperationAST } from 'graphql';
+import { GraphQLError, NoSchemaIntrospectionCustomRule, getOperationAST } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import {
@@ -70,6 +70,13 @@ const shapeValidationErrors: Plugin = {
   },
 };
 
+/** The schema is not for strangers to read; a setting turns introspection on for tools. */
+const noIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(NoSchemaIntrospectionCustomRule);
+  },
+};
+
 /** Test control: a scripted failure replaces the next run of the named operation. */
 function scriptedFailures(services: Services): Plugin {
   return {
@@ -126,6 +133,7 @@ export function createGraphqlYoga(services: Services) {
       EnvelopArmorPlugin(DOCUMENT_LIMITS),
       shapeValidationErrors,
       scriptedFailures(services),
+      ...(services.settings.graphqlIntrospection ? [] : [noIntrospection]),
     ],
     context: ({ request, req, res }): GraphqlContext => {
       const caller = getCallerFromRequest(services.db, request.headers.get('authorization'));

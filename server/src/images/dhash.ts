@@ -103,6 +103,14 @@ export function differenceHash({ width, height, grey }: GreyImage): bigint {
   return hash;
 }
 
+/** The same hash from 8-bit RGB pixels, e.g. a picture drawn here before it is encoded. */
+export function rgbDifferenceHash(width: number, height: number, rgb: Uint8Array): bigint {
+  const grey = new Float64Array(width * height);
+  for (let i = 0; i < width * height; i++)
+    grey[i] = 0.299 * rgb[i * 3] + 0.587 * rgb[i * 3 + 1] + 0.114 * rgb[i * 3 + 2];
+  return differenceHash({ width, height, grey });
+}
+
 export function pngDifferenceHash(png: Buffer): bigint | undefined {
   const image = decodePngGrey(png);
   return image ? differenceHash(image) : undefined;

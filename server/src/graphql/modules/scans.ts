@@ -95,7 +95,14 @@ export const typeDefs = /* GraphQL */ `
     scanItems: [ScanItemRefInput!]!
   }
 
+  extend type Scan {
+    "The last verdict sent on the scan's channel, as sent; null before the first."
+    verdict: JSON
+  }
+
   type Query {
+    "One of the caller's scans."
+    findOneScan(id: String!): Scan!
     "A signed upload address for one scan image."
     getSignedUrl(signedUrlInput: SignedUrlDTO!): SignedUrl!
     "A signed upload address for the caller's avatar."
@@ -264,7 +271,13 @@ function itemsOf(db: DB, scanId: string, limit = -1, offset = 0): ScanItemRow[] 
 }
 
 export const resolvers: GraphqlModule['resolvers'] = {
+  Scan: {
+    verdict: (scan: { id: string }, _args, ctx) => ctx.identifier.verdictOf(scan.id),
+  },
   Query: {
+    findOneScan: (_parent, args: { id: string }, ctx) =>
+      toScan(ownScan(ctx.db, ctx.requireUser().id, args.id)),
+
     getSignedUrl: (
       _parent,
       args: { signedUrlInput: { fileName: string; fileType: string } },
