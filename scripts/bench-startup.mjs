@@ -1,89 +1,182 @@
 #!/usr/bin/env node
-// Reports, for the production web build, the JavaScript bytes loaded and the time until the
-// first screen is drawn. Not a test: run it by hand and compare figures between changes.
-//   node scripts/bench-startup.mjs [--runs 5] [--reuse-build]
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+// Start-up of the production web build beside a blank app on the same expo and react-native-web:
+// JavaScript loaded before the first screen, when that screen is drawn, and the long tasks
+// before it, at 1× and 4× CPU. Not a test: run it by hand and compare figures between changes.
+//   node scripts/bench-startup.mjs [--runs 7] [--reuse-build]
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  QUIET_CHROMIUM_FLAGS,
+  artifacts,
+  buildApp,
+  buildBlankApp,
+  findChromium,
+  median,
+  numberArg,
+  printTable,
+  ratio,
+  startStandIn,
+} from './bench-common.mjs';
+
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
-const webDir = path.join(root, 'e2e', '.artifacts', 'bench-web');
+const runs = numberArg(args, '--runs', 7);
+const reuse = args.includes('--reuse-build');
+const RATES = [1, 4];
+const appDir = path.join(artifacts, 'bench-web');
+const blankDir = path.join(artifacts, 'bench-blank-web');
 
-if (!args.includes('--reuse-build') || !existsSync(path.join(webDir, 'index.html'))) {
-  const built = spawnSync(
-    process.execPath,
-    [path.join(root, 'scripts', 'build-web.mjs'), '--out', webDir],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
+buildApp(appDir, { reuse });
+buildBlankApp(blankDir, { reuse });
 
-const chromiumPath =
-  process.env.KORVI_CHROMIUM ||
-  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .stdout.toString()
-    .trim();
-if (!chromiumPath) {
-  console.error('Chromium was not found: sudo apt-get install -y chromium');
-  process.exit(1);
-}
-
-const dataDir = mkdtempSync(path.join(os.tmpdir(), 'korvi-bench-'));
-const server = spawn(path.join(root, 'server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
-  cwd: path.join(root, 'server'),
-  env: { ...process.env, KORVI_PORT: '0', KORVI_DATA_DIR: dataDir, KORVI_WEB_DIR: webDir },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const origin = await new Promise((resolve, reject) => {
-  let out = '';
-  server.stdout.on('data', (d) => {
-    out += d;
-    const m = /listening on (\S+)/.exec(out);
-    if (m) resolve(m[1]);
-  });
-  server.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-});
-
-const browser = await chromium.launch({ executablePath: chromiumPath });
-const results = [];
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    let jsBytes = 0;
-    page.on('response', async (response) => {
-      if (!response.url().endsWith('.js')) return;
-      const body = await response.body().catch(() => null);
-      jsBytes += body?.length ?? 0;
+/**
+ * Runs in the page before its scripts. "Drawn" is the same for every target: the first frame
+ * after the target's text is in the DOM (a requestAnimationFrame, then a task after its paint).
+ */
+function measureFirstScreen({ screen, text, session }) {
+  if (session && !sessionStorage.getItem('bench-seeded')) {
+    sessionStorage.setItem('bench-seeded', '1');
+    localStorage.setItem('@authToken', session.token);
+    localStorage.setItem('@userId', session.userId);
+  }
+  const bench = { drawnAt: null, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const ready = () => {
+    if (screen) {
+      if (!document.documentElement.getAttribute('data-top-screen')?.endsWith(screen)) return false;
+      const front = document.querySelector('[data-front="true"]')?.textContent ?? '';
+      return front.trim() !== '' && front.includes(text);
+    }
+    return (document.body?.textContent ?? '').includes(text);
+  };
+  const observer = new MutationObserver(() => {
+    if (!ready()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.drawnAt = performance.now());
+      channel.port2.postMessage(null);
     });
-    await page.goto(origin);
-    await page.waitForFunction(() =>
-      document.documentElement.getAttribute('data-top-screen')?.endsWith('.welcome'),
-    );
-    const firstScreenMs = await page.evaluate(() => performance.now());
-    await page.waitForLoadState('networkidle');
-    results.push({ firstScreenMs, jsBytes });
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['data-top-screen', 'data-front'],
+  });
+}
+
+function collect() {
+  const { drawnAt, longTasks } = window.__bench;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= drawnAt);
+  return {
+    drawnMs: drawnAt,
+    jsBytes: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+    jsTransferred: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+    // The part of each long task that falls before the screen was drawn.
+    longTaskMs: longTasks.reduce(
+      (sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, drawnAt) - start),
+      0,
+    ),
+  };
+}
+
+const appServer = await startStandIn(appDir, { testControl: true });
+const blankServer = await startStandIn(blankDir);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: QUIET_CHROMIUM_FLAGS,
+});
+
+const targets = [
+  {
+    name: 'app (welcome)',
+    origin: appServer.origin,
+    ready: { screen: '.welcome', text: 'WELCOME' },
+  },
+  { name: 'blank app', origin: blankServer.origin, ready: { text: 'Blank app' } },
+  {
+    name: 'app (signed in, home)',
+    origin: appServer.origin,
+    ready: {
+      screen: '.dashboard',
+      text: '',
+      session: await appServer.control('session', { email: 'demo@korvi.app' }),
+    },
+  },
+];
+
+async function measure(target, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    await page.addInitScript(measureFirstScreen, target.ready);
+    await page.goto(target.origin);
+    await page.waitForFunction(() => window.__bench?.drawnAt != null, null, { timeout: 120_000 });
+    return await page.evaluate(collect);
+  } finally {
     await context.close();
+  }
+}
+
+const results = new Map(); // `${target} ${rate}` -> figures of each run
+try {
+  for (let round = 0; round < runs; round++) {
+    for (const rate of RATES) {
+      // Interleaved, and a different target first each round, so drift hits all alike.
+      for (let i = 0; i < targets.length; i++) {
+        const target = targets[(round + i) % targets.length];
+        const key = `${target.name} ${rate}`;
+        results.set(key, [...(results.get(key) ?? []), await measure(target, rate)]);
+      }
+    }
+    process.stdout.write(`round ${round + 1}/${runs} done\r`);
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  await appServer.stop();
+  await blankServer.stop();
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-console.log(`runs: ${runs}`);
+const med = (target, rate, field) =>
+  median(results.get(`${target.name} ${rate}`).map((r) => r[field]));
+const [app, blank, home] = targets;
 console.log(
-  `JavaScript loaded until idle: ${(median(results.map((r) => r.jsBytes)) / 1024).toFixed(0)} KiB (median)`,
+  `\nmedians of ${runs} interleaved rounds, headless Chromium, 390×844, served by the stand-in`,
 );
-console.log(
-  `first screen drawn after: ${median(results.map((r) => r.firstScreenMs)).toFixed(0)} ms (median)`,
-);
+for (const rate of RATES) {
+  console.log(`\nCPU ${rate}×`);
+  const row = (label, field, scale, unit) => {
+    const a = med(app, rate, field) / scale;
+    const b = med(blank, rate, field) / scale;
+    const h = med(home, rate, field) / scale;
+    return [
+      `${label} (${unit})`,
+      a.toFixed(0),
+      b.toFixed(0),
+      ratio(a, b),
+      h.toFixed(0),
+      ratio(h, b),
+    ];
+  };
+  printTable(
+    ['', app.name, blank.name, 'app/blank', home.name, 'home/blank'],
+    [
+      row('JS before first screen', 'jsBytes', 1024, 'KiB'),
+      row('JS transferred before it', 'jsTransferred', 1024, 'KiB'),
+      row('first screen drawn', 'drawnMs', 1, 'ms'),
+      row('long tasks before it', 'longTaskMs', 1, 'ms'),
+    ],
+  );
+}

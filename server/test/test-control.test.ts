@@ -236,4 +236,28 @@ describe('card test controls', () => {
     for (const { name, body, status } of cases)
       assert.equal(await refused('add-card', body), status, name);
   });
+
+  test('seed-cards adds many portfolio cards that the search lists, or refuses a bad count', async () => {
+    const many = 'many@example.com';
+    await server.control('create-user', { email: many, password: 'Pass-word-1' });
+    assert.deepEqual(await server.control('seed-cards', { email: many, count: 120 }), {
+      count: 120,
+    });
+    const { cards } = await server.control('cards', { email: many });
+    assert.equal(cards.length, 120);
+    assert.ok(cards.every((card: { status: string }) => card.status === 'ACTIVE'));
+    assert.equal(new Set(cards.map((card: { createdAt: string }) => card.createdAt)).size, 120);
+    const { token } = await server.signIn(many);
+    const res = await fetch(`${server.origin}/api/user-cards/search`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ limit: 50 }),
+    });
+    assert.equal(((await res.json()) as { totalCards: number }).totalCards, 120);
+
+    for (const count of [0, 10_001, 2.5, '5', undefined])
+      assert.equal(await refused('seed-cards', { email: many, count }), 400, String(count));
+    assert.equal(await refused('seed-cards', { email: 'nobody@example.com', count: 1 }), 404);
+    assert.equal((await server.control('cards', { email: many })).cards.length, 120);
+  });
 });

@@ -8,11 +8,13 @@ import { remoteConfig } from '@/platform/remote-config';
 import { CameraTestScreen } from './CameraTestScreen';
 import { KitTestScreen } from './KitTestScreen';
 import { NavTestScreen } from './NavTestScreen';
+import { PlainListTestScreen } from './PlainListTestScreen';
 
 export const TEST_SCREENS = {
   NAV: 'test.navigation',
   CAMERA: 'test.camera',
   KIT: 'test.kit',
+  PLAIN_LIST: 'test.plain-list',
 } as const;
 
 interface TestHooks {
@@ -41,6 +43,7 @@ export function installTestHooks() {
     Navigation.registerComponent(TEST_SCREENS.NAV, () => NavTestScreen);
     Navigation.registerComponent(TEST_SCREENS.CAMERA, () => CameraTestScreen);
     Navigation.registerComponent(TEST_SCREENS.KIT, () => KitTestScreen);
+    Navigation.registerComponent(TEST_SCREENS.PLAIN_LIST, () => PlainListTestScreen);
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),

@@ -249,6 +249,32 @@ export const testControls: Record<string, TestControl> = {
     return { cardId, sourceCardId };
   },
 
+  // Many portfolio cards at once, spread over the catalogue and over three years.
+  'seed-cards'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const count = body.count;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 10_000)
+      throw httpError(400, 'count must be a whole number from 1 to 10000');
+    const sources = ctx.db
+      .prepare('SELECT id FROM source_cards ORDER BY rowid')
+      .pluck()
+      .all() as string[];
+    if (sources.length === 0) throw httpError(404, 'The catalogue is empty');
+    const start = Date.parse('2022-01-01T00:00:00Z');
+    const step = Math.floor((3 * 365 * 86_400_000) / (count as number));
+    ctx.db.transaction(() => {
+      for (let i = 0; i < (count as number); i++) {
+        insertCard(ctx.db, {
+          userId: user.id,
+          sourceCardId: sources[i % sources.length],
+          status: 'ACTIVE',
+          createdAt: new Date(start + i * step).toISOString(),
+        });
+      }
+    })();
+    return { count };
+  },
+
   cards(body, ctx) {
     const user = userByEmail(ctx, body);
     const status = optionalText(body, 'status');
