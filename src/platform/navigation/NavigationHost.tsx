@@ -1,4 +1,4 @@
-import { memo, useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   BackHandler,
   Image,
@@ -28,6 +28,19 @@ const TAB_BAR_HEIGHT = 56;
 const TAB_ICON_SIZE = 28;
 // The alpha the deselected tab pictures are drawn with.
 const DESELECTED_ICON_OPACITY = 0.66;
+
+/**
+ * On the web the screen in front is the page's main landmark, and the screens drawn beneath it
+ * are inert: out of reach of the keyboard and of screen readers. Set on the element itself,
+ * because a role given to react-native-web can change the element's tag, which would remount
+ * the screen and lose what the user typed.
+ */
+function markFront(element: unknown, inFront: boolean) {
+  if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return;
+  if (inFront) element.setAttribute('role', 'main');
+  else element.removeAttribute('role');
+  element.inert = !inFront;
+}
 
 export function resolvedOptions(stack: StackNode | undefined, node: ComponentNode): Options {
   return mergeOptionRecords(
@@ -129,11 +142,13 @@ const ScreenView = memo(function ScreenView({
     options.layout?.componentBackgroundColor ??
     options.layout?.backgroundColor ??
     DEFAULT_SCREEN_BACKGROUND;
+  const container = useRef<View>(null);
+  useEffect(() => markFront(container.current, inFront), [inFront]);
   return (
     <View
+      ref={container}
       style={[styles.fill, { backgroundColor: background }]}
       testID={`screen:${node.name}`}
-      role={inFront ? 'main' : undefined}
       // Marks the screen the user sees, for browser tests; screens beneath it stay drawn.
       {...({ dataSet: { front: inFront ? 'true' : 'false' } } as object)}
     >

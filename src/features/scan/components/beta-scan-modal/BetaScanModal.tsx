@@ -32,6 +32,7 @@ export function BetaScanModal({
       animationType="none"
       onRequestClose={noop}
       testID="notice-modal"
+      aria-label={title}
     >
       <View style={styles.place}>
         <Pressable

@@ -21,6 +21,7 @@ export function NoImageModal({ isVisible, onClose }: NoImageModalProps) {
       animationType="none"
       onRequestClose={noop}
       testID="notice-modal"
+      aria-label="Oops!"
     >
       <View style={styles.place}>
         <LinearGradient colors={PANEL_GRADIENT} style={styles.panel}>

@@ -20,6 +20,7 @@ export function ScanBackModal({ isVisible, onClose }: ScanBackModalProps) {
       animationType="none"
       onRequestClose={noop}
       testID="notice-modal"
+      aria-label="Taking a closer look"
     >
       <View style={styles.place}>
         <View style={styles.card} accessibilityViewIsModal>

@@ -23,6 +23,7 @@ export function SupportedCardTypesModal({ isVisible, onClose }: SupportedCardTyp
       animationType="none"
       onRequestClose={close}
       testID="notice-modal"
+      aria-label="Supported card types"
     >
       <View
         style={styles.place}
@@ -63,7 +64,7 @@ export function SupportedCardTypesModal({ isVisible, onClose }: SupportedCardTyp
                 <View
                   key={`${label}-${index}`}
                   accessible
-                  accessibilityRole="text"
+                  role="listitem"
                   accessibilityLabel={`Card type: ${label}`}
                   style={styles.row}
                 >
