@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+// What the app logs is kept for tests to read (loggedEntries).
+import '@/core/logger.testing';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

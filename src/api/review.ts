@@ -1,6 +1,7 @@
 import { gql } from 'graphql-request';
 
 import { GraphqlClient } from '@/core/graphql';
+import { logger } from '@/core/logger';
 import { getItem, setItem } from '@/core/storage';
 import { requestStoreReview } from '@/platform/store-review';
 
@@ -22,7 +23,8 @@ export async function showInAppReview(): Promise<void> {
   if (canHaveReviewRequest !== true) return;
   try {
     await requestStoreReview();
-  } catch {
+  } catch (failure) {
+    logger.warn('Store review prompt failed', failure);
     return;
   }
   void setItem(LAST_REVIEW_KEY, new Date().toISOString());

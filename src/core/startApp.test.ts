@@ -1,4 +1,5 @@
 import { notifications } from '@/platform/notifications';
+import { loggedEntries } from './logger.testing';
 import { IGNORED_DEV_WARNINGS, onboardingImagesDefault, showPushMessage } from './startApp';
 
 jest.mock('@/platform/notifications', () => {
@@ -30,11 +31,15 @@ describe('push messages', () => {
     });
   });
 
-  it('drops a data-only message and never throws', async () => {
+  it('drops a data-only message and never throws, logging why', async () => {
     await expect(showPushMessage({ data: { kind: 'silent' } })).resolves.toBeUndefined();
     jest.mocked(notifications.displayNotification).mockRejectedValueOnce(new Error('denied'));
     await expect(showPushMessage({ notification: { title: 't' } })).resolves.toBeUndefined();
     expect(shown).toEqual([]);
+    expect(loggedEntries().map((entry) => entry.message)).toEqual([
+      'The message has no notification part',
+      'denied',
+    ]);
   });
 });
 

@@ -11,6 +11,7 @@ import { splash } from '@/platform/splash';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
 import { setupHttpService } from './http';
+import { logger } from './logger';
 import { authCheck } from './navigation/roots';
 import { registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
@@ -34,8 +35,9 @@ export async function showPushMessage(message: PushMessage) {
       body: part.body,
       android: { channelId },
     });
-  } catch {
+  } catch (failure) {
     // A message that cannot be shown is dropped.
+    logger.warn('Push message not shown', failure);
   }
 }
 
@@ -54,8 +56,9 @@ export async function checkMemberStatus() {
   try {
     const result = await getUser();
     if (result?.user?.memberStatus === DELETED_MEMBER_STATUS) await signOutAfterRefusal();
-  } catch {
+  } catch (failure) {
     // Offline or refused: nothing changes here.
+    logger.warn('Member status check failed', failure);
   }
 }
 
@@ -76,11 +79,15 @@ function onAppLaunched() {
   void splash.hide();
 }
 
+// None of these may hold up the start or surface to the user.
+const startFailed = (context: string) => (failure: unknown) =>
+  logger.warn(`${context} failed`, failure);
+
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
-  facebookSdk.initializeSDK().catch(() => undefined);
+  facebookSdk.initializeSDK().catch(startFailed('Facebook SDK start'));
   LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
-  adSdk.initialize(buildSettings.adSdkKey).catch(() => undefined);
+  adSdk.initialize(buildSettings.adSdkKey).catch(startFailed('Ad SDK start'));
   // The query cache of this version writes nothing to the console by itself.
 
   const events = Navigation.events();
@@ -89,7 +96,7 @@ export function startApp() {
     if (componentType !== 'Component') return;
     screenAnalytics
       .logScreenView({ screen_name: componentName, screen_class: componentName })
-      .catch(() => undefined);
+      .catch(startFailed('Screen view event'));
   });
   AppState.addEventListener('change', (state) => {
     if (state === 'active') void checkMemberStatus();
@@ -101,5 +108,6 @@ export function startApp() {
   remoteConfig
     .setDefaults({ [RemoteConfigKeys.onboarding_images]: onboardingImagesDefault() })
     .then(() => remoteConfig.fetchAndActivate())
-    .catch(() => undefined);
+    // The defaults, or the last activated values, stay in force.
+    .catch(startFailed('Remote config fetch'));
 }

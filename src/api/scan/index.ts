@@ -2,6 +2,7 @@ import { gql } from 'graphql-request';
 
 import { apiOrigin } from '@/core/config';
 import { GraphqlClient } from '@/core/graphql';
+import { logger } from '@/core/logger';
 import { getItem } from '@/core/storage';
 import { appPlatform, isIOS } from '@/platform/os';
 import { lazyDocument } from '../cards/lazyDocument';
@@ -284,6 +285,13 @@ export async function identifyCardWithAI(
     if (response.ok) return await response.json();
     throw new Error(`AI identification failed: ${response.status} ${await response.text()}`);
   } finally {
-    await Promise.all(paths.map((path) => removeCacheFile(path).catch(() => undefined)));
+    // A temporary file left behind is the system's to clear.
+    await Promise.all(
+      paths.map((path) =>
+        removeCacheFile(path).catch((failure: unknown) =>
+          logger.warn('Temporary image removal failed', failure),
+        ),
+      ),
+    );
   }
 }

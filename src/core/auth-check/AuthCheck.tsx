@@ -9,6 +9,7 @@ import { push } from '@/platform/push';
 import { useMixpanel } from '../analytics';
 import { GraphqlClient } from '../graphql';
 import { home } from '../navigation/roots';
+import { logger } from '../logger';
 import { signOutAfterRefusal, showWelcome } from '../session';
 import { getItem, setItem } from '../storage';
 import { useAppDispatch } from '../store';
@@ -53,11 +54,12 @@ export function AuthCheck() {
           (token) => {
             if (token) tokenUpdate.mutate({ id: user.id, data: { fcmToken: token } });
           },
-          () => undefined,
+          (failure: unknown) => logger.warn('Push token not available', failure),
         );
         void setItem('hasOpenedApp', 'true');
         void Navigation.setRoot({ root: home() });
-      } catch {
+      } catch (failure) {
+        logger.warn('Sign-in check failed', failure);
         await signOutAfterRefusal();
       }
     })();

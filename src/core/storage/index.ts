@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secure-store';
+import { logger } from '../logger';
 
 export const StorageKeys = { AUTH_TOKEN: 'authToken' } as const;
 
@@ -31,7 +32,8 @@ export async function getItem(key: string): Promise<string | null> {
   try {
     const value = await backendFor(key).getItem(storedKey(key));
     return value ? value : null;
-  } catch {
+  } catch (failure) {
+    logger.warn(`Storage read of "${key}" failed`, failure);
     return null;
   }
 }
@@ -41,7 +43,8 @@ export async function setItem(key: string, value: string): Promise<string | null
   try {
     await backendFor(key).setItem(storedKey(key), value);
     return value;
-  } catch {
+  } catch (failure) {
+    logger.warn(`Storage write of "${key}" failed`, failure);
     return null;
   }
 }
@@ -50,7 +53,8 @@ export async function setItem(key: string, value: string): Promise<string | null
 export async function deleteItem(key: string): Promise<void> {
   try {
     await backendFor(key).removeItem(storedKey(key));
-  } catch {
+  } catch (failure) {
     // Storage never fails towards its callers.
+    logger.warn(`Storage removal of "${key}" failed`, failure);
   }
 }

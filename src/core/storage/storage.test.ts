@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loggedEntries } from '../logger.testing';
 import { deleteItem, getItem, setItem } from './index';
 
 jest.mock('@/platform/secure-store', () => ({
@@ -23,13 +24,21 @@ describe('storage', () => {
     expect(await getItem('hasSeenSurveyV1')).toBeNull();
   });
 
-  it('never fails towards its callers', async () => {
+  it('never fails towards its callers, and logs each failure by key, never by value', async () => {
     const boom = () => Promise.reject(new Error('disk full'));
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(boom);
     jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(boom);
     jest.spyOn(AsyncStorage, 'removeItem').mockImplementationOnce(boom);
     await expect(getItem('userId')).resolves.toBeNull();
-    await expect(setItem('userId', 'u1')).resolves.toBeNull();
+    await expect(setItem('authToken', 'tok-secret')).resolves.toBeNull();
     await expect(deleteItem('userId')).resolves.toBeUndefined();
+    expect(loggedEntries()).toEqual(
+      ['read of "userId"', 'write of "authToken"', 'removal of "userId"'].map((what) => ({
+        level: 'warn',
+        context: `Storage ${what} failed`,
+        message: 'disk full',
+      })),
+    );
+    expect(JSON.stringify(loggedEntries())).not.toContain('tok-secret');
   });
 });

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { updateUser, type UserInputDTO } from '@/api/user';
 import { useUpdateUserSetting } from '@/api/profile';
 import { useMixpanel } from '@/core/analytics';
+import { logger } from '@/core/logger';
 import { signInErrorLines } from '../errorLines';
 import {
   completeSignIn,
@@ -32,7 +33,7 @@ export function useAuth() {
       updatePushToken: (variables: { id: string; data: UserInputDTO }) =>
         void new MutationObserver(queryClient, { mutationFn: updateUser })
           .mutate(variables)
-          .catch(() => undefined),
+          .catch((failure: unknown) => logger.warn('Push token update failed', failure)),
       updateCountryCode: (data) => updateSetting(data),
     }),
     [mixpanel, queryClient, updateSetting],

@@ -3,11 +3,18 @@ import { useCallback, useEffect } from 'react';
 
 import { SocialProvider } from '@/api/auth';
 import { apiOrigin, buildSettings } from '@/core/config';
+import { logger } from '@/core/logger';
 import { appPlatform } from '@/platform/os';
-import { socialSignIn } from '@/platform/social-sign-in';
+import { SocialSignInError, socialSignIn } from '@/platform/social-sign-in';
 import type { ExternalAuthProviderMutation } from './useAuthMutations';
 
 const AUTHORIZED = 'AUTHORIZED';
+
+// A cancel is the user's choice, not a failure.
+function logEndedSignIn(context: string, failure: unknown) {
+  if (failure instanceof SocialSignInError && failure.code === 'cancelled') return;
+  logger.warn(context, failure);
+}
 
 /** The web client identifier of Google sign-in: the iOS one on iOS, the other elsewhere. */
 export function googleWebClientId() {
@@ -62,8 +69,9 @@ export function useSocialAuth(externalAuthProviderMutation: ExternalAuthProvider
       const result = await socialSignIn.google.signIn();
       if (result?.idToken)
         mutate({ identityToken: result.idToken, provider: SocialProvider.GOOGLE });
-    } catch {
+    } catch (failure) {
       // Cancelled, already running, no services, or failed: the screen stays as it was.
+      logEndedSignIn('Google sign-in failed', failure);
     }
   }, [mutate]);
 
@@ -77,8 +85,9 @@ export function useSocialAuth(externalAuthProviderMutation: ExternalAuthProvider
             ? await appleIdentityTokenOnAndroid()
             : null;
       if (token) mutate({ identityToken: token, provider: SocialProvider.APPLE });
-    } catch {
+    } catch (failure) {
       // Cancelled or failed: the screen stays as it was.
+      logEndedSignIn('Apple sign-in failed', failure);
     }
   }, [mutate]);
 

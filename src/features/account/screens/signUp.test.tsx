@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
+import { loggedEntries } from '@/core/logger.testing';
 import { installFakeSocialSignIn, type FakeSocialAnswers } from '@/platform/social-sign-in/testing';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { followUps, invalid, providerAnswer } from '../testing/answers';
@@ -77,31 +78,48 @@ describe('SignUp with Google and Apple', () => {
     },
   );
 
-  it.each<[string, FakeSocialAnswers, string]>([
-    ['a cancelled Google chooser', { google: 'cancelled' }, 'Continue with Google'],
-    ['Google services missing', { google: 'unavailable' }, 'Continue with Google'],
-    ['a Google answer without an ID token', { google: { idToken: null } }, 'Continue with Google'],
-    ['a cancelled Apple sheet', { apple: 'cancelled' }, 'Continue with Apple'],
+  it.each<[string, FakeSocialAnswers, string, string[]]>([
+    ['a cancelled Google chooser', { google: 'cancelled' }, 'Continue with Google', []],
+    [
+      'Google services missing',
+      { google: 'unavailable' },
+      'Continue with Google',
+      ['Google sign-in failed'],
+    ],
+    [
+      'a Google answer without an ID token',
+      { google: { idToken: null } },
+      'Continue with Google',
+      [],
+    ],
+    ['a cancelled Apple sheet', { apple: 'cancelled' }, 'Continue with Apple', []],
     [
       'an Apple credential that is no longer authorised',
       { apple: { user: 'a1', identityToken: 'apple-token', credentialState: 'REVOKED' } },
       'Continue with Apple',
+      [],
     ],
     [
       'an Apple answer without a token',
       { apple: { user: 'a1', identityToken: null } },
       'Continue with Apple',
+      [],
     ],
-  ])('%s sends nothing and leaves the screen as it was', async (_label, answers, button) => {
-    installFakeSocialSignIn(answers);
-    await launchAt(SIGN_UP_ROOT);
-    await press(button);
-    await act(async () => undefined);
-    expect(sent('HandleExternalAuthProvider')).toEqual([]);
-    expect(topScreen()).toBe(ScreenNames.SIGN_UP);
-    // The event is sent even when the sign-in then goes nowhere.
-    expect(analyticsLog).toHaveLength(1);
-  });
+  ])(
+    '%s sends nothing and leaves the screen as it was',
+    async (_label, answers, button, logged) => {
+      installFakeSocialSignIn(answers);
+      await launchAt(SIGN_UP_ROOT);
+      await press(button);
+      await act(async () => undefined);
+      expect(sent('HandleExternalAuthProvider')).toEqual([]);
+      expect(topScreen()).toBe(ScreenNames.SIGN_UP);
+      // A cancel is the user's choice; only a failure is logged.
+      expect(loggedEntries().map((entry) => entry.context)).toEqual(logged);
+      // The event is sent even when the sign-in then goes nowhere.
+      expect(analyticsLog).toHaveLength(1);
+    },
+  );
 
   it("on iOS hands Apple's identity token to the server after asking for name and e-mail", async () => {
     const asked = installFakeSocialSignIn({ apple: { user: 'a1', identityToken: 'apple-token' } });

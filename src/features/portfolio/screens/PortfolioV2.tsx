@@ -145,7 +145,7 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   // Asked once up front on Android; the scan button asks again when pressed without it.
   const [, requestPermission, getPermission] = useCameraPermissions({ get: false });
   useEffect(() => {
-    if (isAndroid()) void ensureCameraAccess(getPermission, requestPermission).catch(() => false);
+    if (isAndroid()) void ensureCameraAccess(getPermission, requestPermission);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only on the first mount
   }, []);
 

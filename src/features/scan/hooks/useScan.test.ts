@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { takePhoto } from '@/platform/camera';
+import { loggedEntries } from '@/core/logger.testing';
 import { cropper } from '@/platform/cropper';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { renderHookWithProviders } from '@/testing/jest/renderWithProviders';
@@ -306,17 +307,27 @@ describe('uploads', () => {
   );
 
   it.each([
-    ['both PUTs are refused', [500, 503], false],
-    ['the fresh address cannot be had', [500], true],
-  ])('when %s, the attempt ends with the no-image notice', async (_case, statuses, noAddress) => {
-    const fake = setup();
-    const scanner = await startScanner();
-    putStatus = [...statuses];
-    signedFails = noAddress;
-    await shoot(scanner);
-    expect(items(fake)).toEqual([]);
-    expect(scanner.result.current).toMatchObject({ isNoImage: true, isLoadingModalVisible: false });
-  });
+    ['both PUTs are refused', [500, 503], false, 'Scan image upload retry failed'],
+    ['the fresh address cannot be had', [500], true, 'Fresh upload address failed'],
+  ])(
+    'when %s, the attempt ends with the no-image notice',
+    async (_case, statuses, noAddress, last) => {
+      const fake = setup();
+      const scanner = await startScanner();
+      putStatus = [...statuses];
+      signedFails = noAddress;
+      await shoot(scanner);
+      expect(items(fake)).toEqual([]);
+      expect(scanner.result.current).toMatchObject({
+        isNoImage: true,
+        isLoadingModalVisible: false,
+      });
+      expect(loggedEntries().map((entry) => entry.context)).toEqual([
+        'Scan image upload failed',
+        last,
+      ]);
+    },
+  );
 });
 
 describe('resets and failures', () => {
@@ -339,7 +350,7 @@ describe('resets and failures', () => {
     expect(scanner.result.current).toMatchObject({ isNoImage: true, isLoadingModalVisible: false });
   });
 
-  it('a failed scan creation leaves no scan, so the next photo registers nothing', async () => {
+  it('a failed scan creation is logged and leaves no scan, so the next photo registers nothing', async () => {
     let fail = false;
     const fake = setup({
       createOneScan: () => (fail ? refused(500) : { data: { createScan: { id: 'scan-1' } } }),
@@ -352,6 +363,9 @@ describe('resets and failures', () => {
     );
     await act(async () => undefined);
     expect(scanner.result.current.scan).toBeNull();
+    expect(loggedEntries()).toEqual([
+      { level: 'warn', context: 'Scan creation failed', message: '500 Refused' },
+    ]);
     await shoot(scanner);
     expect(puts).toEqual([]);
     expect(items(fake)).toEqual([]);

@@ -13,6 +13,7 @@ import {
   type ScanItemEntryInputDTO,
   type SignedUrl,
 } from '@/api/scan';
+import { logger } from '@/core/logger';
 import { deviceInfo } from '@/platform/device';
 import {
   backCameraDevice,
@@ -122,7 +123,7 @@ export function useScan({ classification }: { classification: string }) {
         setScan(createScan);
         setIsCameraActive(true);
       })
-      .catch(() => undefined);
+      .catch((failure: unknown) => logger.warn('Scan creation failed', failure));
     setIsCameraActive(true);
     setSide('front');
     orientation.set('none');
@@ -133,7 +134,8 @@ export function useScan({ classification }: { classification: string }) {
       .then((address) => {
         if (live()) front.current = address;
       })
-      .catch(() => undefined);
+      // The photo step asks for its own address when none was fetched ahead.
+      .catch((failure: unknown) => logger.warn('Upload address prefetch failed', failure));
     setCameraPreset(FRONT_PRESET);
     setIsFinishedScanning(false);
     setFoundCardId(undefined);
@@ -296,7 +298,8 @@ export function useScan({ classification }: { classification: string }) {
     const live = () => attempt.current === mine;
     try {
       await runPhotoStep(live);
-    } catch {
+    } catch (failure) {
+      logger.warn('Photo step failed', failure);
       if (!live()) return;
       setIsCropping(false);
       setIsLoadingModalVisible(false);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUserClassifications } from '@/api/classifications';
 import { createCardImagesForScanItems } from '@/api/scan';
+import { logger } from '@/core/logger';
 import { listen } from '@/core/socket';
 import { Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
@@ -24,6 +25,9 @@ import { SupportedCardTypesModal } from '../components/supported-card-types-moda
 import { useScan, type NotFoundData, type ScanPhotoSide } from '../hooks';
 import { navigateToCardFound, navigateToCardNotFound } from '../navigation';
 import { useVerdictCounter, VERDICT_LIMIT_SECONDS } from './useVerdictCounter';
+
+// A scanner already gone from its stack has nothing left to close.
+const leaveFailed = (failure: unknown) => logger.warn('Leaving the scanner failed', failure);
 
 /** The payload of the socket event "scans/" followed by a scan id. */
 export interface ScanResultEvent {
@@ -205,7 +209,8 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
     try {
       await createCardImagesForScanItems(cardId);
       navigateToCardFound(cardId, componentId);
-    } catch {
+    } catch (failure) {
+      logger.warn('Card images of the found card failed', failure);
       if (heldScan && heldData) {
         navigateToCardNotFound(heldScan.id, heldData, componentId, handleScanBackModalClose);
       }
@@ -240,10 +245,10 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
 
   const onCancelScan = () => {
     hideNow();
-    void Navigation.pop(componentId).catch(() => undefined);
+    void Navigation.pop(componentId).catch(leaveFailed);
   };
 
-  const onBack = () => void Navigation.pop(componentId).catch(() => undefined);
+  const onBack = () => void Navigation.pop(componentId).catch(leaveFailed);
 
   const setCameraRef = useCallback(
     (view: CameraView | null) => {

@@ -1,4 +1,5 @@
 import { getSignedUrl, SCAN_IMAGE_TYPE, type SignedUrl } from '@/api/scan';
+import { logger } from '@/core/logger';
 import { takePhoto, type CameraPhoto, type PhotoCamera } from '@/platform/camera';
 import {
   createScanEventEmitter,
@@ -83,12 +84,17 @@ export class ScanService {
       if (!response.ok) throw new Error(`Upload failed with status ${response.status}`);
       await onSuccess(response, signed);
       return true;
-    } catch {
+    } catch (failure) {
+      logger.warn(
+        retry === 1 ? 'Scan image upload retry failed' : 'Scan image upload failed',
+        failure,
+      );
       if (retry === 1) return false;
       try {
         const fresh = (await getSignedUrl(fileName)).getSignedUrl;
         return await this.postImageFile(fileName, fresh, bytes, onSuccess, 1);
-      } catch {
+      } catch (addressFailure) {
+        logger.warn('Fresh upload address failed', addressFailure);
         return false;
       }
     }

@@ -7,6 +7,7 @@ import {
   type Scan,
   type ScanSide,
 } from '@/api/scan';
+import { logger } from '@/core/logger';
 import { base64ToBytes } from '@/platform/file-system';
 import { ScanService } from './ScanService';
 import { newUploadFileName } from './uploadName';
@@ -42,9 +43,9 @@ export function useImageProcessor({ scan, side, handleImageCapture, classificati
             data: { text },
             classification,
             imageMode: 'DEFAULT',
-          }).catch(() => undefined);
+          }).catch((failure: unknown) => logger.warn('Scan item registration failed', failure));
         });
-      })().catch(() => undefined);
+      })().catch((failure: unknown) => logger.warn('Cropper image upload failed', failure));
     });
   }, [scan, side, handleImageCapture, classification]);
 

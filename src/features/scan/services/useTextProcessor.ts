@@ -8,6 +8,7 @@ import {
   type Scan,
   type ScanSide,
 } from '@/api/scan';
+import { logger } from '@/core/logger';
 import type { PhotoCamera } from '@/platform/camera';
 import { base64ToBytes, readFileAsBase64 } from '@/platform/file-system';
 import { ScanService } from './ScanService';
@@ -52,9 +53,9 @@ export function useTextProcessor({ camera, scan, processedSide, handleImageCaptu
             data: { text, text_data: [text] },
             classification: '',
             imageMode: 'DEFAULT',
-          }).catch(() => undefined);
+          }).catch((failure: unknown) => logger.warn('Scan item registration failed', failure));
         });
-      })().catch(() => undefined);
+      })().catch((failure: unknown) => logger.warn('Cropper text photo upload failed', failure));
     });
   }, [camera, scan, processedSide, handleImageCapture]);
 

@@ -24,6 +24,7 @@ import {
   type SearchSort,
 } from '@/api/cardSearch';
 import type { Card } from '@/api/cards';
+import { logger } from '@/core/logger';
 import { SearchInput } from '@/kit';
 import { navigateToCardDetails } from '@/lib/navigation';
 import {
@@ -64,7 +65,10 @@ export interface AllCardsListProps {
 const NO_FILTERS: SearchFilter[] = [];
 
 /** A failed refetch is the search's to show; it must not surface as an unhandled rejection. */
-const settle = (result: unknown) => void Promise.resolve(result).catch(() => undefined);
+const settle = (result: unknown) =>
+  void Promise.resolve(result).catch((failure: unknown) =>
+    logger.warn('Card list refetch failed', failure),
+  );
 const SEARCH_BAR_HEIGHT = 60;
 // iOS reports the end only when it is reached.
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
@@ -177,7 +181,7 @@ export function AllCardsList({
     if (!hasNextPage || isFetchingNextPage || isAskingForPage.current) return;
     isAskingForPage.current = true;
     void Promise.resolve(fetchNextPage())
-      .catch(() => undefined)
+      .catch((failure: unknown) => logger.warn('Next card page failed', failure))
       .finally(() => {
         isAskingForPage.current = false;
       });
@@ -187,8 +191,9 @@ export function AllCardsList({
     setRefreshing(true);
     try {
       await latest.current.refetch();
-    } catch {
+    } catch (failure) {
       // The list keeps what it shows; the indicator must still stop.
+      logger.warn('Card list refresh failed', failure);
     } finally {
       setRefreshing(false);
     }

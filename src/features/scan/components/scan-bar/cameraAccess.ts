@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { logger } from '@/core/logger';
 import type { useCameraPermissions } from '@/platform/camera';
 
 type Permissions = ReturnType<typeof useCameraPermissions>;
@@ -44,7 +45,8 @@ export async function ensureCameraAccess(
     if (!current.canAskAgain) return false;
     if (current.status === 'denied' && !(await explain())) return false;
     return (await requestPermission()).granted;
-  } catch {
+  } catch (failure) {
+    logger.warn('Camera permission check failed', failure);
     return false;
   }
 }

@@ -1,10 +1,18 @@
 import * as Haptics from 'expo-haptics';
 
+import { logger } from '@/core/logger';
+
+function impulseFailed(failure: unknown) {
+  // No haptic engine here: a press without a buzz is still a press.
+  if ((failure as { code?: unknown } | null)?.code === 'ERR_UNAVAILABLE') return;
+  logger.warn('Haptic impulse failed', failure);
+}
+
 /** The medium haptic impulse of the scan controls; where there is no haptic engine, nothing. */
 export function impactMedium() {
   try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
-  } catch {
-    // Unavailable on this platform (the web).
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(impulseFailed);
+  } catch (failure) {
+    impulseFailed(failure);
   }
 }
