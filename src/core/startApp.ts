@@ -8,13 +8,14 @@ import { remoteConfig } from '@/platform/remote-config';
 import { adSdk, facebookSdk } from '@/platform/sdk-init';
 import { screenAnalytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
+import { configureStoreReview } from '@/platform/store-review';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
 import { setupHttpService } from './http';
 import { authCheck } from './navigation/roots';
 import { registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
-import { getItem } from './storage';
+import { getItem, StorageKeys } from './storage';
 
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
@@ -78,6 +79,7 @@ function onAppLaunched() {
 
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
+  configureStoreReview({ readAuthToken: () => getItem(StorageKeys.AUTH_TOKEN) });
   facebookSdk.initializeSDK().catch(() => undefined);
   LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
   adSdk.initialize(buildSettings.adSdkKey).catch(() => undefined);

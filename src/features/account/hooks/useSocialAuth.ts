@@ -1,8 +1,8 @@
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect } from 'react';
 
 import { SocialProvider } from '@/api/auth';
 import { apiOrigin, buildSettings } from '@/core/config';
+import { randomUUID } from '@/platform/crypto';
 import { appPlatform } from '@/platform/os';
 import { socialSignIn } from '@/platform/social-sign-in';
 import type { ExternalAuthProviderMutation } from './useAuthMutations';

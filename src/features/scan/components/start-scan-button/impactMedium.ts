@@ -1,9 +1,9 @@
-import * as Haptics from 'expo-haptics';
+import { impact } from '@/platform/haptics';
 
 /** The medium haptic impulse of the scan controls; where there is no haptic engine, nothing. */
 export function impactMedium() {
   try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    impact('medium').catch(() => undefined);
   } catch {
     // Unavailable on this platform (the web).
   }
