@@ -26,10 +26,12 @@ function allFolders(dir) {
   return [dir, ...subfolders(dir).flatMap((name) => allFolders(path.join(dir, name)))];
 }
 
-// A relative import that climbs above its area's folder reaches into another area.
+// A relative import that climbs above its area's folder reaches into another area; in `src`
+// itself (the app's root component), every relative import does.
 const crossAreaRelative = allFolders(SRC).map((dir) => {
   const depth = path.relative(areaRoot(dir), dir).split(path.sep).filter(Boolean).length;
   const folder = path.relative(__dirname, dir).split(path.sep).join('/');
+  const climb = dir === SRC ? '^\\.' : `^(\\.\\./){${depth}}\\.\\.(/|$)`;
   return {
     files: [`${folder}/*.{js,jsx,ts,tsx}`],
     rules: {
@@ -38,7 +40,7 @@ const crossAreaRelative = allFolders(SRC).map((dir) => {
         {
           patterns: [
             {
-              regex: `^(\\.\\./){${depth}}\\.\\.(/|$)`,
+              regex: climb,
               message: 'Import from another area of the app through the `@/` alias.',
             },
           ],
