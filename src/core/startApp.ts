@@ -8,6 +8,7 @@ import { remoteConfig } from '@/platform/remote-config';
 import { adSdk, facebookSdk } from '@/platform/sdk-init';
 import { screenAnalytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
+import { configureStoreReview } from '@/platform/store-review';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
 import { setupHttpService } from './http';
@@ -15,7 +16,7 @@ import { logger } from './logger';
 import { authCheck } from './navigation/roots';
 import { registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
-import { getItem } from './storage';
+import { getItem, StorageKeys } from './storage';
 
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
@@ -85,6 +86,7 @@ const startFailed = (context: string) => (failure: unknown) =>
 
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
+  configureStoreReview({ readAuthToken: () => getItem(StorageKeys.AUTH_TOKEN) });
   facebookSdk.initializeSDK().catch(startFailed('Facebook SDK start'));
   LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
   adSdk.initialize(buildSettings.adSdkKey).catch(startFailed('Ad SDK start'));

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../kit/theme/colors';
+import { colors } from '@/kit/theme/colors';
 
 interface Row {
   key: string;

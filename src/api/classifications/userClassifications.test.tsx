@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { store, updateUserClassifications } from '@/core/store';
-import { useUserClassifications as useStoredCategories } from '@/lib/hooks';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import {
   createTestQueryClient,
   renderHookWithProviders,
   resetStore,
 } from '@/testing/jest/renderWithProviders';
+import { useUserClassifications as useStoredCategories } from '../hooks';
 import { useUserClassifications as useFetchedCategories } from '../profile';
 import type { UserClassification } from '../user';
 

@@ -7,7 +7,6 @@ import type { UserClassification } from '../user';
 import {
   useCardCount,
   useCardDetails,
-  useCardTileDimensions,
   useFilterCategory,
   usePortfolioValue,
   useSourceCardDetails,
@@ -243,18 +242,5 @@ describe('useFilterCategory', () => {
     fake = installFakeGraphql();
     await renderHookWithProviders(() => useFilterCategory(undefined, 'magic'));
     expect(fake.sent).toHaveLength(0);
-  });
-});
-
-describe('useCardTileDimensions', () => {
-  it('gives three tiles of ratio 0.7 a row, smaller as more is taken off', async () => {
-    const { result: byDefault } = await renderHookWithProviders(() => useCardTileDimensions());
-    const { result: same } = await renderHookWithProviders(() => useCardTileDimensions(45));
-    const { result: wider } = await renderHookWithProviders(() => useCardTileDimensions(90));
-    expect(byDefault.current).toEqual(same.current);
-    expect(byDefault.current.imageWidth).toBeGreaterThan(0);
-    expect(byDefault.current.imageHeight).toBeCloseTo(byDefault.current.imageWidth / 0.7);
-    expect(byDefault.current.listImageHeight).toBe(85);
-    expect(wider.current.imageWidth).toBeLessThan(byDefault.current.imageWidth);
   });
 });

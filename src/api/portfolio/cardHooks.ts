@@ -1,6 +1,5 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
-import { Dimensions } from 'react-native';
 
 import { DEFAULT_STALE_TIME } from '@/core/queryClient';
 import {
@@ -9,8 +8,6 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
-import { ws } from '@/kit/theme/scaling';
-import { elements } from '@/kit/theme/sizes';
 import { cardDetails, getSourceCardDetails, WISHLIST_CLASSIFICATION } from '../cards';
 import type { UserClassification } from '../user';
 import {
@@ -193,23 +190,4 @@ export function useFilterCategory(category: string | null | undefined, classific
       last && last.results?.pageInfo?.hasNextPage ? last.nextPage : undefined,
     enabled: Boolean(category),
   });
-}
-
-// Read once: later size or orientation changes do not resize the tiles.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const TILE_ASPECT_RATIO = 0.7;
-const LIST_IMAGE_HEIGHT = 85;
-const TILES_PER_ROW = 3;
-
-/** The size of a card tile, three to a row. */
-export function useCardTileDimensions(baseRemove = 45) {
-  return useMemo(() => {
-    const imageWidth =
-      (WINDOW_WIDTH - ws(baseRemove) - ws(2 * elements.tilePadding)) / TILES_PER_ROW;
-    return {
-      imageWidth,
-      imageHeight: imageWidth / TILE_ASPECT_RATIO,
-      listImageHeight: LIST_IMAGE_HEIGHT,
-    };
-  }, [baseRemove]);
 }

@@ -35,7 +35,6 @@ export {
   selectClassificationRows,
   useCardCount,
   useCardDetails,
-  useCardTileDimensions,
   useFilterCategory,
   usePortfolioValue,
   useSourceCardDetails,

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCardTileDimensions } from '@/api/portfolio';
 import { TouchableDebounced } from '../buttons/debounced';
 import { ws } from '../theme/scaling';
 import { elements } from '../theme/sizes';
@@ -14,6 +13,7 @@ import {
   displayState,
   type CardDisplayProps,
 } from './cardDisplay';
+import { useCardTileDimensions } from './useCardTileDimensions';
 
 export interface CardTileProps extends CardDisplayProps {
   /** The margins the grid leaves of the window width; larger values make smaller tiles. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Card, CardPrice } from '@/api/cards';
+import type { Card, CardPrice } from '@/api/cards/types';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { makeCard, makeCardSet, makeSourceCard } from '@/lib/cards/testFixtures';
 import { Navigation, navigationStore } from '@/platform/navigation';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Card } from '@/api/cards';
+import type { Card } from '@/api/cards/types';
 import { formatCurrency } from '@/lib/format';
 import { navigateToEditCardDetails } from '@/lib/navigation';
 import { TouchableDebounced } from '../buttons/debounced';

@@ -1,7 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Card } from '@/api/cards';
+import type { Card } from '@/api/cards/types';
 import { buildCardParallelName, buildPlayerName, getFirstImage } from '@/lib/cards';
 import { Icon, type GlyphName } from '../icons';
 import { Text } from '../text/Text';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Card } from '@/api/cards';
+import type { Card } from '@/api/cards/types';
 import { makeCard, makeSourceCard } from '@/lib/cards/testFixtures';
 import { ws } from '../theme/scaling';
 import type { CardDisplayProps } from './cardDisplay';

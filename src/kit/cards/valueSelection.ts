@@ -1,4 +1,4 @@
-import type { Card, CardPrice } from '@/api/cards';
+import type { Card, CardPrice } from '@/api/cards/types';
 
 /** The picker entry that shows the card's own custom price instead of an estimate. */
 export const CUSTOM_GRADER = 'CUSTOM';

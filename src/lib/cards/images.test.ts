@@ -1,4 +1,4 @@
-import type { CardImage } from '@/api/cards';
+import type { CardImage } from '@/api/cards/types';
 import { getFirstImage } from './images';
 
 const image = (id: string, position?: number | null): CardImage => ({

@@ -1,4 +1,4 @@
-import type { MagicCard, SourceCard } from '@/api/cards';
+import type { MagicCard, SourceCard } from '@/api/cards/types';
 import {
   buildInfoLabels,
   buildLabelValuePairs,

@@ -1,4 +1,4 @@
-import type { Card, SourceCard } from '@/api/cards';
+import type { Card, SourceCard } from '@/api/cards/types';
 import { enumCasingFormat } from '../format/enums';
 import { startCase } from '../format/startCase';
 import { MAGIC_FORMATS, magicGameTypeName } from '../magic/options';

@@ -1,4 +1,4 @@
-import type { SourceCard } from '@/api/cards';
+import type { SourceCard } from '@/api/cards/types';
 import {
   buildCardGrade,
   buildCardName,

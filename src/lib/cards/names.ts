@@ -1,4 +1,4 @@
-import type { Card, Parallel, SourceCard } from '@/api/cards';
+import type { Card, Parallel, SourceCard } from '@/api/cards/types';
 
 /** The set name that is never written into a card's name. */
 export const BASE_SET_NAME = 'Base Set';

@@ -1,4 +1,4 @@
-import type { Card, CardSet, SourceCard } from '@/api/cards';
+import type { Card, CardSet, SourceCard } from '@/api/cards/types';
 
 /** A baseball set "Base Set" of the series "2020 Prime". */
 export function makeCardSet(overrides: Partial<CardSet> = {}): CardSet {

@@ -1,4 +1,4 @@
-import { apiOrigin } from '@/core/config';
+import { apiOrigin } from '../api-origin';
 
 /**
  * Product analytics (identify, track, reset) and screen views. Both go to the backend's

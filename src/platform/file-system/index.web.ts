@@ -1,9 +1,5 @@
 export { base64ToBytes } from './base64';
-
-/** A fresh version-4 UUID text. */
-export function randomUUID(): string {
-  return globalThis.crypto.randomUUID();
-}
+export { randomUUID } from '../crypto';
 
 /** Reads a data URL's or blob address's content as base64 text. */
 export async function readFileAsBase64(path: string): Promise<string> {
@@ -13,4 +9,15 @@ export async function readFileAsBase64(path: string): Promise<string> {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
+}
+
+const NO_FILES = 'Browsers have no caches directory to write files into';
+
+/** Browsers keep no local files: writing one fails. */
+export async function writeCacheFile(_name: string, _base64: string): Promise<string> {
+  throw new Error(NO_FILES);
+}
+
+export async function removeFile(_path: string): Promise<void> {
+  throw new Error(NO_FILES);
 }

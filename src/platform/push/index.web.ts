@@ -1,4 +1,4 @@
-import { apiOrigin } from '@/core/config';
+import { apiOrigin } from '../api-origin';
 import type { PushHandler, PushMessage } from './types';
 
 export type { PushHandler, PushMessage } from './types';

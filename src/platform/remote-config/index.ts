@@ -1,4 +1,4 @@
-import { apiOrigin } from '@/core/config';
+import { apiOrigin } from '../api-origin';
 
 type Value = string;
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { apiOrigin } from '@/core/config';
+import { apiOrigin } from '../api-origin';
 import { withOverride } from './override';
 import {
   SocialSignInError,

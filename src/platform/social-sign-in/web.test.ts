@@ -1,4 +1,4 @@
-import { apiOrigin } from '@/core/config';
+import { apiOrigin } from '../api-origin';
 import { createWebSocialSignIn, type IdentityHost } from './index.web';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));

@@ -1,5 +1,14 @@
-import { apiOrigin } from '@/core/config';
-import { getItem } from '@/core/storage';
+import { apiOrigin } from '../api-origin';
+import type { StoreReviewSetup } from './types';
+
+export type { StoreReviewSetup } from './types';
+
+let setup: StoreReviewSetup | null = null;
+
+/** Called once at start-up, before any request. */
+export function configureStoreReview(value: StoreReviewSetup): void {
+  setup = value;
+}
 
 /**
  * Browsers have no store: the request is handed to the backend, which records it for the
@@ -7,7 +16,8 @@ import { getItem } from '@/core/storage';
  * failed prompt.
  */
 export async function requestStoreReview(): Promise<void> {
-  const token = await getItem('authToken');
+  if (!setup) throw new Error('The store review layer is not configured');
+  const token = await setup.readAuthToken();
   const res = await fetch(`${apiOrigin()}/api/store-review/requests`, {
     method: 'POST',
     headers: token ? { Authorization: `Bearer ${token}` } : {},

@@ -1,9 +1,9 @@
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect } from 'react';
 
 import { SocialProvider } from '@/api/auth';
 import { apiOrigin, buildSettings } from '@/core/config';
 import { logger } from '@/core/logger';
+import { randomUUID } from '@/platform/crypto';
 import { appPlatform } from '@/platform/os';
 import { SocialSignInError, socialSignIn } from '@/platform/social-sign-in';
 import type { ExternalAuthProviderMutation } from './useAuthMutations';

@@ -19,7 +19,7 @@ jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } 
 jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
 jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
 jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+jest.mock('@/platform/crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
 jest.mock('@/platform/os', () => {
   const acting = { os: 'ios' };

@@ -21,10 +21,7 @@ import { filteredCountKey, filteredValueKey } from '../components/portfolio-head
 import { PortfolioV2 } from './PortfolioV2';
 
 jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
+jest.mock('@/platform/haptics', () => ({ impact: jest.fn(() => Promise.resolve()) }));
 
 const classification = (name: string): UserClassification => ({
   id: `uc-${name}`,

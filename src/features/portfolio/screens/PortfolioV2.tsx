@@ -29,9 +29,8 @@ import { navigateToPortfolioClassification } from '@/lib/navigation';
 import { useCameraPermissions } from '@/platform/camera';
 import { useNavigationComponentDidAppear } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
-import { ScanBar } from '@/features/scan/components/scan-bar';
-import { ensureCameraAccess } from '@/features/scan/components/scan-bar/cameraAccess';
-import { navigateToScanVideo } from '@/features/scan/navigation';
+import { ensureCameraAccess, navigateToScanVideo } from '@/features/scan';
+import { ScanBar } from '@/features/scan/components';
 import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
 import { CategorySlider, type ClassificationSummary } from '../components/category-grid';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
+import { impact } from '@/platform/haptics';
 import {
   Navigation,
   navigationStore,
@@ -13,10 +13,7 @@ import { isAndroid } from '@/platform/os';
 import { ScanBar } from './ScanBar';
 import { CAMERA_RATIONALE } from './cameraAccess';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
+jest.mock('@/platform/haptics', () => ({ impact: jest.fn(() => Promise.resolve()) }));
 
 jest.mock('@/platform/os', () => ({
   ...jest.requireActual('@/platform/os'),
@@ -67,7 +64,7 @@ describe('ScanBar opening the scanner', () => {
   it('on iOS and the web opens it at once, asking nothing', async () => {
     await render(<ScanBar componentId="Dashboard" renderGlow={false} />);
     await pressScanBar();
-    expect(Haptics.impactAsync).toHaveBeenCalledWith('medium');
+    expect(impact).toHaveBeenCalledWith('medium');
     expect(mockGetPermission).not.toHaveBeenCalled();
     expect(mockRequestPermission).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
@@ -97,7 +94,7 @@ describe('ScanBar opening the scanner', () => {
   it('does nothing while disabled', async () => {
     await render(<ScanBar componentId="Dashboard" renderGlow={false} isDisabled />);
     await pressScanBar();
-    expect(Haptics.impactAsync).not.toHaveBeenCalled();
+    expect(impact).not.toHaveBeenCalled();
     expect(names()).toEqual([HOST]);
   });
 });
@@ -123,7 +120,7 @@ describe('ScanBar on Android', () => {
       if (rationaleAnswer) answerRationale(rationaleAnswer);
       await render(<ScanBar componentId="Dashboard" renderGlow={false} />);
       await pressScanBar();
-      expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
+      expect(impact).toHaveBeenCalledTimes(1);
       expect(mockGetPermission).toHaveBeenCalledTimes(1);
       expect(mockRequestPermission).toHaveBeenCalledTimes(requested ? 1 : 0);
       expect(alert).toHaveBeenCalledTimes(explained ? 1 : 0);

@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { impact } from '@/platform/haptics';
 
 import { logger } from '@/core/logger';
 
@@ -11,7 +11,7 @@ function impulseFailed(failure: unknown) {
 /** The medium haptic impulse of the scan controls; where there is no haptic engine, nothing. */
 export function impactMedium() {
   try {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(impulseFailed);
+    impact('medium').catch(impulseFailed);
   } catch (failure) {
     impulseFailed(failure);
   }

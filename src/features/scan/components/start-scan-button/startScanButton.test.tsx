@@ -1,15 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 
+import * as haptics from '@/platform/haptics';
 import { StartScanButton } from './StartScanButton';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
+jest.mock('@/platform/haptics', () => ({ impact: jest.fn(() => Promise.resolve()) }));
 
-const impact = Haptics.impactAsync as jest.Mock;
+const impact = haptics.impact as jest.Mock;
 
 beforeEach(() => impact.mockClear());
 

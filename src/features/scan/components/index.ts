@@ -1,0 +1,1 @@
+export { ScanBar, type ScanBarProps } from './scan-bar';

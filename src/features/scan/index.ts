@@ -1,0 +1,2 @@
+export { ensureCameraAccess } from './components/scan-bar/cameraAccess';
+export { navigateToScanVideo } from './navigation';
