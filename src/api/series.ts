@@ -1,8 +1,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 
 import { GraphqlClient } from '@/core/graphql';
 import type { PageInfo } from './user';
+import { SERIES } from './series.documents';
 
 export interface SeriesRow {
   id: string;
@@ -22,27 +22,6 @@ export interface SeriesPage {
 }
 
 export const SERIES_PAGE_SIZE = 100;
-
-const SERIES = gql`
-  query Series(
-    $limit: Float!
-    $offset: Float!
-    $where: SeriesWhereInput
-    $orderBy: SeriesOrderByWithRelationInput
-  ) {
-    series(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
-      totalCount
-      nodes {
-        id
-        name
-      }
-    }
-  }
-`;
 
 export async function seriesList({
   limit,

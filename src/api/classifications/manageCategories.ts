@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
@@ -10,7 +9,6 @@ import {
   useAppDispatch,
   type RootState,
 } from '@/core/store';
-import { lazyDocument } from '../cards/lazyDocument';
 import { cardSearchKeys } from '../cardSearch/search';
 import { collectionKeys } from '../collections';
 import { deckKeys } from '../decks';
@@ -22,6 +20,7 @@ import {
   orderActiveClassifications,
   type FlatUserClassification,
 } from './categories';
+import { updateOneUserClassificationDocument } from './documents';
 import { useUserClassifications } from './userClassifications';
 
 const { VISIBLE, HIDDEN } = UserClassificationDisplayState;
@@ -123,16 +122,6 @@ export function useManageCategories() {
     handleDragEnd,
   };
 }
-
-const updateOneUserClassificationDocument = lazyDocument(
-  () => gql`
-    mutation UpdateOneUserClassification($input: UserClassificationUpdateInput!) {
-      updateOneUserClassification(input: $input) {
-        id
-      }
-    }
-  `,
-);
 
 /** Saves one category's display state and position. */
 export function updateUserClassification(
