@@ -23,6 +23,14 @@ export interface SeriesPage {
 
 export const SERIES_PAGE_SIZE = 100;
 
+const all = ['series-list'] as const;
+
+/** Query keys of the series list. */
+export const seriesKeys = {
+  all,
+  list: (classification: string) => [...all, classification] as const,
+};
+
 export async function seriesList({
   limit,
   page,
@@ -55,7 +63,7 @@ export function useSeriesList({
   search: string;
 }) {
   return useInfiniteQuery({
-    queryKey: ['series-list', classification],
+    queryKey: seriesKeys.list(classification),
     queryFn: ({ pageParam }) =>
       seriesList({ limit: SERIES_PAGE_SIZE, page: pageParam, classification, search }),
     initialPageParam: 1,

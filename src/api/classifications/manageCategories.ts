@@ -12,6 +12,7 @@ import {
 import { cardSearchKeys } from '../cardSearch/search';
 import { collectionKeys } from '../collections';
 import { deckKeys } from '../decks';
+import { listCardsKeys } from '../lists';
 import {
   UserClassificationDisplayState,
   flattenUserClassification,
@@ -135,18 +136,14 @@ export function updateUserClassification(
   );
 }
 
-/** The filtered totals of a list's cards screen. */
-export const LIST_CARDS_FILTERED_COUNT_KEY = ['list-cards', 'filtered-count'] as const;
-export const LIST_CARDS_FILTERED_VALUE_KEY = ['list-cards', 'filtered-value'] as const;
-
 /** Everything whose content follows the user's categories. */
 export function invalidateAfterCategoryChange(client: QueryClient) {
   for (const queryKey of [
     collectionKeys.list(),
     deckKeys.list(),
     cardSearchKeys.all,
-    LIST_CARDS_FILTERED_COUNT_KEY,
-    LIST_CARDS_FILTERED_VALUE_KEY,
+    listCardsKeys.filteredCount(),
+    listCardsKeys.filteredValue(),
   ]) {
     void client.invalidateQueries({ queryKey });
   }

@@ -2,7 +2,6 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 
-import { DEFAULT_STALE_TIME } from '@/core/queryClient';
 import {
   selectUserClassifications,
   setPortfolioCount,
@@ -12,6 +11,7 @@ import {
 import { ws } from '@/kit/theme/scaling';
 import { elements } from '@/kit/theme/sizes';
 import { cardDetails, getSourceCardDetails, WISHLIST_CLASSIFICATION } from '../cards';
+import { freshness } from '../freshness';
 import type { UserClassification } from '../user';
 import {
   getUserCardCountsByParallel,
@@ -143,7 +143,7 @@ export function useUserCardCountsByParallel({
   return useQuery({
     queryKey: userCardCountsByParallelKey(userId, sourceCardId),
     queryFn: () => getUserCardCountsByParallel({ userId, sourceCardId }),
-    staleTime: DEFAULT_STALE_TIME,
+    ...freshness.default,
     enabled,
   });
 }

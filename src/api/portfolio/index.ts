@@ -54,6 +54,7 @@ export {
   type CardUpdateData,
   type CardUpdateInput,
 } from './cardMutations';
+export { filteredCountKey, filteredValueKey, useFilteredTotals } from './filteredTotals';
 export { portfolioKeys, sourceCardDetailsKey, userCardCountsByParallelKey } from './keys';
 export {
   PORTFOLIO_PAGE_SIZE,
