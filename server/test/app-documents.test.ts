@@ -1,24 +1,23 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import { createGraphqlYoga } from '../src/graphql/yoga.ts';
-import { FACETS } from './documents.ts';
+import { APP_API, FACETS, appDocuments, isDocumentsModule } from './documents.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
-const appApi = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/api');
+const apiModules = readdirSync(APP_API, { recursive: true })
+  .map(String)
+  .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+  .sort();
 
-/** Every static gql`` document in the app's API code, by file. */
-function appDocuments(): [string, string][] {
+/** Every document the app's documents modules export, by module and export name. */
+async function allAppDocuments(): Promise<[string, string][]> {
   const found: [string, string][] = [];
-  for (const name of readdirSync(appApi, { recursive: true }).map(String).sort()) {
-    if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
-    const text = readFileSync(path.join(appApi, name), 'utf8');
-    for (const match of text.matchAll(/gql`([^`]*)`/g)) {
-      // The facet queries are built from parts; their built texts are below.
-      if (!match[1].includes('${')) found.push([name, match[1]]);
+  for (const file of apiModules.filter(isDocumentsModule)) {
+    for (const [name, text] of Object.entries(await appDocuments(file))) {
+      found.push([`${file}: ${name}`, text]);
     }
   }
   return found;
@@ -44,8 +43,16 @@ before(async () => {
 after(() => server.stop());
 
 describe("the document limits and the app's documents", () => {
-  test('every document the app sends passes, a 10,000-card page included', () => {
-    const documents = appDocuments();
+  test('the app writes its documents only in its documents modules', () => {
+    const elsewhere = apiModules.filter(
+      (file) =>
+        !isDocumentsModule(file) && readFileSync(path.join(APP_API, file), 'utf8').includes('gql`'),
+    );
+    assert.deepEqual(elsewhere, []);
+  });
+
+  test('every document the app sends passes, a 10,000-card page included', async () => {
+    const documents = await allAppDocuments();
     assert.ok(documents.length > 30, `found only ${documents.length} documents`);
     const cards = documents.find(([, text]) => /query Cards\(/.test(text));
     assert.ok(cards, "the app's Cards document");

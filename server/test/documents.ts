@@ -1,84 +1,59 @@
-/** The documents exactly as the app sends them. */
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-export const USER_CLASSIFICATIONS = /* GraphQL */ `
-  query UserClassifications($where: UserClassificationWhereInput) {
-    userClassifications(where: $where) {
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
-      totalCount
-      nodes {
-        id
-        status
-        displayState
-        position
-        classification {
-          name
-          label
-          status
-        }
-      }
-    }
-  }
-`;
+// The app's documents, from its own documents modules. They are imported at run time: outside
+// this package the type checker would read them as CommonJS files and refuse their exports.
 
-export const UPDATE_USER = /* GraphQL */ `
-  mutation UpdateUser($id: String!, $data: UserInputDTO!) {
-    updateUser(id: $id, data: $data) {
-      id
-    }
-  }
-`;
+export const APP_API = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/api');
 
-export const UPDATE_USERNAME = /* GraphQL */ `
-  mutation UpdateUser($userUpdateUsernameInput: UserUpdateUsernameInput!) {
-    updateUsername(userUpdateUsernameInput: $userUpdateUsernameInput)
-  }
-`;
+/** Whether a file under the app's API folder is one of its documents modules. */
+export const isDocumentsModule = (file: string) => /(^|[/.])documents\.ts$/.test(file);
 
-export const GET_USER_SETTING = /* GraphQL */ `
-  query GetUserSetting {
-    getUserSetting {
-      userId
-      notificationsEnabled
-      ebayEnabled
-      ebaySeller
-      countryCode
-      allowDataSharing
-    }
-  }
-`;
+async function load(file: string): Promise<Record<string, unknown>> {
+  return import(pathToFileURL(path.join(APP_API, file)).href);
+}
 
-export const UPDATE_USER_SETTING = /* GraphQL */ `
-  mutation UpdateUserSetting($data: UserSettingInputDTO!) {
-    updateUserSetting(data: $data) {
-      id
-      allowDataSharing
-    }
+/** The documents one module exports, by export name; those built on first use are built. */
+export async function appDocuments(file: string): Promise<Record<string, string>> {
+  const found: Record<string, string> = {};
+  for (const [name, value] of Object.entries(await load(file))) {
+    const text = typeof value === 'function' && name.endsWith('Document') ? value() : value;
+    if (typeof text === 'string' && /^\s*(query|mutation)\b/.test(text)) found[name] = text;
   }
-`;
+  return found;
+}
 
-export const SERIES = /* GraphQL */ `
-  query Series(
-    $limit: Float!
-    $offset: Float!
-    $where: SeriesWhereInput
-    $orderBy: SeriesOrderByWithRelationInput
-  ) {
-    series(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
-      totalCount
-      nodes {
-        id
-        name
-      }
-    }
-  }
-`;
+const [auth, cards, classifications, portfolio, profile, review, scan, series, survey, user] =
+  await Promise.all(
+    [
+      'auth.documents.ts',
+      'cards/documents.ts',
+      'classifications/documents.ts',
+      'portfolio/documents.ts',
+      'profile.documents.ts',
+      'review.documents.ts',
+      'scan/documents.ts',
+      'series.documents.ts',
+      'survey.documents.ts',
+      'user.documents.ts',
+    ].map(appDocuments),
+  );
+
+function pick(documents: Record<string, string>, name: string): string {
+  const text = documents[name];
+  if (text === undefined) throw new Error(`the app has no document ${name}`);
+  return text;
+}
+
+export const USER_QUERY = pick(user, 'USER');
+export const USER_CLASSIFICATIONS = pick(user, 'USER_CLASSIFICATIONS');
+export const UPDATE_USER = pick(user, 'UPDATE_USER');
+export const UPDATE_USERNAME = pick(user, 'UPDATE_USERNAME');
+
+export const GET_USER_SETTING = pick(profile, 'GET_USER_SETTING');
+export const UPDATE_USER_SETTING = pick(profile, 'UPDATE_USER_SETTING');
+
+export const SERIES = pick(series, 'SERIES');
 
 /** The variables the app's series list builds for one page. */
 export function seriesPage(classification: string, search: string, page: number, limit = 100) {
@@ -93,542 +68,51 @@ export function seriesPage(classification: string, search: string, page: number,
   };
 }
 
-export const LOGIN = /* GraphQL */ `
-  mutation Login($loginInput: LoginInput!) {
-    login(loginInput: $loginInput) {
-      accessToken
-      userId
-    }
-  }
-`;
+export const LOGIN = pick(auth, 'LOGIN');
+export const REGISTER = pick(auth, 'REGISTER');
+export const FORGOT_PASSWORD_EMAIL = pick(auth, 'FORGOT_PASSWORD');
+export const HANDLE_EXTERNAL_AUTH_PROVIDER = pick(auth, 'EXTERNAL_AUTH_PROVIDER');
+export const RESET_PASSWORD = pick(auth, 'RESET_PASSWORD');
 
-export const REGISTER = /* GraphQL */ `
-  mutation Register($registerInput: UserRegisterInput!) {
-    registerUser(userRegisterInput: $registerInput) {
-      id
-      accessToken
-    }
-  }
-`;
+export const IS_SURVEY_V1_ENABLED = pick(survey, 'IS_SURVEY_V1_ENABLED');
+export const SURVEY = pick(survey, 'SURVEY');
+export const SUBMIT_SURVEY = pick(survey, 'SUBMIT_SURVEY');
 
-export const FORGOT_PASSWORD_EMAIL = /* GraphQL */ `
-  mutation ForgotPasswordEmail($email: String!) {
-    sendForgotPasswordEmail(email: $email)
-  }
-`;
+export const CAN_HAVE_REVIEW_REQUEST = pick(review, 'CAN_HAVE_REVIEW_REQUEST');
 
-export const HANDLE_EXTERNAL_AUTH_PROVIDER = /* GraphQL */ `
-  mutation HandleExternalAuthProvider($authProvider: AuthProvider!) {
-    handleExternalAuthProvider(authProvider: $authProvider) {
-      memberStatus
-      userId
-      accessToken
-      newUser
-    }
-  }
-`;
+export const CARD = pick(cards, 'cardDocument');
+export const SOURCE_CARD = pick(cards, 'sourceCardDocument');
 
-export const RESET_PASSWORD = /* GraphQL */ `
-  mutation ResetPassword($userResetPasswordInput: UserResetPasswordInput!) {
-    resetPassword(userResetPasswordInput: $userResetPasswordInput)
-  }
-`;
+export const CARDS = pick(portfolio, 'cardsDocument');
+export const GET_PORTFOLIO_COUNT = pick(portfolio, 'portfolioCountDocument');
+export const GET_PORTFOLIO_VALUE = pick(portfolio, 'portfolioValueDocument');
+export const GET_USER_CARD_COUNTS_BY_PARALLEL = pick(portfolio, 'userCardCountsByParallelDocument');
+export const UPDATE_ONE_CARD = pick(portfolio, 'updateOneCardDocument');
+export const DELETE_WISHLIST_CARD = pick(portfolio, 'deleteWishlistCardDocument');
 
-export const IS_SURVEY_V1_ENABLED = /* GraphQL */ `
-  query IsSurveyV1Enabled {
-    isSurveyV1Enabled
-  }
-`;
+export const UPDATE_ONE_USER_CLASSIFICATION = pick(
+  classifications,
+  'updateOneUserClassificationDocument',
+);
 
-export const SURVEY = /* GraphQL */ `
-  query Survey($where: SurveyWhereInput) {
-    survey(where: $where) {
-      id
-    }
-  }
-`;
+export const CREATE_SCAN = pick(scan, 'createScanDocument');
+export const UPDATE_SCAN = pick(scan, 'updateScanDocument');
+export const SIGNED_URL = pick(scan, 'signedUrlDocument');
+export const ADD_ITEM = pick(scan, 'addScanItemDocument');
+export const ADD_BACK_ITEM = pick(scan, 'backScanItemDocument');
+export const CREATE_CARD_IMAGES = pick(scan, 'cardImagesDocument');
+export const FIND_SCAN_ITEMS = pick(scan, 'findScanItemsDocument');
+export const ADD_TO_PORTFOLIO = pick(scan, 'addToPortfolioDocument');
 
-export const SUBMIT_SURVEY = /* GraphQL */ `
-  mutation SubmitSurvey($input: SurveyInputDTO!) {
-    submitSurvey(input: $input) {
-      id
-    }
-  }
-`;
-
-export const CARD = /* GraphQL */ `
-  query Card($cardId: String!) {
-    card(id: $cardId) {
-      id
-      identifyData
-      identifyStatus
-      parallelId
-      grader
-      gradeRefId
-      graderLogoURL
-      gradeValue
-      soldPrice
-      condition
-      soldSource
-      listing {
-        createdAt
-        updatedAt
-        publishedAt
-        id
-        title
-        status
-        url
-        vendorListings {
-          id
-          refId
-          listingType
-          status
-        }
-      }
-      scan {
-        id
-        data
-        suggestions
-      }
-      collections {
-        id
-        name
-      }
-      parallel {
-        id
-        name
-        serialNumber
-        coverImageURI
-      }
-      sourceCard {
-        id
-        name
-        manufacturerId
-        frontImage {
-          thumbnail
-          full
-        }
-        gameTypes {
-          name
-          gameLegality
-        }
-        magicCard {
-          name
-          colors
-          type
-          rarity
-          power
-          manaCost
-          toughness
-        }
-        team {
-          id
-          name
-          alias
-        }
-        player {
-          id
-          firstName
-          alias
-          lastName
-        }
-        cardSet {
-          id
-          year
-          classification {
-            id
-            name
-            label
-          }
-          parallel {
-            id
-            name
-            coverImageURI
-            serialNumber
-          }
-          name
-          series {
-            id
-            name
-            classification {
-              id
-              name
-              label
-            }
-          }
-        }
-        cardNumber
-        data {
-          teamName
-          playerName
-        }
-      }
-      name
-      status
-      createdAt
-      updatedAt
-      sellData
-      customPrice
-      price
-      priceLabel
-      priceChange
-      priceChangeLabel
-      priceUpdatedAt
-      similarPrices {
-        grader
-        gradeValue
-        rangeLabel
-        parallelName
-        amount
-        parallelId
-      }
-      prices {
-        id
-        grader
-        gradeValue
-        status
-        sourceCardId
-        parallelId
-        rangeLabel
-        parallel {
-          id
-          name
-          coverImageURI
-          serialNumber
-        }
-      }
-      allPrices {
-        id
-        grader
-        gradeValue
-        status
-        sourceCardId
-        parallelId
-        rangeLabel
-        parallel {
-          id
-          name
-          coverImageURI
-          serialNumber
-        }
-      }
-      cardImage {
-        id
-        path
-        position
-        side
-      }
-    }
-  }
-`;
-
-export const SOURCE_CARD = /* GraphQL */ `
-  query SourceCard($sourceCardId: String!) {
-    sourceCard(id: $sourceCardId) {
-      id
-      name
-      cardNumber
-      cardSetId
-      priceLabel
-      priceChange
-      priceChangeLabel
-      prices {
-        id
-        amount
-        grader
-        gradeValue
-        parallelId
-      }
-      data {
-        teamName
-        playerName
-      }
-      frontImage {
-        thumbnail
-        full
-      }
-      gameTypes {
-        name
-        gameLegality
-      }
-      magicCard {
-        name
-        colors
-        type
-        rarity
-        power
-        manaCost
-        toughness
-      }
-      manufacturer {
-        id
-        name
-      }
-      player {
-        id
-        alias
-        lastName
-      }
-      team {
-        alias
-      }
-      cardSet {
-        id
-        name
-        year
-        classification {
-          id
-          name
-        }
-        parallel {
-          id
-          name
-          coverImageURI
-          serialNumber
-        }
-        series {
-          id
-          name
-        }
-      }
-    }
-  }
-`;
-
-export const CARDS = /* GraphQL */ `
-  query Cards(
-    $limit: Float!
-    $offset: Float!
-    $where: CardWhereInput
-    $orderBy: CardOrderByWithRelationInput
-  ) {
-    cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
-      sumTotal
-      totalCount
-      nodes {
-        id
-        identifyData
-        identifyStatus
-        name
-        status
-        createdAt
-        updatedAt
-        price
-        priceLabel
-        prices {
-          grader
-          gradeValue
-          status
-          sourceCardId
-          parallelId
-          rangeLabel
-        }
-        parallel {
-          id
-          name
-          coverImageURI
-          serialNumber
-        }
-        sourceCard {
-          id
-          name
-          cardNumber
-          team {
-            id
-            alias
-          }
-          player {
-            id
-            firstName
-            lastName
-            alias
-          }
-          cardSet {
-            series {
-              name
-            }
-            parallel {
-              id
-              name
-              coverImageURI
-              serialNumber
-            }
-          }
-          frontImage {
-            thumbnail
-            full
-          }
-        }
-        cardImage {
-          id
-          path
-          position
-          side
-        }
-      }
-    }
-  }
-`;
-
-export const GET_PORTFOLIO_COUNT = /* GraphQL */ `
-  query GetPortfolioCount($search: UserCardSearchInput) {
-    getPortfolioCount(search: $search) {
-      sum
-      name
-    }
-  }
-`;
-
-export const GET_PORTFOLIO_VALUE = /* GraphQL */ `
-  query GetPortfolioValue($search: UserCardSearchInput) {
-    getPortfolioValue(search: $search) {
-      name
-      sum
-    }
-  }
-`;
-
-export const GET_USER_CARD_COUNTS_BY_PARALLEL = /* GraphQL */ `
-  query GetUserCardCountsByParallel($input: UserCardCountsByParallelInputDTO!) {
-    getUserCardCountsByParallel(input: $input) {
-      totalCount
-      parallelCounts {
-        parallelId
-        parallelName
-        count
-        isCardWishlisted
-      }
-    }
-  }
-`;
-
-export const UPDATE_ONE_CARD = /* GraphQL */ `
-  mutation UpdateOneCard($input: CardUpdateInput!) {
-    updateOneCard(input: $input) {
-      id
-    }
-  }
-`;
-
-export const DELETE_WISHLIST_CARD = /* GraphQL */ `
-  mutation DeleteWishlistCard($input: CardWishlistDeleteInput!) {
-    deleteWishlistCard(input: $input) {
-      id
-    }
-  }
-`;
-
-export const UPDATE_ONE_USER_CLASSIFICATION = /* GraphQL */ `
-  mutation UpdateOneUserClassification($input: UserClassificationUpdateInput!) {
-    updateOneUserClassification(input: $input) {
-      id
-    }
-  }
-`;
-
-export const CAN_HAVE_REVIEW_REQUEST = /* GraphQL */ `
-  query CanHaveReviewRequest {
-    canHaveReviewRequest
-  }
-`;
-
-type FacetVariable = 'limit' | 'offset' | 'classificationName';
-const FACET_TYPES: Record<FacetVariable, string> = {
-  limit: 'Float!',
-  offset: 'Float!',
-  classificationName: 'String!',
+type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
+const { facetDocuments } = (await load('portfolio/documents.ts')) as {
+  facetDocuments: Record<FacetCategory, { rootField: string; document: () => string }>;
 };
 
-/** One facet document, with its variables declared in the order the app declares them. */
-function facet(operation: string, rootField: string, declared: FacetVariable[], fields: string[]) {
-  const variables = declared.map((name) => `$${name}: ${FACET_TYPES[name]}`).join(', ');
-  return `
-    query ${operation}(${variables}) {
-      ${rootField}(limit: $limit, offset: $offset, classificationName: $classificationName) {
-        nodes {
-          ${fields.join('\n')}
-        }
-        totalCount
-        pageInfo {
-          hasNextPage
-          hasPreviousPage
-        }
-      }
-    }
-  `;
-}
-
-const LIMIT_FIRST: FacetVariable[] = ['limit', 'offset', 'classificationName'];
-const OFFSET_FIRST: FacetVariable[] = ['offset', 'limit', 'classificationName'];
-
 /** The six facet queries by the portfolio filter's category names. */
-export const FACETS = {
-  series: {
-    root: 'seriesPortfolioFilter',
-    document: facet('SeriesPortfolioFilter', 'seriesPortfolioFilter', LIMIT_FIRST, ['id', 'name']),
-  },
-  year: {
-    root: 'yearsPortfolioFilter',
-    document: facet('yearsPortfolioFilter', 'yearsPortfolioFilter', OFFSET_FIRST, ['id', 'year']),
-  },
-  name: {
-    root: 'namesPortfolioFilter',
-    document: facet('namesPortfolioFilter', 'namesPortfolioFilter', OFFSET_FIRST, ['id', 'name']),
-  },
-  player: {
-    root: 'sourceCardPlayerPortfolioFilter',
-    document: facet(
-      'SourceCardPlayerPortfolioFilter',
-      'sourceCardPlayerPortfolioFilter',
-      LIMIT_FIRST,
-      ['playerName'],
-    ),
-  },
-  manufacturer: {
-    root: 'manufacturersPortfolioFilter',
-    document: facet('ManufacturersPortfolioFilter', 'manufacturersPortfolioFilter', LIMIT_FIRST, [
-      'id',
-      'name',
-    ]),
-  },
-  team: {
-    root: 'sourceCardTeamPortfolioFilter',
-    document: facet('SourceCardTeamPortfolioFilter', 'sourceCardTeamPortfolioFilter', LIMIT_FIRST, [
-      'teamName',
-    ]),
-  },
-} as const;
-
-export const CREATE_SCAN = /* GraphQL */ `
-  mutation createOneScan($userId: String!, $scanVersion: String!) {
-    createScan(input: { userId: $userId, scanVersion: $scanVersion }) {
-      id
-    }
-  }
-`;
-export const SIGNED_URL = /* GraphQL */ `
-  query getSignedUrl($signedUrlInput: SignedUrlDTO!) {
-    getSignedUrl(signedUrlInput: $signedUrlInput) {
-      signedUrl
-      url
-    }
-  }
-`;
-export const ADD_ITEM = /* GraphQL */ `
-  mutation createOneScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-    createOneScanItem(scanItemInput: $scanItemInput) {
-      id
-    }
-  }
-`;
-export const ADD_BACK_ITEM = /* GraphQL */ `
-  mutation CreateBackScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-    createBackScanItem(scanItemInput: $scanItemInput) {
-      id
-    }
-  }
-`;
+export const FACETS = Object.fromEntries(
+  Object.entries(facetDocuments).map(([category, { rootField, document }]) => [
+    category,
+    { root: rootField, document: document() },
+  ]),
+) as Record<FacetCategory, { root: string; document: string }>;

@@ -7,27 +7,7 @@ import { startServer, type RunningServer } from '../src/app.ts';
 import { createUser, issueToken } from '../src/identity.ts';
 import type { SettingsOverrides } from '../src/settings.ts';
 
-export const USER_QUERY = /* GraphQL */ `
-  query User {
-    user {
-      id
-      email
-      username
-      avatarUrl
-      description
-      memberStatus
-      userAuthProvider {
-        id
-        provider
-        providerType
-        token
-        expiresAt
-        renewToken
-        sessionId
-      }
-    }
-  }
-`;
+export { USER_QUERY } from './documents.ts';
 
 export const DEMO_EMAIL = 'demo@korvi.app';
 

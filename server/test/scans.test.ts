@@ -9,15 +9,17 @@ import {
   type GraphqlAnswer,
   type TestServer,
 } from './helpers.ts';
-import { ADD_BACK_ITEM, ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
+import {
+  ADD_BACK_ITEM,
+  ADD_ITEM,
+  ADD_TO_PORTFOLIO,
+  CREATE_CARD_IMAGES as ATTACH,
+  CREATE_SCAN,
+  FIND_SCAN_ITEMS as FIND_ITEMS,
+  SIGNED_URL,
+  UPDATE_SCAN,
+} from './documents.ts';
 
-const UPDATE_SCAN = /* GraphQL */ `
-  mutation updateOneScan($input: ScanUpdateInput!) {
-    updateOneScan(input: $input) {
-      id
-    }
-  }
-`;
 const FIND_SCAN = /* GraphQL */ `
   query FindOneScan($id: String!) {
     findOneScan(id: $id) {
@@ -27,32 +29,6 @@ const FIND_SCAN = /* GraphQL */ `
   }
 `;
 
-const ATTACH = /* GraphQL */ `
-  mutation createCardImagesForScanItems($cardId: String!) {
-    createCardImagesForScanItems(cardId: $cardId) {
-      totalCount
-    }
-  }
-`;
-const FIND_ITEMS = /* GraphQL */ `
-  query FindManyScanItem($where: ScanItemWhereInputDTO!) {
-    findManyScanItem(where: $where, limit: 4, offset: 0) {
-      nodes {
-        id
-        uri
-        side
-        data
-      }
-    }
-  }
-`;
-const ADD_TO_PORTFOLIO = /* GraphQL */ `
-  mutation AddToPortfolioFromCardIdentified($input: AddToPortfolioFromCardIdentifiedInput!) {
-    addToPortfolioFromCardIdentified(input: $input) {
-      id
-    }
-  }
-`;
 const CARD_IMAGES = /* GraphQL */ `
   query Card($id: String!) {
     card(id: $id) {

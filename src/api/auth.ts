@@ -1,8 +1,15 @@
-import { gql, request } from 'graphql-request';
+import { request } from 'graphql-request';
 
 import { graphqlEndpoint } from '@/core/config';
 import { GraphqlClient } from '@/core/graphql';
 import { getItem } from '@/core/storage';
+import {
+  EXTERNAL_AUTH_PROVIDER,
+  FORGOT_PASSWORD,
+  LOGIN,
+  REGISTER,
+  RESET_PASSWORD,
+} from './auth.documents';
 
 /** The provider that issued an identity token. */
 export const SocialProvider = { GOOGLE: 'GOOGLE', APPLE: 'APPLE' } as const;
@@ -30,47 +37,6 @@ export interface ExternalAuthProviderResult {
     newUser: boolean;
   };
 }
-
-const LOGIN = gql`
-  mutation Login($loginInput: LoginInput!) {
-    login(loginInput: $loginInput) {
-      accessToken
-      userId
-    }
-  }
-`;
-
-const REGISTER = gql`
-  mutation Register($registerInput: UserRegisterInput!) {
-    registerUser(userRegisterInput: $registerInput) {
-      id
-      accessToken
-    }
-  }
-`;
-
-const FORGOT_PASSWORD = gql`
-  mutation ForgotPasswordEmail($email: String!) {
-    sendForgotPasswordEmail(email: $email)
-  }
-`;
-
-const EXTERNAL_AUTH_PROVIDER = gql`
-  mutation HandleExternalAuthProvider($authProvider: AuthProvider!) {
-    handleExternalAuthProvider(authProvider: $authProvider) {
-      memberStatus
-      userId
-      accessToken
-      newUser
-    }
-  }
-`;
-
-const RESET_PASSWORD = gql`
-  mutation ResetPassword($userResetPasswordInput: UserResetPasswordInput!) {
-    resetPassword(userResetPasswordInput: $userResetPasswordInput)
-  }
-`;
 
 // Sent before there is a sign-in: a plain request, never with the shared client's token or
 // device headers, even when a token is still set there.

@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useEffect } from 'react';
 
 import { GraphqlClient } from '@/core/graphql';
@@ -9,6 +8,7 @@ import {
   setNotificationsEnabled,
   useAppDispatch,
 } from '@/core/store';
+import { GET_USER_SETTING, UPDATE_USER_SETTING } from './profile.documents';
 
 export interface UserSetting {
   id?: string;
@@ -44,28 +44,6 @@ export const profileKeys = {
   userSettings: () => [all, 'userSettings'] as const,
   userClassifications: () => [all, 'userClassifications'] as const,
 };
-
-const GET_USER_SETTING = gql`
-  query GetUserSetting {
-    getUserSetting {
-      userId
-      notificationsEnabled
-      ebayEnabled
-      ebaySeller
-      countryCode
-      allowDataSharing
-    }
-  }
-`;
-
-const UPDATE_USER_SETTING = gql`
-  mutation UpdateUserSetting($data: UserSettingInputDTO!) {
-    updateUserSetting(data: $data) {
-      id
-      allowDataSharing
-    }
-  }
-`;
 
 export function getUserSetting() {
   return GraphqlClient.request<{ getUserSetting: UserSetting | null }>(GET_USER_SETTING, {});

@@ -1,15 +1,8 @@
-import { gql } from 'graphql-request';
-
 import { GraphqlClient } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { getItem, setItem } from '@/core/storage';
 import { requestStoreReview } from '@/platform/store-review';
-
-const CAN_HAVE_REVIEW_REQUEST = gql`
-  query CanHaveReviewRequest {
-    canHaveReviewRequest
-  }
-`;
+import { CAN_HAVE_REVIEW_REQUEST } from './review.documents';
 
 export const LAST_REVIEW_KEY = 'lastSeenInAppReviewDate';
 

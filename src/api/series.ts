@@ -1,8 +1,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 
 import { GraphqlClient } from '@/core/graphql';
 import type { PageInfo } from './user';
+import { SERIES } from './series.documents';
 
 export interface SeriesRow {
   id: string;
@@ -23,26 +23,13 @@ export interface SeriesPage {
 
 export const SERIES_PAGE_SIZE = 100;
 
-const SERIES = gql`
-  query Series(
-    $limit: Float!
-    $offset: Float!
-    $where: SeriesWhereInput
-    $orderBy: SeriesOrderByWithRelationInput
-  ) {
-    series(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
-      totalCount
-      nodes {
-        id
-        name
-      }
-    }
-  }
-`;
+const all = ['series-list'] as const;
+
+/** Query keys of the series list. */
+export const seriesKeys = {
+  all,
+  list: (classification: string) => [...all, classification] as const,
+};
 
 export async function seriesList({
   limit,
@@ -76,7 +63,7 @@ export function useSeriesList({
   search: string;
 }) {
   return useInfiniteQuery({
-    queryKey: ['series-list', classification],
+    queryKey: seriesKeys.list(classification),
     queryFn: ({ pageParam }) =>
       seriesList({ limit: SERIES_PAGE_SIZE, page: pageParam, classification, search }),
     initialPageParam: 1,

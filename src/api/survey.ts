@@ -1,7 +1,6 @@
-import { gql } from 'graphql-request';
-
 import { GraphqlClient } from '@/core/graphql';
 import { getItem } from '@/core/storage';
+import { IS_SURVEY_V1_ENABLED, SUBMIT_SURVEY, SURVEY } from './survey.documents';
 
 /** The name under which the server keeps the first survey. */
 export const SURVEY_V1_TITLE = 'Initial Survey v1';
@@ -44,28 +43,6 @@ export interface SurveyV1Answers {
   graders: string;
   buyOrSell: BuyOrSell;
 }
-
-const IS_SURVEY_V1_ENABLED = gql`
-  query IsSurveyV1Enabled {
-    isSurveyV1Enabled
-  }
-`;
-
-const SURVEY = gql`
-  query Survey($where: SurveyWhereInput) {
-    survey(where: $where) {
-      id
-    }
-  }
-`;
-
-const SUBMIT_SURVEY = gql`
-  mutation SubmitSurvey($input: SurveyInputDTO!) {
-    submitSurvey(input: $input) {
-      id
-    }
-  }
-`;
 
 export function isSurveyV1Enabled() {
   return GraphqlClient.request<{ isSurveyV1Enabled: boolean | null }>(IS_SURVEY_V1_ENABLED);

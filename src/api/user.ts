@@ -1,7 +1,6 @@
-import { gql } from 'graphql-request';
-
 import { GraphqlClient } from '@/core/graphql';
 import { getItem } from '@/core/storage';
+import { UPDATE_USER, UPDATE_USERNAME, USER, USER_CLASSIFICATIONS } from './user.documents';
 
 export const MemberStatus = {
   PENDING: 'PENDING',
@@ -10,6 +9,7 @@ export const MemberStatus = {
   SUSPENDED: 'SUSPENDED',
   PAUSED: 'PAUSED',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value table and its union type
 export type MemberStatus = (typeof MemberStatus)[keyof typeof MemberStatus];
 
 /** The server marks a deleted account with this status, outside `MemberStatus`. */
@@ -66,65 +66,6 @@ export interface UserInputDTO {
   username?: string;
   description?: string | null;
 }
-
-const USER = gql`
-  query User {
-    user {
-      id
-      email
-      username
-      avatarUrl
-      description
-      memberStatus
-      userAuthProvider {
-        id
-        provider
-        providerType
-        token
-        expiresAt
-        renewToken
-        sessionId
-      }
-    }
-  }
-`;
-
-const USER_CLASSIFICATIONS = gql`
-  query UserClassifications($where: UserClassificationWhereInput) {
-    userClassifications(where: $where) {
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
-      totalCount
-      nodes {
-        id
-        status
-        displayState
-        position
-        classification {
-          name
-          label
-          status
-        }
-      }
-    }
-  }
-`;
-
-const UPDATE_USER = gql`
-  mutation UpdateUser($id: String!, $data: UserInputDTO!) {
-    updateUser(id: $id, data: $data) {
-      id
-    }
-  }
-`;
-
-const UPDATE_USERNAME = gql`
-  mutation UpdateUser($userUpdateUsernameInput: UserUpdateUsernameInput!) {
-    updateUsername(userUpdateUsernameInput: $userUpdateUsernameInput)
-  }
-`;
 
 export function getUser() {
   return GraphqlClient.request<{ user: User }>(USER, {});

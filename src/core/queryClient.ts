@@ -1,11 +1,9 @@
 import { MutationCache, QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
+import { freshness } from '@/api/freshness';
 import { graphqlFailureDetail } from './graphql';
 import { signOutAfterRefusal } from './session';
-
-/** Cached results count as fresh this long unless a query says otherwise. */
-export const DEFAULT_STALE_TIME = 300000;
 
 export function isRefusedSignIn(failure: unknown) {
   const status = graphqlFailureDetail(failure).status;
@@ -16,7 +14,7 @@ export function createQueryClient() {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        staleTime: DEFAULT_STALE_TIME,
+        ...freshness.default,
         // A browser tab regaining focus is not an app returning to the foreground.
         ...(Platform.OS === 'web' ? { refetchOnWindowFocus: false } : {}),
       },

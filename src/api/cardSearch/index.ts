@@ -10,9 +10,7 @@ export { mapSearchCardToCard, mapSearchCardsToCards, mapSearchRequestToGraphQL }
 export {
   DEFAULT_SEARCH_LIMIT,
   DEFAULT_SEARCH_SORT,
-  SEARCH_CACHE_TIME,
   SEARCH_PATH,
-  SEARCH_STALE_TIME,
   buildSearchRequest,
   cardSearchKeys,
   nextSearchCursor,

@@ -1,8 +1,8 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { DEFAULT_STALE_TIME } from '@/core/queryClient';
 import { httpService } from '@/core/http';
+import { freshness } from '../freshness';
 import { mapSearchCardsToCards } from './mapping';
 import type {
   CardSearchParams,
@@ -16,9 +16,6 @@ import type {
 export const SEARCH_PATH = '/api/user-cards/search';
 export const DEFAULT_SEARCH_SORT: SearchSort = { field: 'createdAt', direction: 'desc' };
 export const DEFAULT_SEARCH_LIMIT = 50;
-export const SEARCH_STALE_TIME = 30000;
-/** Kept as long as other cached data count as fresh. */
-export const SEARCH_CACHE_TIME = DEFAULT_STALE_TIME;
 
 const all = ['cardSearch'] as const;
 
@@ -72,8 +69,7 @@ export function useCardSearch({
     initialPageParam: undefined as SearchCursor | undefined,
     getNextPageParam: nextSearchCursor,
     enabled,
-    staleTime: SEARCH_STALE_TIME,
-    gcTime: SEARCH_CACHE_TIME,
+    ...freshness.cardSearch,
     placeholderData: keepPreviousData,
     refetchOnWindowFocus: false,
     // Another screen showing the same list fetches nothing, unless a change marked it stale.

@@ -18,8 +18,6 @@ export {
   type FlatUserClassification,
 } from './categories';
 export {
-  LIST_CARDS_FILTERED_COUNT_KEY,
-  LIST_CARDS_FILTERED_VALUE_KEY,
   categoriesAfterDragEnd,
   categoriesAfterToggleOff,
   categoriesAfterToggleOn,

@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
@@ -10,10 +9,10 @@ import {
   useAppDispatch,
   type RootState,
 } from '@/core/store';
-import { lazyDocument } from '../cards/lazyDocument';
 import { cardSearchKeys } from '../cardSearch/search';
 import { collectionKeys } from '../collections';
 import { deckKeys } from '../decks';
+import { listCardsKeys } from '../lists';
 import {
   UserClassificationDisplayState,
   flattenUserClassification,
@@ -22,6 +21,7 @@ import {
   orderActiveClassifications,
   type FlatUserClassification,
 } from './categories';
+import { updateOneUserClassificationDocument } from './documents';
 import { useUserClassifications } from './userClassifications';
 
 const { VISIBLE, HIDDEN } = UserClassificationDisplayState;
@@ -124,16 +124,6 @@ export function useManageCategories() {
   };
 }
 
-const updateOneUserClassificationDocument = lazyDocument(
-  () => gql`
-    mutation UpdateOneUserClassification($input: UserClassificationUpdateInput!) {
-      updateOneUserClassification(input: $input) {
-        id
-      }
-    }
-  `,
-);
-
 /** Saves one category's display state and position. */
 export function updateUserClassification(
   entry: Pick<FlatUserClassification, 'id' | 'displayState' | 'position'>,
@@ -146,18 +136,14 @@ export function updateUserClassification(
   );
 }
 
-/** The filtered totals of a list's cards screen. */
-export const LIST_CARDS_FILTERED_COUNT_KEY = ['list-cards', 'filtered-count'] as const;
-export const LIST_CARDS_FILTERED_VALUE_KEY = ['list-cards', 'filtered-value'] as const;
-
 /** Everything whose content follows the user's categories. */
 export function invalidateAfterCategoryChange(client: QueryClient) {
   for (const queryKey of [
     collectionKeys.list(),
     deckKeys.list(),
     cardSearchKeys.all,
-    LIST_CARDS_FILTERED_COUNT_KEY,
-    LIST_CARDS_FILTERED_VALUE_KEY,
+    listCardsKeys.filteredCount(),
+    listCardsKeys.filteredValue(),
   ]) {
     void client.invalidateQueries({ queryKey });
   }

@@ -1,8 +1,13 @@
-import { gql } from 'graphql-request';
-
 import { GraphqlClient } from '@/core/graphql';
-import { lazyDocument } from '../cards/lazyDocument';
 import type { PageInfo } from '../user';
+import {
+  facetDocuments,
+  forSaleUrlDocument,
+  portfolioCountDocument,
+  portfolioValueDocument,
+  userCardCountsByParallelDocument,
+  type FacetDocument,
+} from './documents';
 
 /** One row of an aggregate: a classification name ("wishlist" in counts) and its count or value. */
 export interface ClassificationSum {
@@ -56,28 +61,6 @@ export function parseClassificationSum(sum: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-const portfolioCountDocument = lazyDocument(
-  () => gql`
-    query GetPortfolioCount($search: UserCardSearchInput) {
-      getPortfolioCount(search: $search) {
-        sum
-        name
-      }
-    }
-  `,
-);
-
-const portfolioValueDocument = lazyDocument(
-  () => gql`
-    query GetPortfolioValue($search: UserCardSearchInput) {
-      getPortfolioValue(search: $search) {
-        name
-        sum
-      }
-    }
-  `,
-);
-
 const searchVariables = (search: UserCardSearchInput | undefined) =>
   search === undefined ? {} : { search };
 
@@ -122,36 +105,7 @@ export interface TeamFacet {
 
 export type FacetPage<N> = PageResult<Connection<N>>;
 
-type FacetVariable = 'limit' | 'offset' | 'classificationName';
-const VARIABLE_TYPES: Record<FacetVariable, string> = {
-  limit: 'Float!',
-  offset: 'Float!',
-  classificationName: 'String!',
-};
-
-function facetQuery<N>(
-  operation: string,
-  rootField: string,
-  declared: FacetVariable[],
-  nodeFields: string[],
-) {
-  const document = lazyDocument(() => {
-    const variables = declared.map((name) => `$${name}: ${VARIABLE_TYPES[name]}`).join(', ');
-    return gql`
-      query ${operation}(${variables}) {
-        ${rootField}(limit: $limit, offset: $offset, classificationName: $classificationName) {
-          nodes {
-            ${nodeFields.join('\n')}
-          }
-          totalCount
-          pageInfo {
-            hasNextPage
-            hasPreviousPage
-          }
-        }
-      }
-    `;
-  });
+function facetQuery<N>({ rootField, document }: FacetDocument) {
   return async (page: number, limit: number, classificationName: string): Promise<FacetPage<N>> => {
     const result = await GraphqlClient.request<Record<string, Connection<N> | null | undefined>>(
       document(),
@@ -163,45 +117,14 @@ function facetQuery<N>(
   };
 }
 
-const LIMIT_FIRST: FacetVariable[] = ['limit', 'offset', 'classificationName'];
-const OFFSET_FIRST: FacetVariable[] = ['offset', 'limit', 'classificationName'];
-
-export const seriesPortfolioFilter = facetQuery<SeriesFacet>(
-  'SeriesPortfolioFilter',
-  'seriesPortfolioFilter',
-  LIMIT_FIRST,
-  ['id', 'name'],
-);
-export const yearsPortfolioFilter = facetQuery<YearFacet>(
-  'yearsPortfolioFilter',
-  'yearsPortfolioFilter',
-  OFFSET_FIRST,
-  ['id', 'year'],
-);
-export const namesPortfolioFilter = facetQuery<NameFacet>(
-  'namesPortfolioFilter',
-  'namesPortfolioFilter',
-  OFFSET_FIRST,
-  ['id', 'name'],
-);
-export const playersPortfolioFilter = facetQuery<PlayerFacet>(
-  'SourceCardPlayerPortfolioFilter',
-  'sourceCardPlayerPortfolioFilter',
-  LIMIT_FIRST,
-  ['playerName'],
-);
+export const seriesPortfolioFilter = facetQuery<SeriesFacet>(facetDocuments.series);
+export const yearsPortfolioFilter = facetQuery<YearFacet>(facetDocuments.year);
+export const namesPortfolioFilter = facetQuery<NameFacet>(facetDocuments.name);
+export const playersPortfolioFilter = facetQuery<PlayerFacet>(facetDocuments.player);
 export const manufacturersPortfolioFilter = facetQuery<ManufacturerFacet>(
-  'ManufacturersPortfolioFilter',
-  'manufacturersPortfolioFilter',
-  LIMIT_FIRST,
-  ['id', 'name'],
+  facetDocuments.manufacturer,
 );
-export const teamsPortfolioFilter = facetQuery<TeamFacet>(
-  'SourceCardTeamPortfolioFilter',
-  'sourceCardTeamPortfolioFilter',
-  LIMIT_FIRST,
-  ['teamName'],
-);
+export const teamsPortfolioFilter = facetQuery<TeamFacet>(facetDocuments.team);
 
 export interface ParallelCount {
   parallelId: string | null;
@@ -214,22 +137,6 @@ export interface UserCardCountsByParallel {
   totalCount: number;
   parallelCounts: ParallelCount[];
 }
-
-const userCardCountsByParallelDocument = lazyDocument(
-  () => gql`
-    query GetUserCardCountsByParallel($input: UserCardCountsByParallelInputDTO!) {
-      getUserCardCountsByParallel(input: $input) {
-        totalCount
-        parallelCounts {
-          parallelId
-          parallelName
-          count
-          isCardWishlisted
-        }
-      }
-    }
-  `,
-);
 
 /** How many copies of one catalogue card the user holds, per parallel. */
 export async function getUserCardCountsByParallel({
@@ -244,16 +151,6 @@ export async function getUserCardCountsByParallel({
   }>(userCardCountsByParallelDocument(), { input: { userId, sourceCardId } });
   return result.getUserCardCountsByParallel;
 }
-
-const forSaleUrlDocument = lazyDocument(
-  () => gql`
-    query GetForSaleUrl($marketplace: String!, $cardId: String, $sourceCardId: String) {
-      getForSaleUrl(marketplace: $marketplace, cardId: $cardId, sourceCardId: $sourceCardId) {
-        url
-      }
-    }
-  `,
-);
 
 /** The marketplace address at which a card is for sale. */
 export async function getForSaleUrl({

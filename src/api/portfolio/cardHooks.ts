@@ -1,7 +1,6 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
-import { DEFAULT_STALE_TIME } from '@/core/queryClient';
 import {
   selectUserClassifications,
   setPortfolioCount,
@@ -9,6 +8,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { cardDetails, getSourceCardDetails, WISHLIST_CLASSIFICATION } from '../cards';
+import { freshness } from '../freshness';
 import type { UserClassification } from '../user';
 import {
   getUserCardCountsByParallel,
@@ -140,7 +140,7 @@ export function useUserCardCountsByParallel({
   return useQuery({
     queryKey: userCardCountsByParallelKey(userId, sourceCardId),
     queryFn: () => getUserCardCountsByParallel({ userId, sourceCardId }),
-    staleTime: DEFAULT_STALE_TIME,
+    ...freshness.default,
     enabled,
   });
 }

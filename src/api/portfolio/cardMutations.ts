@@ -1,14 +1,19 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useCallback } from 'react';
 
 import { GraphqlClient } from '@/core/graphql';
 import type { CardCondition, CardStatus, Grader, SoldSource } from '../cards';
-import { lazyDocument } from '../cards/lazyDocument';
 import { collectionKeys } from '../collections';
 import { dashboardKeys } from '../dashboard';
 import { deckKeys } from '../decks';
 import { listsKeys } from '../lists';
+import {
+  createOneCardDocument,
+  deleteWishlistCardDocument,
+  identifyCardDocument,
+  setCardOnCardImageDocument,
+  updateOneCardDocument,
+} from './documents';
 import { portfolioKeys } from './keys';
 
 /** The fields of a user card that the app changes, a few at a time. */
@@ -27,57 +32,6 @@ export interface CardUpdateInput {
   id: string;
   data: CardUpdateData;
 }
-
-const updateOneCardDocument = lazyDocument(
-  () => gql`
-    mutation UpdateOneCard($input: CardUpdateInput!) {
-      updateOneCard(input: $input) {
-        id
-      }
-    }
-  `,
-);
-
-const deleteWishlistCardDocument = lazyDocument(
-  () => gql`
-    mutation DeleteWishlistCard($input: CardWishlistDeleteInput!) {
-      deleteWishlistCard(input: $input) {
-        id
-      }
-    }
-  `,
-);
-
-const createOneCardDocument = lazyDocument(
-  () => gql`
-    mutation CreateOneCard($card: CreateCard!) {
-      createOneCard(input: { card: $card }) {
-        id
-      }
-    }
-  `,
-);
-
-const setCardOnCardImageDocument = lazyDocument(
-  () => gql`
-    mutation SetCardOnCardImage($id: ID!, $relationId: ID!) {
-      setCardOnCardImage(input: { id: $id, relationId: $relationId }) {
-        id
-      }
-    }
-  `,
-);
-
-const identifyCardDocument = lazyDocument(
-  () => gql`
-    mutation IdentifyCard($id: String!) {
-      awaitIdentifyCard(id: $id) {
-        id
-        sourceCardId
-      }
-    }
-  `,
-);
 
 /** Changes a user card; a failure reaches the caller. */
 export function updateOneCard({ id, data }: CardUpdateInput) {

@@ -53,6 +53,7 @@ export {
   type CardUpdateData,
   type CardUpdateInput,
 } from './cardMutations';
+export { filteredCountKey, filteredValueKey, useFilteredTotals } from './filteredTotals';
 export { portfolioKeys, sourceCardDetailsKey, userCardCountsByParallelKey } from './keys';
 export {
   PORTFOLIO_PAGE_SIZE,

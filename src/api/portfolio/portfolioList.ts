@@ -1,13 +1,12 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 
 import { GraphqlClient } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 import { useAppSelector, type FilterCategoryOption, type PortfolioFilterState } from '@/core/store';
 import { generateLegalityFilter, type GameTypeCondition } from '@/lib/magic';
 import { CardStatus, ListingStatus, WISHLIST_CLASSIFICATION, type Card } from '../cards';
-import { lazyDocument } from '../cards/lazyDocument';
 import { pageOffset, toPageResult, type Connection, type PageResult } from './aggregates';
+import { cardsDocument } from './documents';
 import { portfolioKeys } from './keys';
 
 type OptionId = FilterCategoryOption['id'];
@@ -175,87 +174,6 @@ export interface CardsConnection extends Connection<Card> {
 }
 
 export type PortfolioPage = PageResult<CardsConnection>;
-
-const cardsDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float!
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        pageInfo {
-          hasNextPage
-          hasPreviousPage
-        }
-        sumTotal
-        totalCount
-        nodes {
-          id
-          identifyData
-          identifyStatus
-          name
-          status
-          createdAt
-          updatedAt
-          price
-          priceLabel
-          prices {
-            grader
-            gradeValue
-            status
-            sourceCardId
-            parallelId
-            rangeLabel
-          }
-          parallel {
-            id
-            name
-            coverImageURI
-            serialNumber
-          }
-          sourceCard {
-            id
-            name
-            cardNumber
-            team {
-              id
-              alias
-            }
-            player {
-              id
-              firstName
-              lastName
-              alias
-            }
-            cardSet {
-              series {
-                name
-              }
-              parallel {
-                id
-                name
-                coverImageURI
-                serialNumber
-              }
-            }
-            frontImage {
-              thumbnail
-              full
-            }
-          }
-          cardImage {
-            id
-            path
-            position
-            side
-          }
-        }
-      }
-    }
-  `,
-);
 
 /** One page of the user's cards of a classification under a filter. */
 export async function cardsInInventory({

@@ -1,11 +1,18 @@
-import { gql } from 'graphql-request';
-
 import { apiOrigin } from '@/core/config';
 import { GraphqlClient } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { getItem } from '@/core/storage';
 import { appPlatform, isIOS } from '@/platform/os';
-import { lazyDocument } from '../cards/lazyDocument';
+import {
+  addScanItemDocument,
+  addToPortfolioDocument,
+  backScanItemDocument,
+  cardImagesDocument,
+  createScanDocument,
+  findScanItemsDocument,
+  signedUrlDocument,
+  updateScanDocument,
+} from './documents';
 import { removeCacheFile, writeCacheImage } from './tempImageFiles';
 
 export type ScanSide = 'FRONT' | 'BACK';
@@ -94,92 +101,6 @@ export const SCAN_ITEM_FILETYPE = 'image/jpg';
 export function uploadFileName(uuid: string, nowMs: number = Date.now()): string {
   return `${uuid}${String(nowMs).slice(8)}.jpg`;
 }
-
-const createScanDocument = lazyDocument(
-  () => gql`
-    mutation createOneScan($userId: String!, $scanVersion: String!) {
-      createScan(input: { userId: $userId, scanVersion: $scanVersion }) {
-        id
-      }
-    }
-  `,
-);
-
-const updateScanDocument = lazyDocument(
-  () => gql`
-    mutation updateOneScan($input: ScanUpdateInput!) {
-      updateOneScan(input: $input) {
-        id
-      }
-    }
-  `,
-);
-
-const signedUrlDocument = lazyDocument(
-  () => gql`
-    query getSignedUrl($signedUrlInput: SignedUrlDTO!) {
-      getSignedUrl(signedUrlInput: $signedUrlInput) {
-        signedUrl
-        url
-      }
-    }
-  `,
-);
-
-const addScanItemDocument = lazyDocument(
-  () => gql`
-    mutation createOneScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-      createOneScanItem(scanItemInput: $scanItemInput) {
-        id
-      }
-    }
-  `,
-);
-
-const backScanItemDocument = lazyDocument(
-  () => gql`
-    mutation CreateBackScanItem($scanItemInput: ScanItemEntryInputDTO!) {
-      createBackScanItem(scanItemInput: $scanItemInput) {
-        id
-      }
-    }
-  `,
-);
-
-const cardImagesDocument = lazyDocument(
-  () => gql`
-    mutation createCardImagesForScanItems($cardId: String!) {
-      createCardImagesForScanItems(cardId: $cardId) {
-        totalCount
-      }
-    }
-  `,
-);
-
-const findScanItemsDocument = lazyDocument(
-  () => gql`
-    query FindManyScanItem($where: ScanItemWhereInputDTO!) {
-      findManyScanItem(where: $where, limit: 4, offset: 0) {
-        nodes {
-          id
-          uri
-          side
-          data
-        }
-      }
-    }
-  `,
-);
-
-const addToPortfolioDocument = lazyDocument(
-  () => gql`
-    mutation AddToPortfolioFromCardIdentified($input: AddToPortfolioFromCardIdentifiedInput!) {
-      addToPortfolioFromCardIdentified(input: $input) {
-        id
-      }
-    }
-  `,
-);
 
 export async function createOneScan() {
   return GraphqlClient.request<{ createScan: Pick<Scan, 'id'> }>(createScanDocument(), {

@@ -17,7 +17,7 @@ import { clearRegistry } from '@/platform/navigation/registry';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
 import type { CardSearchRequest } from '../components/all-cards-list';
-import { filteredCountKey, filteredValueKey } from '../components/portfolio-header';
+import { filteredCountKey, filteredValueKey } from '@/api/portfolio';
 import { PortfolioV2 } from './PortfolioV2';
 
 jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));

@@ -14,7 +14,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { WISHLIST_CLASSIFICATION } from '@/api/cards';
 import { useUserClassifications } from '@/api/classifications';
-import { useCardCount, usePortfolioValue } from '@/api/portfolio';
+import { useCardCount, useFilteredTotals, usePortfolioValue } from '@/api/portfolio';
 import {
   resetCollectionStackIndex,
   resetFilter,
@@ -37,7 +37,6 @@ import {
   EmptyState,
   PortfolioHeader,
   TabButton,
-  useFilteredTotals,
   type PortfolioTab,
 } from '../components/portfolio-header';
 

@@ -6,9 +6,3 @@ export {
   type PortfolioHeaderProps,
 } from './PortfolioHeader';
 export { TabButton, tabLabel, type PortfolioTab, type TabButtonProps } from './TabButton';
-export {
-  FILTERED_TOTALS_STALE_MS,
-  filteredCountKey,
-  filteredValueKey,
-  useFilteredTotals,
-} from './useFilteredTotals';

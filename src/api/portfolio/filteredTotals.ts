@@ -1,20 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { mapSearchRequestToGraphQL } from '@/api/cardSearch';
+import { mapSearchRequestToGraphQL } from '../cardSearch/mapping';
+import type { CardSearchParams } from '../cardSearch/types';
+import { freshness } from '../freshness';
 import {
   parseClassificationSum,
   portfolioCount,
-  portfolioKeys,
   portfolioValue,
   type ClassificationSum,
-} from '@/api/portfolio';
-import type { CardSearchRequest } from '../all-cards-list';
+} from './aggregates';
+import { portfolioKeys } from './keys';
 
-export const FILTERED_TOTALS_STALE_MS = 30000;
-
-export const filteredCountKey = (request: CardSearchRequest | null) =>
+export const filteredCountKey = (request: CardSearchParams | null) =>
   [...portfolioKeys.all, 'filtered-count', request] as const;
-export const filteredValueKey = (request: CardSearchRequest | null) =>
+export const filteredValueKey = (request: CardSearchParams | null) =>
   [...portfolioKeys.all, 'filtered-value', request] as const;
 
 const sumRows = (rows: readonly ClassificationSum[] | undefined) =>
@@ -26,21 +25,21 @@ const sumRows = (rows: readonly ClassificationSum[] | undefined) =>
  * The count and value of the cards a search of the all-cards list finds. The keys hold the
  * request itself, so equal requests share one answer; failures leave the totals as they were.
  */
-export function useFilteredTotals(request: CardSearchRequest | null, enabled: boolean) {
+export function useFilteredTotals(request: CardSearchParams | null, enabled: boolean) {
   const isOn = enabled && request !== null;
   const count = useQuery({
     queryKey: filteredCountKey(request),
     queryFn: async () =>
       (await portfolioCount(mapSearchRequestToGraphQL(request))).getPortfolioCount,
     enabled: isOn,
-    staleTime: FILTERED_TOTALS_STALE_MS,
+    ...freshness.filteredTotals,
   });
   const value = useQuery({
     queryKey: filteredValueKey(request),
     queryFn: async () =>
       (await portfolioValue(mapSearchRequestToGraphQL(request))).getPortfolioValue,
     enabled: isOn,
-    staleTime: FILTERED_TOTALS_STALE_MS,
+    ...freshness.filteredTotals,
   });
   return {
     count: sumRows(count.data),

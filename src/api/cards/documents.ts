@@ -1,0 +1,217 @@
+import { gql, lazyDocument } from '../documents';
+
+export const PARALLEL = `parallel {
+  id
+  name
+  coverImageURI
+  serialNumber
+}`;
+
+export const FRONT_IMAGE = `frontImage {
+  thumbnail
+  full
+}`;
+
+export const CARD_IMAGE = `cardImage {
+  id
+  path
+  position
+  side
+}`;
+
+const GAME_TYPES = `gameTypes {
+  name
+  gameLegality
+}`;
+
+const MAGIC_CARD = `magicCard {
+  name
+  colors
+  type
+  rarity
+  power
+  manaCost
+  toughness
+}`;
+
+const CARD_DATA = `data {
+  teamName
+  playerName
+}`;
+
+const CLASSIFICATION = `classification {
+  id
+  name
+  label
+}`;
+
+const PRICE = gql`id
+grader
+gradeValue
+status
+sourceCardId
+parallelId
+rangeLabel
+${PARALLEL}`;
+
+export const cardDocument = lazyDocument(
+  () => gql`
+    query Card($cardId: String!) {
+      card(id: $cardId) {
+        id
+        identifyData
+        identifyStatus
+        parallelId
+        grader
+        gradeRefId
+        graderLogoURL
+        gradeValue
+        soldPrice
+        condition
+        soldSource
+        listing {
+          createdAt
+          updatedAt
+          publishedAt
+          id
+          title
+          status
+          url
+          vendorListings {
+            id
+            refId
+            listingType
+            status
+          }
+        }
+        scan {
+          id
+          data
+          suggestions
+        }
+        collections {
+          id
+          name
+        }
+        parallel {
+          id
+          name
+          serialNumber
+          coverImageURI
+        }
+        sourceCard {
+          id
+          name
+          manufacturerId
+          ${FRONT_IMAGE}
+          ${GAME_TYPES}
+          ${MAGIC_CARD}
+          team {
+            id
+            name
+            alias
+          }
+          player {
+            id
+            firstName
+            alias
+            lastName
+          }
+          cardSet {
+            id
+            year
+            ${CLASSIFICATION}
+            ${PARALLEL}
+            name
+            series {
+              id
+              name
+              ${CLASSIFICATION}
+            }
+          }
+          cardNumber
+          ${CARD_DATA}
+        }
+        name
+        status
+        createdAt
+        updatedAt
+        sellData
+        customPrice
+        price
+        priceLabel
+        priceChange
+        priceChangeLabel
+        priceUpdatedAt
+        similarPrices {
+          grader
+          gradeValue
+          rangeLabel
+          parallelName
+          amount
+          parallelId
+        }
+        prices {
+          ${PRICE}
+        }
+        allPrices {
+          ${PRICE}
+        }
+        ${CARD_IMAGE}
+      }
+    }
+  `,
+);
+
+export const sourceCardDocument = lazyDocument(
+  () => gql`
+    query SourceCard($sourceCardId: String!) {
+      sourceCard(id: $sourceCardId) {
+        id
+        name
+        cardNumber
+        cardSetId
+        priceLabel
+        priceChange
+        priceChangeLabel
+        prices {
+          id
+          amount
+          grader
+          gradeValue
+          parallelId
+        }
+        ${CARD_DATA}
+        ${FRONT_IMAGE}
+        ${GAME_TYPES}
+        ${MAGIC_CARD}
+        manufacturer {
+          id
+          name
+        }
+        player {
+          id
+          alias
+          lastName
+        }
+        team {
+          alias
+        }
+        cardSet {
+          id
+          name
+          year
+          classification {
+            id
+            name
+          }
+          ${PARALLEL}
+          series {
+            id
+            name
+          }
+        }
+      }
+    }
+  `,
+);

@@ -1,0 +1,13 @@
+const FIVE_MINUTES = 300000;
+const THIRTY_SECONDS = 30000;
+
+/**
+ * How long cached answers count as fresh (`staleTime`) and how long an unused one stays cached
+ * (`gcTime`), by the queries that set their own; every other query takes `default`.
+ */
+export const freshness = {
+  default: { staleTime: FIVE_MINUTES },
+  // An unused search stays cached as long as the other cached data count as fresh.
+  cardSearch: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },
+  filteredTotals: { staleTime: THIRTY_SECONDS },
+} as const;
