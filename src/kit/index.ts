@@ -7,6 +7,7 @@ export {
   GradientButton,
   IconToggle,
   OutlineButton,
+  PressableArea,
   PressableDebounced,
   PressableOpacity,
   PrimaryButton,
@@ -58,6 +59,7 @@ export {
   ConfirmationModal,
   DeletionConfirmModal,
   ErrorPopup,
+  Overlay,
   Popup,
   PopupContainer,
 } from './overlays';
@@ -65,6 +67,7 @@ export type {
   ConfirmationModalProps,
   DeletionConfirmModalProps,
   ErrorPopupProps,
+  OverlayProps,
   PopupContainerProps,
   PopupProps,
 } from './overlays';
