@@ -24,6 +24,7 @@ export type {
   RowNavigationButtonProps,
   TouchableDebouncedProps,
 } from './buttons';
+export { ScanLine, type ScanLineProps, type Sweep } from './animation';
 export { CardListItem, CardTile, PriceLabel, Tip, ValueDisplayTile } from './cards';
 export type {
   CardDisplayProps,
