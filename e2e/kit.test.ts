@@ -87,7 +87,7 @@ test('the kit screen draws with the app fonts, its own glyphs and working contro
   // A pop-up is drawn over everything (outside the screen's own view) until its caller hides it.
   await app.byLabel('Open deletion').scrollIntoViewIfNeeded();
   await app.byLabel('Open deletion').click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Delete binder' });
   await expect(dialog.getByText('Delete binder')).toBeVisible();
   await dialog.getByLabel('Cancel', { exact: true }).click();
   await expect(page.getByText('Delete binder')).toHaveCount(0);

@@ -7,6 +7,7 @@ export {
   GradientButton,
   IconToggle,
   OutlineButton,
+  PressableArea,
   PressableDebounced,
   PressableOpacity,
   PrimaryButton,
@@ -23,6 +24,7 @@ export type {
   RowNavigationButtonProps,
   TouchableDebouncedProps,
 } from './buttons';
+export { ScanLine, type ScanLineProps, type Sweep } from './animation';
 export { CardListItem, CardTile, PriceLabel, Tip, ValueDisplayTile } from './cards';
 export type {
   CardDisplayProps,
@@ -58,6 +60,7 @@ export {
   ConfirmationModal,
   DeletionConfirmModal,
   ErrorPopup,
+  Overlay,
   Popup,
   PopupContainer,
 } from './overlays';
@@ -65,6 +68,7 @@ export type {
   ConfirmationModalProps,
   DeletionConfirmModalProps,
   ErrorPopupProps,
+  OverlayProps,
   PopupContainerProps,
   PopupProps,
 } from './overlays';

@@ -447,7 +447,7 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
         primaryButtonLabel="Close errors"
         onPrimaryButtonPress={close}
       />
-      <PopupContainer isVisible={open === 'container'}>
+      <PopupContainer isVisible={open === 'container'} accessibilityLabel="Any content">
         <Text>Any content</Text>
         <Select
           label="Grader in pop-up"

@@ -22,5 +22,6 @@ export {
   type BackButtonProps,
   type RowNavigationButtonProps,
 } from './navigationButtons';
+export { PressableArea } from './PressableArea';
 export { PressableOpacity } from './PressableOpacity';
 export { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from './useRepeatPressGuard';

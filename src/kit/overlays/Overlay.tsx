@@ -11,24 +11,43 @@ import {
 } from 'react-native';
 
 import { SelectProvider } from '../choice/SelectProvider';
+import { colors } from '../theme/colors';
 
 export interface OverlayProps {
   isVisible: boolean;
   children?: ReactNode;
-  /** Where the content sits: a bottom sheet or a centred box. */
+  /** Where the content sits: a bottom sheet or a centred pop-up. */
   placement: 'bottom' | 'center';
+  /** The dialog's name for screen readers. */
+  accessibilityLabel: string;
+  /** What lies behind the content: black at 70 %, the navy shade, or nothing. */
+  backdrop?: 'dim' | 'shade' | 'clear';
+  /** Makes the backdrop a button; without it a tap outside does nothing. */
   onBackdropPress?: () => void;
+  backdropLabel?: string;
+  backdropTestID?: string;
+  /** The hardware back key; ignored unless given. */
+  onRequestClose?: () => void;
+  /** Fades the backdrop in and fades (centre) or slides (bottom) the content in. */
+  animated?: boolean;
+  /** How far a bottom sheet slides in from. */
+  slideDistance?: number;
   /** Lets the content be swiped downwards; a completed swipe calls `onSwipeComplete`. */
   swipeDown?: boolean;
   onSwipeComplete?: () => void;
   /** Style of the view that places the content (its padding, for instance). */
   containerStyle?: StyleProp<ViewStyle>;
-  /** Style of the view that holds the content (its maximum height, for instance). */
+  /** Style of the view that holds the content (its height, for instance). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Put on the dialog itself. */
   testID?: string;
 }
 
-const BACKDROP_OPACITY = 0.7;
+const BACKDROPS = {
+  dim: { color: colors.black, opacity: 0.7 },
+  shade: { color: colors.overlay, opacity: 1 },
+  clear: { color: 'transparent', opacity: 1 },
+} as const;
 const ENTER_MS = 300;
 const SWIPE_THRESHOLD = 100;
 const SHEET_START_OFFSET = 400;
@@ -37,25 +56,32 @@ const nativeDriver = Platform.OS !== 'web';
 const noop = () => {};
 
 /**
- * The dimmed full-screen layer of the kit's pop-ups. It never closes by itself: it is shown
- * while `isVisible` holds and disappears at once when the caller clears it.
+ * The kit's one modal frame, for pop-ups and bottom sheets alike. It never closes by itself:
+ * it is shown while `isVisible` holds and disappears at once when the caller clears it.
  */
 export function Overlay({
   isVisible,
   children,
   placement,
+  accessibilityLabel,
+  backdrop = 'dim',
   onBackdropPress,
+  backdropLabel = 'Close',
+  backdropTestID,
+  onRequestClose = noop,
+  animated = true,
+  slideDistance = SHEET_START_OFFSET,
   swipeDown = false,
   onSwipeComplete,
   containerStyle,
   contentStyle,
   testID,
 }: OverlayProps) {
-  const [enter] = useState(() => new Animated.Value(0));
+  const [enter] = useState(() => new Animated.Value(animated ? 0 : 1));
   const [drag] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!isVisible) return;
+    if (!isVisible || !animated) return;
     enter.setValue(0);
     drag.setValue(0);
     Animated.timing(enter, {
@@ -63,7 +89,7 @@ export function Overlay({
       duration: ENTER_MS,
       useNativeDriver: nativeDriver,
     }).start();
-  }, [isVisible, enter, drag]);
+  }, [isVisible, animated, enter, drag]);
 
   const pan = useMemo(
     () =>
@@ -88,13 +114,14 @@ export function Overlay({
           transform: [
             {
               translateY: Animated.add(
-                enter.interpolate({ inputRange: [0, 1], outputRange: [SHEET_START_OFFSET, 0] }),
+                enter.interpolate({ inputRange: [0, 1], outputRange: [slideDistance, 0] }),
                 drag,
               ),
             },
           ],
         }
       : { opacity: enter };
+  const shade = BACKDROPS[backdrop];
 
   return (
     <Modal
@@ -102,28 +129,29 @@ export function Overlay({
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={noop}
+      onRequestClose={onRequestClose}
+      testID={testID}
+      aria-label={accessibilityLabel}
     >
       <SelectProvider>
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
-            styles.backdrop,
             {
-              opacity: enter.interpolate({
-                inputRange: [0, 1],
-                outputRange: [0, BACKDROP_OPACITY],
-              }),
+              backgroundColor: shade.color,
+              opacity: enter.interpolate({ inputRange: [0, 1], outputRange: [0, shade.opacity] }),
             },
           ]}
         >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessible={!!onBackdropPress}
-            accessibilityLabel={onBackdropPress ? 'Close' : undefined}
-            onPress={onBackdropPress}
-            testID={testID ? `${testID}-backdrop` : undefined}
-          />
+          {onBackdropPress ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={backdropLabel}
+              onPress={onBackdropPress}
+              testID={backdropTestID}
+            />
+          ) : null}
         </Animated.View>
         <Animated.View
           pointerEvents="box-none"
@@ -134,7 +162,7 @@ export function Overlay({
           ]}
         >
           <Animated.View
-            testID={testID}
+            accessibilityViewIsModal
             style={[styles.content, contentStyle, motion]}
             {...(swipeDown ? pan.panHandlers : null)}
           >
@@ -147,7 +175,6 @@ export function Overlay({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000000' },
   place: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center' },

@@ -62,7 +62,7 @@ describe('the pop-ups open and close only through their callers', () => {
 
   it('PopupContainer offers no backdrop way out', async () => {
     await render(
-      <PopupContainer isVisible>
+      <PopupContainer isVisible accessibilityLabel="Any content">
         <Text>Any content</Text>
       </PopupContainer>,
     );

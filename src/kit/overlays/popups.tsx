@@ -49,6 +49,7 @@ export function ConfirmationModal({
     <Overlay
       isVisible={isVisible}
       placement="bottom"
+      accessibilityLabel={title}
       swipeDown
       onBackdropPress={onBackdropPress}
       onSwipeComplete={onSwipeComplete}
@@ -159,6 +160,7 @@ export function DeletionConfirmModal({
     <Overlay
       isVisible={isVisible}
       placement="center"
+      accessibilityLabel={title}
       onBackdropPress={onBackdropPress}
       containerStyle={styles.deletionPlace}
     >
@@ -219,14 +221,26 @@ export function DeletionConfirmModal({
 
 export interface PopupContainerProps {
   isVisible: boolean;
+  /** The pop-up's name for screen readers, usually its title. */
+  accessibilityLabel: string;
   children?: ReactNode;
   alignCenter?: boolean;
 }
 
 /** A centred box for any content; only the content's own buttons lead out of it. */
-export function PopupContainer({ isVisible, children, alignCenter = true }: PopupContainerProps) {
+export function PopupContainer({
+  isVisible,
+  accessibilityLabel,
+  children,
+  alignCenter = true,
+}: PopupContainerProps) {
   return (
-    <Overlay isVisible={isVisible} placement="center" contentStyle={styles.tall}>
+    <Overlay
+      isVisible={isVisible}
+      placement="center"
+      accessibilityLabel={accessibilityLabel}
+      contentStyle={styles.tall}
+    >
       <LinearGradient
         colors={BOX_GRADIENT}
         style={[styles.popupBox, { alignItems: alignCenter ? 'center' : 'stretch' }]}
@@ -262,7 +276,7 @@ export function Popup({
   isPrimaryButtonLoading = false,
 }: PopupProps) {
   return (
-    <PopupContainer isVisible={isVisible}>
+    <PopupContainer isVisible={isVisible} accessibilityLabel={title}>
       <View style={styles.titleGap}>
         <Text size="textXL" weight="medium" align="center">
           {title}
@@ -321,6 +335,7 @@ export function ErrorPopup({
     <Overlay
       isVisible={isVisible}
       placement="center"
+      accessibilityLabel={title}
       containerStyle={styles.errorPlace}
       contentStyle={styles.tall}
     >

@@ -30,6 +30,7 @@ export const colors = {
   primary: '#172e49',
   secondary: '#4f5e6f',
   unselectedTabLabel: '#ffffffa8',
+  tabIndicator: '#00D4AA',
   red: '#B60000',
   white: '#ffffff',
   offWhite: '#d2d5da',

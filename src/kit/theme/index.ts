@@ -1,3 +1,4 @@
+export { withAlpha } from './colorAlpha';
 export { colors, paletteColor, type ColorName } from './colors';
 export {
   buttonSizes,

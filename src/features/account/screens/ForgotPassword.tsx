@@ -79,6 +79,8 @@ export function ForgotPassword({ componentId }: { componentId: string }) {
                 placeholder="Enter your email address"
                 keyboardType="email-address"
                 autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
                 backgroundColor={colors.secondaryDarkBlue}
                 borderColor={colors.primaryBlue}
                 value={email}

@@ -116,6 +116,8 @@ export function Registration(_props: { componentId: string }) {
                     placeholder="Enter your email address"
                     keyboardType="email-address"
                     autoCapitalize="none"
+                    autoCorrect={false}
+                    spellCheck={false}
                     error={hasErrors}
                     value={auth.email}
                     onChangeText={auth.setEmail}

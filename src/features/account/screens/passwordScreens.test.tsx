@@ -195,3 +195,12 @@ describe('ResetPassword (Update Password)', () => {
     expect(sent('ResetPassword')).toEqual([]);
   });
 });
+
+describe('the e-mail field of ForgotPassword', () => {
+  it('is neither corrected nor spell-checked, so an address is sent as typed', async () => {
+    await launchAt(BENEATH);
+    await showModal(ScreenNames.FORGOT_PASSWORD);
+    expect(screen.getByLabelText('Email address')).toHaveProp('autoCorrect', false);
+    expect(screen.getByLabelText('Email address')).toHaveProp('spellCheck', false);
+  });
+});

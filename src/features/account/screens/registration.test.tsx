@@ -143,3 +143,11 @@ describe('Registration', () => {
     });
   });
 });
+
+describe('the e-mail field of Registration', () => {
+  it('is neither corrected nor spell-checked, so an address is sent as typed', async () => {
+    await launchAt(ROOT);
+    expect(field('Email address')).toHaveProp('autoCorrect', false);
+    expect(field('Email address')).toHaveProp('spellCheck', false);
+  });
+});

@@ -1,31 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { ScanLine } from '@/kit';
 import { images } from '@/kit/images';
-import { colors, ws } from '@/kit/theme';
-import { scanLineTop, startScanLine } from './scanLine';
+import { ws } from '@/kit/theme';
+import { SCAN_SLIDE_OVERHANG, SCAN_SLIDE_SWEEP } from './scanLine';
 
-const TOP_GLOW = [
-  'rgba(34, 176, 128, 0)',
-  'rgba(34, 176, 128, 0.2)',
-  'rgba(42, 253, 181, 0.35)',
-] as const;
-const BOTTOM_GLOW = [
-  'rgba(42, 253, 181, 0.35)',
-  'rgba(34, 176, 128, 0.2)',
-  'rgba(34, 176, 128, 0)',
-] as const;
-const GLOW_STOPS = [0, 0.5, 1] as const;
-const LINE = [
-  'rgba(42, 253, 181, 0)',
-  'rgba(42, 253, 181, 0.8)',
-  'rgba(42, 253, 181, 1)',
-  'rgba(42, 253, 181, 0.8)',
-  'rgba(42, 253, 181, 0)',
-] as const;
-const LINE_STOPS = [0, 0.3, 0.5, 0.7, 1] as const;
 const BACKGROUND_FADE = [
   'transparent',
   'transparent',
@@ -43,34 +23,13 @@ const CARD_GLOW = [
 const CARD_GLOW_STOPS = [0, 0.1, 0.25, 0.5, 1] as const;
 
 // Lengths the design gives unscaled.
-const LINE_OVERHANG = 20;
-const GLOW_OFFSET = 5;
 const BACKGROUND_SHIFT = 30;
-const LINE_BLUR = 10;
 
 function ScanSlide() {
-  const position = useSharedValue(0);
-  const direction = useSharedValue(0);
-  useEffect(() => {
-    startScanLine(position, direction);
-  }, [position, direction]);
-
-  const assembly = useAnimatedStyle(() => ({ top: `${scanLineTop(position.get())}%` }));
-  const topGlow = useAnimatedStyle(() => ({ opacity: 1 - direction.get() }));
-  const bottomGlow = useAnimatedStyle(() => ({ opacity: direction.get() }));
-
   return (
     <View style={styles.card} testID="scan-slide">
       <Image source={images.onboarding1} style={styles.bigCard} resizeMode="contain" />
-      <Animated.View style={[styles.assembly, assembly]} testID="scan-line">
-        <Animated.View style={[styles.topGlow, topGlow]}>
-          <LinearGradient colors={TOP_GLOW} locations={GLOW_STOPS} style={styles.fill} />
-        </Animated.View>
-        <Animated.View style={[styles.bottomGlow, bottomGlow]}>
-          <LinearGradient colors={BOTTOM_GLOW} locations={GLOW_STOPS} style={styles.fill} />
-        </Animated.View>
-        <LinearGradient colors={LINE} locations={LINE_STOPS} style={styles.line} />
-      </Animated.View>
+      <ScanLine sweep={SCAN_SLIDE_SWEEP} overhang={SCAN_SLIDE_OVERHANG} />
     </View>
   );
 }
@@ -133,29 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fill: { flex: 1 },
   card: { alignItems: 'center', justifyContent: 'center' },
   bigCard: { width: ws(280), height: ws(340) },
   smallCard: { width: ws(160), height: ws(260) },
-  assembly: {
-    position: 'absolute',
-    left: -LINE_OVERHANG,
-    right: -LINE_OVERHANG,
-    height: ws(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  topGlow: { position: 'absolute', top: -GLOW_OFFSET, left: 0, right: 0, height: ws(20) },
-  bottomGlow: { position: 'absolute', bottom: -GLOW_OFFSET, left: 0, right: 0, height: ws(20) },
-  line: {
-    width: '100%',
-    height: ws(4),
-    shadowColor: colors.cyanGreenLight,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.9,
-    shadowRadius: LINE_BLUR,
-    elevation: 5,
-  },
   windowArea: { position: 'absolute', left: '50%' },
   dimmed: { opacity: 0.5 },
   glowCard: { alignItems: 'center', justifyContent: 'center' },

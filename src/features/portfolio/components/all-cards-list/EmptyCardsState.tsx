@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '@/kit';
+import { Icon, PressableArea, Text } from '@/kit';
 import { colors } from '@/kit/theme';
 import { errorText } from './cardSearchRequest';
 
@@ -53,7 +53,7 @@ export function EmptyCardsState({
   if (hasSheetFilters) {
     return (
       <NoResults line="No cards match your current filters. Try adjusting your filter criteria.">
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel="Clear all filters"
           onPress={onClearFilters}
@@ -62,7 +62,7 @@ export function EmptyCardsState({
           <Text weight="bold" color="primaryNavy">
             CLEAR FILTERS
           </Text>
-        </Pressable>
+        </PressableArea>
       </NoResults>
     );
   }

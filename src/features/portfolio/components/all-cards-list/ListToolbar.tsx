@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text as NativeText, StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 
-import { Icon, Text, type GlyphName } from '@/kit';
+import { Icon, PressableArea, Text, type GlyphName } from '@/kit';
 import { colors } from '@/kit/theme';
 
 const DONE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -41,7 +41,7 @@ function ToolButton({
   badge?: ReactNode;
 }) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -49,7 +49,7 @@ function ToolButton({
     >
       <Icon icon={icon} width={44} height={44} />
       {badge}
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -64,7 +64,7 @@ function ViewButton({
 }) {
   const selected = mode === current;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={mode === 'list' ? 'List view' : 'Grid view'}
       accessibilityState={{ selected }}
@@ -73,7 +73,7 @@ function ViewButton({
       style={[styles.viewButton, selected ? styles.viewButtonSelected : null]}
     >
       <Icon icon={mode === 'list' ? 'list-view' : 'grid-view'} width={24} height={24} />
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -110,7 +110,7 @@ export function ListToolbar({
         </View>
       )}
       {isRemovingCards ? (
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel="Done removing cards"
           hitSlop={DONE_SLOP}
@@ -120,7 +120,7 @@ export function ListToolbar({
           <Text weight="bold" color="primaryNavy">
             DONE
           </Text>
-        </Pressable>
+        </PressableArea>
       ) : (
         <View style={styles.group}>
           <ViewButton mode="list" current={viewMode} onViewMode={onViewMode} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { PressableArea, Text } from '@/kit';
 import { RemoveButton } from '@/kit/cards/cardDisplay';
 import { ws } from '@/kit/theme';
 import { CardImage, tilePlayerName, tilePriceText, tileSeriesText } from '../card-image';
@@ -19,7 +19,7 @@ function GridTile({
 
   return (
     <View style={styles.outer}>
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={`Card: ${card.name || 'Unknown card'}`}
         accessibilityHint="Tap to view card details"
@@ -44,7 +44,7 @@ function GridTile({
             {tilePriceText(card)}
           </Text>
         </View>
-      </Pressable>
+      </PressableArea>
       {isRemovingFromCollection ? (
         <RemoveButton
           cardId={card.id}

@@ -1,18 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Icon, Text } from '@/kit';
-import { SelectProvider } from '@/kit/choice/SelectProvider';
+import { Icon, Overlay, PressableArea, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 
 export interface BottomSheetProps {
@@ -25,13 +15,11 @@ export interface BottomSheetProps {
   children?: ReactNode;
 }
 
-const SLIDE_MS = 300;
-const nativeDriver = Platform.OS !== 'web';
 const SHEET_GRADIENT = [colors.primaryNavy, colors.secondaryDarkBlue] as const;
 
 /**
- * The portfolio's sort and filter sheet frame. The close glyph, the backdrop and the hardware
- * back button all only ask the owner to close; the sheet goes at once when it is hidden.
+ * The portfolio's sort and filter sheet. The close glyph, the backdrop and the hardware back
+ * button all only ask the owner to close; the sheet goes at once when it is hidden.
  */
 export function BottomSheet({
   isVisible,
@@ -42,58 +30,22 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = height * heightRatio;
-  const [enter] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!isVisible) return;
-    enter.setValue(0);
-    Animated.timing(enter, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [isVisible, enter]);
-
-  if (!isVisible) return null;
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <SelectProvider>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: enter }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
-        </Animated.View>
-        <View pointerEvents="box-none" style={styles.place}>
-          <Animated.View
-            accessibilityViewIsModal
-            aria-modal
-            accessibilityLabel={accessibilityLabel}
-            style={[
-              styles.sheet,
-              { height: sheetHeight },
-              {
-                transform: [
-                  {
-                    translateY: enter.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [sheetHeight, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
-            <LinearGradient colors={SHEET_GRADIENT} style={styles.fill}>
-              {children}
-            </LinearGradient>
-          </Animated.View>
-        </View>
-      </SelectProvider>
-    </Modal>
+    <Overlay
+      isVisible={isVisible}
+      placement="bottom"
+      accessibilityLabel={accessibilityLabel}
+      backdrop="shade"
+      onBackdropPress={onClose}
+      onRequestClose={onClose}
+      slideDistance={sheetHeight}
+      contentStyle={[styles.sheet, { height: sheetHeight }]}
+    >
+      <LinearGradient colors={SHEET_GRADIENT} style={styles.fill}>
+        {children}
+      </LinearGradient>
+    </Overlay>
   );
 }
 
@@ -112,21 +64,20 @@ export function SheetTitle({
       <Text size="textXXL" weight="bold" color="offWhite">
         {title}
       </Text>
-      <TouchableOpacity
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
         hitSlop={12}
         onPress={onClose}
+        style={({ pressed }) => pressed && styles.pressed}
       >
         <Icon icon="x-gray" width={16} height={16} />
-      </TouchableOpacity>
+      </PressableArea>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.overlay },
-  place: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     borderTopLeftRadius: ws(20),
@@ -140,4 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: ws(20),
   },
+  pressed: { opacity: 0.2 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '@/kit';
+import { PressableArea, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 
 export interface SheetChipProps {
@@ -21,7 +21,7 @@ export function SheetChip({
   outlined = false,
 }: SheetChipProps) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, checked: selected }}
@@ -37,7 +37,7 @@ export function SheetChip({
       >
         {caption}
       </Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

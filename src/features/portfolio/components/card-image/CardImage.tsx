@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Card } from '@/api/cards';
 import { Icon } from '@/kit';
+import { displayImageUri } from '@/kit/cards/cardDisplay';
 import { colors, ws } from '@/kit/theme';
-import { displayImagePath, hasRoundedCorners } from './cardDisplay';
+import { hasRoundedCorners } from './tileTexts';
 
 export interface CardImageProps {
   card: Card | null | undefined;
@@ -43,7 +44,7 @@ function CardImageView({ card, width, height }: CardImageProps) {
 
   // Only the fields the picture depends on; other changes of the card leave it alone.
   const uri = useMemo(
-    () => (card ? displayImagePath(card) : undefined),
+    () => (card ? displayImageUri(card, 'thumbnail') : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [status, photos, thumbnail],
   );

@@ -1,10 +1,9 @@
 export { CardGradient, CardImage, type CardImageProps } from './CardImage';
 export {
   MISSING_PRICE,
-  displayImagePath,
   hasRoundedCorners,
   tileCardNumberText,
   tilePlayerName,
   tilePriceText,
   tileSeriesText,
-} from './cardDisplay';
+} from './tileTexts';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { PressableArea, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 
 export interface ModalFooterActionsProps {
@@ -22,18 +22,18 @@ export function ModalFooterActions({
 }: ModalFooterActionsProps) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={clearLabel}
         hitSlop={12}
         onPress={onClear}
-        style={styles.clear}
+        style={({ pressed }) => [styles.clear, pressed && styles.faded]}
       >
         <Text weight="bold" color="secondarySilver">
           {clearLabel}
         </Text>
-      </TouchableOpacity>
-      <Pressable
+      </PressableArea>
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={applyLabel}
         onPress={onApply}
@@ -44,7 +44,7 @@ export function ModalFooterActions({
             {applyLabel}
           </Text>
         </LinearGradient>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   clear: { borderBottomWidth: 1.2, borderBottomColor: colors.secondarySilver },
   applyPress: { borderRadius: ws(22) },
   pressed: { opacity: 0.8 },
+  faded: { opacity: 0.2 },
   apply: {
     height: ws(44),
     paddingHorizontal: ws(40),

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/kit';
-import { ws } from '@/kit/theme';
+import { colors, ws } from '@/kit/theme';
 import { formatCurrency } from '@/lib/format';
 
 export interface PortfolioHeaderProps {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: ws(5),
   },
   totals: {
-    backgroundColor: '#102949',
+    backgroundColor: colors.secondaryDarkBlue,
     borderRadius: ws(15),
     paddingVertical: ws(20),
     paddingHorizontal: ws(25),

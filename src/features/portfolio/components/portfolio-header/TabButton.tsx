@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Text, type GlyphName } from '@/kit';
-import { ws } from '@/kit/theme';
+import { Icon, PressableArea, Text, type GlyphName } from '@/kit';
+import { colors, ws } from '@/kit/theme';
 
 export type PortfolioTab = 'cards' | 'categories' | 'lists' | 'binders' | 'decks';
 
@@ -27,7 +27,7 @@ export function TabButton<T extends string>({ tab, activeTab, onPress, style }: 
   const { active, inactive, label } = TABS[tab] ?? DECKS;
   const isActive = tab === activeTab;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
@@ -46,7 +46,7 @@ export function TabButton<T extends string>({ tab, activeTab, onPress, style }: 
           <View style={styles.bar} testID={`tab-indicator-${tab}`} />
         </>
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: ws(3),
     borderRadius: ws(2),
-    backgroundColor: '#00D4AA',
+    backgroundColor: colors.tabIndicator,
   },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { Overlay, PressableArea, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 
 export interface BetaScanModalProps {
@@ -14,7 +14,6 @@ export interface BetaScanModalProps {
 }
 
 const PANEL_GRADIENT = [colors.navy6, colors.navy5] as const;
-const noop = () => {};
 
 /** A one-button notice; it is closed by its caller from the button or a tap outside. */
 export function BetaScanModal({
@@ -26,53 +25,44 @@ export function BetaScanModal({
   onBackdropPress,
 }: BetaScanModalProps) {
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={noop}
+    <Overlay
+      isVisible={isVisible}
+      placement="center"
+      accessibilityLabel={title}
+      backdrop="clear"
+      animated={false}
+      onBackdropPress={onBackdropPress}
+      backdropLabel="Dismiss notice"
+      backdropTestID="beta-scan-backdrop"
       testID="notice-modal"
-      aria-label={title}
     >
-      <View style={styles.place}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss notice"
-          testID="beta-scan-backdrop"
-        />
-        <LinearGradient colors={PANEL_GRADIENT} style={styles.panel}>
-          <View accessibilityViewIsModal>
-            <Text size="textXL" weight="medium" align="center" allowFontScaling={false}>
-              {title}
+      <LinearGradient colors={PANEL_GRADIENT} style={styles.panel}>
+        <Text size="textXL" weight="medium" align="center" allowFontScaling={false}>
+          {title}
+        </Text>
+        {description ? (
+          <View style={styles.gap}>
+            <Text size="textS" align="center" allowFontScaling={false}>
+              {description}
             </Text>
-            {description ? (
-              <View style={styles.gap}>
-                <Text size="textS" align="center" allowFontScaling={false}>
-                  {description}
-                </Text>
-              </View>
-            ) : null}
-            <Pressable
-              onPress={onPrimaryPress}
-              accessibilityRole="button"
-              accessibilityLabel={primaryText}
-              style={styles.button}
-            >
-              <Text weight="bold" align="center" allowFontScaling={false}>
-                {primaryText}
-              </Text>
-            </Pressable>
           </View>
-        </LinearGradient>
-      </View>
-    </Modal>
+        ) : null}
+        <PressableArea
+          onPress={onPrimaryPress}
+          accessibilityRole="button"
+          accessibilityLabel={primaryText}
+          style={styles.button}
+        >
+          <Text weight="bold" align="center" allowFontScaling={false}>
+            {primaryText}
+          </Text>
+        </PressableArea>
+      </LinearGradient>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, justifyContent: 'center' },
   panel: {
     minHeight: ws(215),
     marginHorizontal: ws(20),

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '@/kit/theme';
-import { withAlpha } from '../colorAlpha';
+import { colors, withAlpha } from '@/kit/theme';
 import { CornerBorders } from './CornerBorders';
 import { buildOverlayPath, OVERLAY_CORNER_RADIUS } from './cutoutLayout';
 import { useCutoutLayout } from './useCutoutLayout';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, type GlyphName } from '@/kit';
+import { type GlyphName, Icon, PressableArea } from '@/kit';
 import { colors, hitSlop } from '@/kit/theme';
 
 export interface CardTypeToggleProps {
@@ -19,7 +19,7 @@ interface SideProps {
 // The selected side is disabled, so only a press on the other side flips the choice.
 function Side({ selected, glyph, label, hint, onToggle }: SideProps) {
   return (
-    <Pressable
+    <PressableArea
       onPress={onToggle}
       disabled={selected}
       hitSlop={hitSlop}
@@ -31,7 +31,7 @@ function Side({ selected, glyph, label, hint, onToggle }: SideProps) {
       style={[styles.side, selected ? styles.selected : styles.unselected]}
     >
       <Icon icon={glyph} width={28} height={38} testID={glyph} />
-    </Pressable>
+    </PressableArea>
   );
 }
 

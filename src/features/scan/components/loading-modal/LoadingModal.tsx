@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,13 +10,12 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon, Text } from '@/kit';
+import { Icon, PressableArea, ScanLine, Text } from '@/kit';
 import { images } from '@/kit/images';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { AI_READY_MS, AI_TEXT_FADE_MS, AI_TEXT_SWITCH_MS, AI_TEXTS } from './aiTexts';
 import { base64ImageUri } from './imageSource';
-import { ScanLine } from './ScanLine';
-import { startSweep, stopSweep } from './scanSweep';
+import { PICTURE_SWEEP, PICTURE_SWEEP_OVERHANG } from './scanSweep';
 
 export interface LoadingModalProps {
   isVisible: boolean;
@@ -53,8 +52,6 @@ function LoadingContent({
   const frontUri = useMemo(() => base64ImageUri(imagePath), [imagePath]);
   const backUri = useMemo(() => base64ImageUri(backImagePath), [backImagePath]);
 
-  const position = useSharedValue(0);
-  const direction = useSharedValue(0);
   const textOpacity = useSharedValue(1);
   const fade = useSharedValue(0);
 
@@ -67,12 +64,8 @@ function LoadingContent({
 
   useEffect(() => {
     fade.set(withTiming(1, { duration: LOADING_FADE_IN_MS }));
-    startSweep(position, direction);
-    return () => {
-      stopSweep(position, direction);
-      cancelAnimation(textOpacity);
-    };
-  }, [position, direction, fade, textOpacity]);
+    return () => cancelAnimation(textOpacity);
+  }, [fade, textOpacity]);
 
   useEffect(() => {
     if (!isAiMode) return;
@@ -109,7 +102,7 @@ function LoadingContent({
         <View style={styles.centre}>
           {frontUri ? (
             <CardPicture frontUri={frontUri} backUri={backUri}>
-              <ScanLine position={position} direction={direction} />
+              <ScanLine sweep={PICTURE_SWEEP} overhang={PICTURE_SWEEP_OVERHANG} />
             </CardPicture>
           ) : null}
           <View style={frontUri ? styles.titleBelowPicture : null}>
@@ -130,7 +123,7 @@ function LoadingContent({
           />
         </View>
         <View style={styles.cancelPlace}>
-          <Pressable
+          <PressableArea
             onPress={handleCancelPress}
             hitSlop={hitSlop}
             accessibilityRole="button"
@@ -143,7 +136,7 @@ function LoadingContent({
                 CANCEL SCAN
               </Text>
             </View>
-          </Pressable>
+          </PressableArea>
         </View>
       </View>
     </Animated.View>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { Overlay, PressableArea, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 
 export interface NoImageModalProps {
@@ -10,50 +10,48 @@ export interface NoImageModalProps {
 }
 
 const PANEL_GRADIENT = [colors.navy7, colors.navy6] as const;
-const noop = () => {};
 
 /** Says the photograph gave no usable image; its one button starts a new attempt. */
 export function NoImageModal({ isVisible, onClose }: NoImageModalProps) {
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={noop}
+    <Overlay
+      isVisible={isVisible}
+      placement="center"
+      accessibilityLabel="Oops!"
+      backdrop="clear"
+      animated={false}
+      containerStyle={styles.place}
       testID="notice-modal"
-      aria-label="Oops!"
     >
-      <View style={styles.place}>
-        <LinearGradient colors={PANEL_GRADIENT} style={styles.panel}>
-          <View accessibilityViewIsModal style={styles.content}>
-            <Text size="textXXL" align="center">
-              Oops!
+      <LinearGradient colors={PANEL_GRADIENT} style={styles.panel}>
+        <View style={styles.content}>
+          <Text size="textXXL" align="center">
+            Oops!
+          </Text>
+          <View style={styles.gap}>
+            <Text size="textL" align="center">
+              {"We didn't quite catch that. Please try again."}
             </Text>
-            <View style={styles.gap}>
-              <Text size="textL" align="center">
-                {"We didn't quite catch that. Please try again."}
-              </Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Scan again"
-              style={styles.button}
-            >
-              <Text weight="bold" align="center">
-                Scan again
-              </Text>
-            </Pressable>
           </View>
-        </LinearGradient>
-      </View>
-    </Modal>
+          <PressableArea
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Scan again"
+            style={styles.button}
+          >
+            <Text weight="bold" align="center">
+              Scan again
+            </Text>
+          </PressableArea>
+        </View>
+      </LinearGradient>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, justifyContent: 'center', paddingHorizontal: ws(15) },
+  place: { paddingHorizontal: ws(15) },
   panel: { width: '100%', borderRadius: ws(5), padding: ws(24) },
   content: { alignItems: 'center' },
   gap: { marginTop: ws(12) },

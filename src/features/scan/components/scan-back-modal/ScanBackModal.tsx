@@ -1,6 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '@/kit';
+import { Icon, Overlay, PressableArea, Text } from '@/kit';
 import { images } from '@/kit/images';
 import { colors, hitSlop, ws } from '@/kit/theme';
 
@@ -9,71 +9,62 @@ export interface ScanBackModalProps {
   onClose: () => void;
 }
 
-const noop = () => {};
-
 /** Asks for the back of the card; only its own controls lead out of it. */
 export function ScanBackModal({ isVisible, onClose }: ScanBackModalProps) {
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={noop}
+    <Overlay
+      isVisible={isVisible}
+      placement="center"
+      accessibilityLabel="Taking a closer look"
+      backdrop="clear"
+      animated={false}
+      containerStyle={styles.place}
       testID="notice-modal"
-      aria-label="Taking a closer look"
     >
-      <View style={styles.place}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Pressable
-            onPress={onClose}
-            hitSlop={hitSlop}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-          >
-            <Icon icon="x-gray" width={16} height={16} />
-          </Pressable>
-          <Image
-            source={images.search3Line}
-            resizeMode="contain"
-            style={styles.art}
-            accessibilityIgnoresInvertColors
-          />
-          <View style={styles.gap}>
-            <Text
-              size="textXXL"
-              font="robotoFlex"
-              weight="heavy"
-              align="center"
-              letterSpacing={-0.5}
-            >
-              TAKING A CLOSER LOOK
-            </Text>
-          </View>
-          <View style={styles.gap}>
-            <Text font="inter" color="lightGrayish" align="center">
-              Flip your card to the back so our AI can fully analyze and identify it
-            </Text>
-          </View>
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Scan back"
-            style={styles.button}
-          >
-            <Text font="robotoFlex" weight="heavy" color="primaryNavy" align="center">
-              SCAN BACK
-            </Text>
-          </Pressable>
+      <View style={styles.card}>
+        <PressableArea
+          onPress={onClose}
+          hitSlop={hitSlop}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
+          <Icon icon="x-gray" width={16} height={16} />
+        </PressableArea>
+        <Image
+          source={images.search3Line}
+          resizeMode="contain"
+          style={styles.art}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.gap}>
+          <Text size="textXXL" font="robotoFlex" weight="heavy" align="center" letterSpacing={-0.5}>
+            TAKING A CLOSER LOOK
+          </Text>
         </View>
+        <View style={styles.gap}>
+          <Text font="inter" color="lightGrayish" align="center">
+            Flip your card to the back so our AI can fully analyze and identify it
+          </Text>
+        </View>
+        <PressableArea
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Scan back"
+          style={styles.button}
+        >
+          <Text font="robotoFlex" weight="heavy" color="primaryNavy" align="center">
+            SCAN BACK
+          </Text>
+        </PressableArea>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, justifyContent: 'center', paddingHorizontal: ws(15) },
+  place: { paddingHorizontal: ws(15) },
   card: {
     width: '100%',
     borderRadius: ws(10),

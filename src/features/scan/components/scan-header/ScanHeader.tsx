@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Icon, Text } from '@/kit';
+import { Icon, PressableArea, Text } from '@/kit';
 import { hitSlop, sizes, ws } from '@/kit/theme';
 
 export interface ScanHeaderProps {
@@ -24,7 +24,7 @@ export function ScanHeader({ phase, onBack, onHelp }: ScanHeaderProps) {
       testID="scan-header"
     >
       <View style={styles.backSlot}>
-        <Pressable
+        <PressableArea
           onPress={onBack}
           hitSlop={hitSlop}
           accessibilityRole="button"
@@ -32,7 +32,7 @@ export function ScanHeader({ phase, onBack, onHelp }: ScanHeaderProps) {
           accessibilityHint="Returns to previous screen"
         >
           <Icon icon="arrow-gray" width={16} height={16} />
-        </Pressable>
+        </PressableArea>
       </View>
       <Text
         size="textL"
@@ -45,7 +45,7 @@ export function ScanHeader({ phase, onBack, onHelp }: ScanHeaderProps) {
       >
         {`CARD ${phase}`.toUpperCase()}
       </Text>
-      <Pressable
+      <PressableArea
         onPress={onHelp}
         hitSlop={hitSlop}
         accessibilityRole="button"
@@ -53,7 +53,7 @@ export function ScanHeader({ phase, onBack, onHelp }: ScanHeaderProps) {
         accessibilityHint="Shows supported card types and scanning tips"
       >
         <Icon icon="question-mark" width={42} height={42} />
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { PressableArea } from '@/kit';
 import { images } from '@/kit/images';
 import { ws } from '@/kit/theme';
 import { impactMedium } from './impactMedium';
@@ -16,7 +17,7 @@ export function StartScanButton({ onPress, disabled }: StartScanButtonProps) {
     onPress();
   };
   return (
-    <Pressable
+    <PressableArea
       onPress={handlePress}
       disabled={disabled}
       accessibilityRole="button"
@@ -30,7 +31,7 @@ export function StartScanButton({ onPress, disabled }: StartScanButtonProps) {
         style={styles.image}
         accessibilityIgnoresInvertColors
       />
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useUserClassifications } from '@/api/classifications';
-import { Icon, Text, TouchableDebounced } from '@/kit';
+import { Icon, Overlay, Text, TouchableDebounced } from '@/kit';
 import { images } from '@/kit/images';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { supportedCardTypeLabels } from './supportedCardTypes';
@@ -17,26 +17,20 @@ export function SupportedCardTypesModal({ isVisible, onClose }: SupportedCardTyp
   const close = () => onClose?.();
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="none"
+    <Overlay
+      isVisible={isVisible}
+      placement="bottom"
+      accessibilityLabel="Supported card types"
+      backdrop="clear"
+      animated={false}
+      onBackdropPress={close}
+      backdropLabel="Dismiss supported card types"
+      backdropTestID="supported-card-types-backdrop"
       onRequestClose={close}
+      contentStyle={styles.frame}
       testID="notice-modal"
-      aria-label="Supported card types"
     >
-      <View
-        style={styles.place}
-        accessibilityViewIsModal
-        accessibilityLabel="Supported card types information"
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss supported card types"
-          testID="supported-card-types-backdrop"
-        />
+      <View style={styles.fill} accessibilityLabel="Supported card types information">
         <View style={styles.sheet} accessibilityRole="alert">
           <Image source={images.backgroundImage} resizeMode="cover" style={styles.background} />
           <Text
@@ -91,14 +85,15 @@ export function SupportedCardTypesModal({ isVisible, onClose }: SupportedCardTyp
           </TouchableDebounced>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, justifyContent: 'flex-end' },
+  frame: { height: '85%' },
+  fill: { flex: 1 },
   sheet: {
-    height: '85%',
+    flex: 1,
     borderTopLeftRadius: ws(16),
     borderTopRightRadius: ws(16),
     backgroundColor: colors.primaryNavy,

@@ -1,14 +1,5 @@
 import type { Card } from '@/api/cards';
-import { buildPlayerName, getFirstImage } from '@/lib/cards';
-
-/**
- * The picture a card is drawn with. A wish-listed card is one the user does not own, so only
- * the catalogue thumbnail stands for it, never a photo.
- */
-export function displayImagePath(card: Card): string | undefined {
-  if (card.status === 'WISHLIST') return card.sourceCard?.frontImage?.thumbnail || undefined;
-  return getFirstImage(card.cardImage)?.path || undefined;
-}
+import { buildPlayerName } from '@/lib/cards';
 
 /** Card-game cards have rounded corners in print, so their pictures do too. */
 export function hasRoundedCorners(card: Card): boolean {
