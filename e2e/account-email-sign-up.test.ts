@@ -37,7 +37,7 @@ test('signing up by e-mail checks the address, shows the server verdict, then th
     await expect(front.getByText(text, { exact: true })).toBeVisible();
   }
 
-  await app.byLabel('Sign up with email').click();
+  await app.byLabel('Sign up by email').click();
   await app.expectTopScreen('korvi_mobile.screen.signup_by_email');
   const create = app.byLabel('Create account');
   await app.byLabel('Password').fill('short');

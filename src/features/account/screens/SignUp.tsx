@@ -44,7 +44,7 @@ export function SignUp({ componentId }: { componentId: string }) {
         <View style={styles.emailButton}>
           <PressableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Sign up with email"
+            accessibilityLabel="Sign up by email"
             onPress={() => {
               track(AnalyticsEvents.SIGNUP_EMAIL_BUTTON);
               debouncedPush(ScreenNames.SIGN_UP_BY_EMAIL);

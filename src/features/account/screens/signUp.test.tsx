@@ -196,7 +196,7 @@ describe('SignUp with Google and Apple', () => {
 describe('SignUp', () => {
   it('"SIGN UP WITH EMAIL" pressed twice quickly pushes one screen and counts both presses', async () => {
     await launchAt(SIGN_UP_ROOT);
-    const button = screen.getByLabelText('Sign up with email');
+    const button = screen.getByLabelText('Sign up by email');
     await fireEvent.press(button);
     await fireEvent.press(button);
     await act(async () => undefined);
