@@ -19,7 +19,8 @@ interface PriceRow {
 const pricesOf = (ctx: Ctx, sourceCardId: string | null) =>
   rowsByKey<PriceRow>(
     ctx,
-    `SELECT * FROM card_prices WHERE ${inKeys('source_card_id')} ORDER BY position, rowid`,
+    `SELECT id, source_card_id, parallel_id, grader, grade_value, amount, low, high, status
+     FROM card_prices WHERE ${inKeys('source_card_id')} ORDER BY position, rowid`,
     'source_card_id',
     sourceCardId,
   );

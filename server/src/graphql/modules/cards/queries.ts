@@ -1,7 +1,7 @@
 import { ownCard, toCardRecord, type CardRow } from '../../../cards/records.ts';
 import { cents } from '../../../cards/money.ts';
 import { CARD_FROM, cardOrderBy, cardWhereFields } from '../../../cards/where.ts';
-import type { DB } from '../../../db/database.ts';
+import type { DB, Statement } from '../../../db/database.ts';
 import { httpError } from '../../../errors.ts';
 import type { Resolver } from '../../context.ts';
 import { joinClauses, pageArgs, pageInfo, translateOwnWhere } from '../../filters.ts';
@@ -25,6 +25,20 @@ export const typeDefs = /* GraphQL */ `
   }
 `;
 
+/** Filters of every shape make many texts: the most recent ones stay prepared, a bounded few. */
+const PREPARED_PAGES = 200;
+const preparedPages = new WeakMap<DB, Map<string, Statement>>();
+
+function pageStatement(db: DB, source: string): Statement {
+  let cache = preparedPages.get(db);
+  if (!cache) preparedPages.set(db, (cache = new Map()));
+  let prepared = cache.get(source);
+  if (prepared) cache.delete(source);
+  else if (cache.size >= PREPARED_PAGES) cache.delete(cache.keys().next().value!);
+  cache.set(source, (prepared ??= db.prepare(source)));
+  return prepared;
+}
+
 function cardsPage(
   db: DB,
   callerId: string,
@@ -32,18 +46,16 @@ function cardsPage(
   order: string,
   page: { limit: number; offset: number },
 ) {
-  const totals = db
-    .prepare(
-      `SELECT COUNT(*) AS count, COALESCE(SUM(c.effective_price), 0) AS value
-       FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}`,
-    )
-    .get(callerId, ...where.params) as { count: number; value: number };
-  const rows = db
-    .prepare(
-      `SELECT c.* FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
-       ORDER BY ${order} LIMIT ? OFFSET ?`,
-    )
-    .all(callerId, ...where.params, page.limit, page.offset) as CardRow[];
+  const totals = pageStatement(
+    db,
+    `SELECT COUNT(*) AS count, COALESCE(SUM(c.effective_price), 0) AS value
+     FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}`,
+  ).get(callerId, ...where.params) as { count: number; value: number };
+  const rows = pageStatement(
+    db,
+    `SELECT c.* FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
+     ORDER BY ${order} LIMIT ? OFFSET ?`,
+  ).all(callerId, ...where.params, page.limit, page.offset) as CardRow[];
   return {
     pageInfo: pageInfo(page, rows.length, totals.count),
     totalCount: totals.count,
