@@ -15,7 +15,6 @@ const CLIENTS = 50;
 const USERS = 5;
 const CARDS_PER_USER = 500;
 const PHASE_MS = Number(process.env.LOAD_PHASE_MS ?? 10_000);
-const HEAVY_ALIASES = 15;
 /** A person reads a page before the next request. */
 const THINK_MS = 200;
 
@@ -106,14 +105,22 @@ async function browse(origin: string, token: string, index: number, until: numbe
   }
 }
 
-/** The largest page per alias, as many aliases as allowed, a selection just inside the cost. */
-const HEAVY = `{ ${Array.from(
-  { length: HEAVY_ALIASES },
-  (_, i) => `p${i}: cards(limit: 500, offset: 0) {
-    totalCount sumTotal
-    nodes { id name price priceLabel allPrices { id amount grader gradeValue rangeLabel }
-      sourceCard { id name cardNumber playerName } } }`,
-).join(' ')} }`;
+/**
+ * The largest page with every card field it offers (the limits allow no aliases, so one page a
+ * request), well inside the cost limit.
+ */
+const HEAVY = `{ cards(limit: 500, offset: 0) { totalCount sumTotal nodes {
+  id name status price priceLabel priceChange priceChangeLabel customPrice grader gradeValue
+  graderLogoURL prices { id amount grader gradeValue rangeLabel parallel { id name } }
+  allPrices { id amount grader gradeValue rangeLabel }
+  similarPrices { grader gradeValue rangeLabel parallelName amount }
+  parallel { id name serialNumber coverImageURI } cardImage { id path position side }
+  listing { id status vendorListings { id status } } collections { id name }
+  sourceCard { id name cardNumber playerName teamName priceLabel priceChange
+    prices { id amount grader gradeValue rangeLabel }
+    player { id firstName lastName alias } team { id name alias } frontImage { thumbnail full }
+    cardSet { id name year parallel { id name serialNumber } series { id name }
+      classification { id name } } } } } }`;
 
 async function abuse(origin: string, token: string, until: number, tally: Tally) {
   while (Date.now() < until) await timed(tally, () => graphql(origin, token, HEAVY));
@@ -141,7 +148,17 @@ async function main() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'korvi-load-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve', dataDir],
+    [
+      // LOAD_PROFILE=<folder> writes the stand-in's CPU profile there, to find what costs most.
+      ...(process.env.LOAD_PROFILE
+        ? ['--cpu-prof', `--cpu-prof-dir=${process.env.LOAD_PROFILE}`]
+        : []),
+      '--import',
+      'tsx',
+      fileURLToPath(import.meta.url),
+      '--serve',
+      dataDir,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   try {

@@ -79,9 +79,13 @@ describe("the document limits and the app's documents", () => {
     cardSet { ${fourOf('parallel')} classification { id name label status } } } }`;
   const aliases = (count: number, selection: string) =>
     `{ ${Array.from({ length: count }, (_, i) => `p${i}: cards(limit: 500, offset: 0) { ${selection} }`).join(' ')} }`;
+  // Each spread counts in full, as an alias would.
+  const spreads = (count: number) =>
+    `{ cards(limit: 500, offset: 0) { ${'...Rich '.repeat(count)}} }
+     fragment Rich on CardConnection { ${rich} }`;
   const refused: [string, string, RegExp][] = [
-    ['16 aliases', aliases(16, 'totalCount'), /Aliases limit of 15/],
-    ['15 aliases of a rich selection', aliases(15, rich), /Cost limit of 2000/],
+    ['an alias', aliases(1, 'totalCount'), /Aliases limit of 0/],
+    ['a rich selection spread 15 times', spreads(15), /Cost limit of 2000/],
     ['a long document', `{ user { ${'id '.repeat(1000)}} }`, /Token limit of 1000/],
   ];
   for (const [name, document, message] of refused) {

@@ -179,6 +179,9 @@ describe('scan refusals', () => {
         scanItems: [{ uri, side: 'FRONT', scanId }],
       },
     });
+    server.services.db
+      .prepare("INSERT INTO collections (id, user_id, name) VALUES ('their-binder', ?, 'Theirs')")
+      .run(other.id);
     // Signed but never uploaded: not yet an image.
     const { getSignedUrl: unsent } = ok(
       await as(demo.token, SIGNED_URL, {
@@ -188,41 +191,47 @@ describe('scan refusals', () => {
 
     const cases: [string, string, Record<string, unknown>, number][] = [
       ['a foreign userId', CREATE_SCAN, { userId: other.id, scanVersion: 'ocr' }, 403],
-      ["another user's scan for an item", ADD_ITEM, item(theirs, myImage), 403],
-      ["another user's image address", ADD_ITEM, item(mine, theirImage), 403],
-      ['an address signed but not uploaded', ADD_ITEM, item(mine, unsent.url), 403],
+      ["another user's scan for an item", ADD_ITEM, item(theirs, myImage), 404],
+      ["another user's image address", ADD_ITEM, item(mine, theirImage), 404],
+      ['an address signed but not uploaded', ADD_ITEM, item(mine, unsent.url), 404],
       [
         'an address the server never issued',
         ADD_ITEM,
         item(mine, 'https://elsewhere.test/a.jpg'),
-        403,
+        404,
       ],
-      ["another user's scan for a back item", ADD_BACK_ITEM, item(theirs, myImage, 'BACK'), 403],
+      ["another user's scan for a back item", ADD_BACK_ITEM, item(theirs, myImage, 'BACK'), 404],
       ['a side other than FRONT or BACK', ADD_ITEM, item(mine, myImage, 'LEFT'), 400],
       [
         "another user's scan to update",
         UPDATE_SCAN,
         { input: { id: theirs, data: { collectionId: null } } },
-        403,
+        404,
       ],
       [
         'an unknown scan to update',
         UPDATE_SCAN,
         { input: { id: 'nope', data: { collectionId: null } } },
-        403,
+        404,
+      ],
+      [
+        "another user's binder for a scan",
+        UPDATE_SCAN,
+        { input: { id: mine, data: { collectionId: 'their-binder' } } },
+        404,
       ],
       ["another user's card for the images", ATTACH, { cardId: theirCard }, 404],
-      ["another user's scan items", FIND_ITEMS, { where: { scanId: { equals: theirs } } }, 403],
-      ["another user's scan", FIND_SCAN, { id: theirs }, 403],
-      ['an unknown scan', FIND_SCAN, { id: 'nope' }, 403],
+      ["another user's scan items", FIND_ITEMS, { where: { scanId: { equals: theirs } } }, 404],
+      ["another user's scan", FIND_SCAN, { id: theirs }, 404],
+      ['an unknown scan', FIND_SCAN, { id: 'nope' }, 404],
       [
         'a non-image upload type',
         SIGNED_URL,
         { signedUrlInput: { fileName: 'a.txt', fileType: 'text/plain' } },
         400,
       ],
-      ["adding from another user's scan", ADD_TO_PORTFOLIO, adding(theirs, myImage), 403],
-      ['adding with an image not of the scan', ADD_TO_PORTFOLIO, adding(mine, myImage), 403],
+      ["adding from another user's scan", ADD_TO_PORTFOLIO, adding(theirs, myImage), 404],
+      ['adding with an image not of the scan', ADD_TO_PORTFOLIO, adding(mine, myImage), 404],
     ];
     for (const [label, query, variables, status] of cases) {
       assert.equal(failureStatus(await as(demo.token, query, variables)), status, label);

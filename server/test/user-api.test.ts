@@ -189,7 +189,7 @@ describe('mutation UpdateUser', () => {
         token: caller.token,
         id: caller.id,
         data: { avatarUrl: foreign },
-        status: 403,
+        status: 404,
       },
       {
         name: 'an address that is no upload',

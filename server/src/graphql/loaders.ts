@@ -8,7 +8,50 @@ interface LoaderContext {
   request: object;
 }
 
-const perRequest = new WeakMap<object, Map<string, DataLoader<string, unknown[]>>>();
+interface RequestLoaders {
+  bySql: Map<string, DataLoader<string, unknown[]>>;
+  /** Settles once every slice handed on so far is out; batches wait for it (see inSlices). */
+  handedOn: Promise<void>;
+  /** Large batches whose slices are not all out yet. */
+  slicing: number;
+}
+
+const perRequest = new WeakMap<object, RequestLoaders>();
+
+/** Keys whose rows are handed on between two turns of the event loop. */
+const SLICE = 50;
+
+/**
+ * The values of a large batch, a slice at a time with a turn of the event loop between slices:
+ * what they start (the fields of a long page of cards) then shares the loop with other requests
+ * instead of holding it for the whole page. A small batch is handed on at once.
+ */
+function inSlices<T>(state: RequestLoaders, values: T[]): (T | Promise<T>)[] {
+  if (values.length <= SLICE) return values;
+  let turn = state.handedOn;
+  state.slicing += 1;
+  const sliced = values.map((value, index) => {
+    if (index > 0 && index % SLICE === 0)
+      turn = turn.then(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    return turn.then(() => value);
+  });
+  state.handedOn = turn = turn.then(() => {
+    state.slicing -= 1;
+  });
+  return sliced;
+}
+
+/**
+ * A batch goes out once the slices before it are all handed on, so that the loads the slices
+ * start join one batch and a page still costs one statement per field.
+ */
+function afterSlices(state: RequestLoaders) {
+  return (dispatch: () => void) => {
+    // Otherwise as DataLoader itself schedules: after the loads of the current tick.
+    if (state.slicing === 0) void Promise.resolve().then(() => process.nextTick(dispatch));
+    else void state.handedOn.then(() => setImmediate(dispatch));
+  };
+}
 
 /**
  * The rows of `sql` for one key, read together with the keys of every other resolver of the
@@ -23,20 +66,29 @@ export function rowsByKey<R = Record<string, unknown>>(
   id: string | null | undefined,
 ): Promise<R[]> {
   if (!id) return Promise.resolve([]);
-  let loaders = perRequest.get(ctx.request);
-  if (!loaders) perRequest.set(ctx.request, (loaders = new Map()));
+  let state = perRequest.get(ctx.request);
+  if (!state)
+    perRequest.set(
+      ctx.request,
+      (state = { bySql: new Map(), handedOn: Promise.resolve(), slicing: 0 }),
+    );
+  const loaders = state.bySql;
   let loader = loaders.get(sql);
   if (!loader) {
     const db = ctx.db;
+    const request = state;
     // No cache: a mutation earlier in the same request must not leave stale rows behind.
     loader = new DataLoader<string, unknown[]>(
       async (ids) => {
         const groups = new Map<string, unknown[]>(ids.map((one) => [one, []]));
         for (const row of statement(db, sql).all(JSON.stringify(ids)) as Record<string, unknown>[])
           groups.get(String(row[key]))?.push(row);
-        return ids.map((one) => groups.get(one)!);
+        return inSlices(
+          request,
+          ids.map((one) => groups.get(one)!),
+        ) as unknown[][];
       },
-      { cache: false },
+      { cache: false, batchScheduleFn: afterSlices(request) },
     );
     loaders.set(sql, loader);
   }

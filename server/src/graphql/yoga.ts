@@ -15,6 +15,7 @@ import type { Services } from '../services.ts';
 import type { GraphqlContext } from './context.ts';
 import { checkInput, REQUEST_DEPTH } from './input-limits.ts';
 import { modules } from './modules/index.ts';
+import { checkRowBudget } from './row-budget.ts';
 
 interface ServerContext {
   req: IncomingMessage;
@@ -95,16 +96,28 @@ function scriptedFailures(services: Services): Plugin {
 /**
  * Limits on one document, so that no single request can hold the server. Every document the
  * app sends stays well inside them (the test of the app's documents checks it); the cost counts
- * selected fields, as page sizes have limits of their own.
+ * selected fields, and the row budget the page sizes. The app sends no aliases: each one would
+ * repeat a page in the same request.
  */
 export const DOCUMENT_LIMITS = {
-  maxAliases: { n: 15, exposeLimits: true },
+  maxAliases: { n: 0, exposeLimits: true },
   maxDepth: { n: 12, exposeLimits: true },
   maxTokens: { n: 1000, exposeLimits: true },
   maxDirectives: { n: 20, exposeLimits: true },
   costLimit: { maxCost: 2000, exposeLimits: true },
   // Suggestions stay: the app's own client never relies on them either way.
   blockFieldSuggestion: { enabled: false },
+};
+
+/** Page sizes usually come in variables, so the budget is checked when they are known. */
+const rowBudget: Plugin = {
+  onExecute({ args, setResultAndStopExecution }) {
+    try {
+      checkRowBudget(args.document, args.variableValues, args.operationName);
+    } catch (error) {
+      setResultAndStopExecution({ data: null, errors: [error as GraphQLError] });
+    }
+  },
 };
 
 /** Variables are walked by recursive code (coercion, stringify): refuse deep ones first. */
@@ -132,6 +145,7 @@ export function createGraphqlYoga(services: Services) {
       variableDepth,
       EnvelopArmorPlugin(DOCUMENT_LIMITS),
       shapeValidationErrors,
+      rowBudget,
       scriptedFailures(services),
       ...(services.settings.graphqlIntrospection ? [] : [noIntrospection]),
     ],

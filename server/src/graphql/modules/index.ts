@@ -1,6 +1,6 @@
 import type { GraphqlModule } from '../context.ts';
 import * as auth from './auth.ts';
-import * as cards from './cards.ts';
+import * as cards from './cards/index.ts';
 import * as classifications from './classifications.ts';
 import * as common from './common.ts';
 import * as portfolio from './portfolio.ts';

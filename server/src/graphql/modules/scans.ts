@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { cardById, forbidden, insertCard, ownCard, toCardRecord } from '../../cards/records.ts';
+import { cardById, insertCard, notFound, ownCard, toCardRecord } from '../../cards/records.ts';
 import type { DB } from '../../db/database.ts';
 import { statement } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
@@ -166,13 +166,13 @@ function toScanItem(row: ScanItemRow) {
   };
 }
 
-/** Another user's scan and an unknown id answer alike, as for cards. */
+/** Another user's scan and an unknown id answer alike, a 404 as for cards. */
 export function ownScan(db: DB, callerId: string, id: unknown): ScanRow {
   const row =
     typeof id === 'string'
       ? (statement(db, 'SELECT * FROM scans WHERE id = ?').get(id) as ScanRow | undefined)
       : undefined;
-  if (!row || row.user_id !== callerId) throw forbidden();
+  if (!row || row.user_id !== callerId) throw notFound('Scan');
   return row;
 }
 
@@ -216,7 +216,7 @@ interface ScanItemInput {
 function addScanItem(ctx: GraphqlContext, input: ScanItemInput) {
   const caller = ctx.requireUser();
   const scan = ownScan(ctx.db, caller.id, input.scanId);
-  if (!isIssuedUploadFor(ctx.db, caller.id, input.uri)) throw forbidden();
+  if (!isIssuedUploadFor(ctx.db, caller.id, input.uri)) throw notFound('Image');
   const id = randomUUID();
   statement(
     ctx.db,
@@ -344,7 +344,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
           caller.id,
         )
       )
-        throw forbidden();
+        throw notFound('Binder or deck');
       statement(ctx.db, 'UPDATE scans SET collection_id = ? WHERE id = ?').run(
         collectionId,
         scan.id,
@@ -413,7 +413,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const uris = new Set(itemsOf(ctx.db, scan.id).map((item) => item.uri));
       // Only images registered with this very scan become the card's photos.
       for (const item of input.scanItems) {
-        if (item.scanId !== scan.id || !uris.has(item.uri)) throw forbidden();
+        if (item.scanId !== scan.id || !uris.has(item.uri)) throw notFound('Scan image');
         side(item.side);
       }
       const data: Record<string, unknown> = {};

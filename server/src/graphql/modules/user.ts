@@ -113,8 +113,9 @@ function ensureUsernameFree(db: DB, username: string, userId: string) {
 function validAvatar(db: DB, caller: User, value: unknown): string {
   if (typeof value !== 'string' || value === '') throw invalid('avatarUrl must be an address');
   if (value === caller.avatarUrl || isIssuedUploadFor(db, caller.id, value)) return value;
+  // Someone else's upload is not found rather than forbidden: the app signs out on a 403.
   const someoneElses = db.prepare('SELECT 1 FROM uploads WHERE public_url = ?').get(value);
-  if (someoneElses) throw httpError(403, 'Forbidden');
+  if (someoneElses) throw httpError(404, 'Image not found');
   throw invalid('avatarUrl must be the address of an image you uploaded');
 }
 

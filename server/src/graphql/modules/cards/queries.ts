@@ -1,0 +1,84 @@
+import { ownCard, toCardRecord, type CardRow } from '../../../cards/records.ts';
+import { cents } from '../../../cards/money.ts';
+import { CARD_FROM, cardOrderBy, cardWhereFields } from '../../../cards/where.ts';
+import type { DB, Statement } from '../../../db/database.ts';
+import { httpError } from '../../../errors.ts';
+import type { Resolver } from '../../context.ts';
+import { joinClauses, pageArgs, pageInfo, translateOwnWhere } from '../../filters.ts';
+import { sourceCardRow } from './rows.ts';
+
+const MAX_LIMIT = 500;
+
+export const typeDefs = /* GraphQL */ `
+  type Query {
+    "One of the caller's cards (404 for any other id)."
+    card(id: String!): Card
+    "A catalogue card; 404 when there is none."
+    sourceCard(id: String!): SourceCard
+    "The caller's cards; limit 1 to 500, offset 0 or more."
+    cards(
+      limit: Float!
+      offset: Float!
+      where: CardWhereInput
+      orderBy: CardOrderByWithRelationInput
+    ): CardConnection!
+  }
+`;
+
+/** Filters of every shape make many texts: the most recent ones stay prepared, a bounded few. */
+const PREPARED_PAGES = 200;
+const preparedPages = new WeakMap<DB, Map<string, Statement>>();
+
+function pageStatement(db: DB, source: string): Statement {
+  let cache = preparedPages.get(db);
+  if (!cache) preparedPages.set(db, (cache = new Map()));
+  let prepared = cache.get(source);
+  if (prepared) cache.delete(source);
+  else if (cache.size >= PREPARED_PAGES) cache.delete(cache.keys().next().value!);
+  cache.set(source, (prepared ??= db.prepare(source)));
+  return prepared;
+}
+
+function cardsPage(
+  db: DB,
+  callerId: string,
+  where: { sql: string; params: unknown[] },
+  order: string,
+  page: { limit: number; offset: number },
+) {
+  const totals = pageStatement(
+    db,
+    `SELECT COUNT(*) AS count, COALESCE(SUM(c.effective_price), 0) AS value
+     FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}`,
+  ).get(callerId, ...where.params) as { count: number; value: number };
+  const rows = pageStatement(
+    db,
+    `SELECT c.* FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
+     ORDER BY ${order} LIMIT ? OFFSET ?`,
+  ).all(callerId, ...where.params, page.limit, page.offset) as CardRow[];
+  return {
+    pageInfo: pageInfo(page, rows.length, totals.count),
+    totalCount: totals.count,
+    sumTotal: cents(totals.value),
+    nodes: rows.map(toCardRecord),
+  };
+}
+
+export const queries: Record<string, Resolver> = {
+  card: (_parent, args: { id: string }, ctx) =>
+    toCardRecord(ownCard(ctx.db, ctx.requireUser().id, args.id)),
+
+  sourceCard: (_parent, args: { id: string }, ctx) => {
+    ctx.requireUser();
+    const row = sourceCardRow(ctx.db, args.id);
+    if (!row) throw httpError(404, 'No catalogue card with that id');
+    return row;
+  },
+
+  cards: (_parent, args: Record<string, unknown>, ctx) => {
+    const caller = ctx.requireUser();
+    const page = pageArgs(args.limit, args.offset, MAX_LIMIT);
+    const where = joinClauses(translateOwnWhere(args.where, caller.id, cardWhereFields(caller.id)));
+    return cardsPage(ctx.db, caller.id, where, cardOrderBy(args.orderBy), page);
+  },
+};
