@@ -162,7 +162,7 @@ describe('push devices', () => {
     assert.equal(count(), 3);
   });
 
-  test("a device token is bound to the user who registers it; another's is refused", async () => {
+  test("a device token is bound to the user who registers it; another's is not found", async () => {
     const { token: deviceToken } = (await (await device()).json()) as { token: string };
     const owner = await addUser(server, 'owner');
     const thief = await addUser(server, 'thief');
@@ -177,7 +177,7 @@ describe('push devices', () => {
       .pluck()
       .get(deviceToken);
     assert.equal(row, owner.id);
-    assert.equal(failureStatus(await register(thief)), 403);
+    assert.equal(failureStatus(await register(thief)), 404);
     assert.equal((await register(owner)).errors, undefined, 'the owner may send it again');
   });
 });

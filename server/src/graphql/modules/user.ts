@@ -127,7 +127,8 @@ function claimPushDevice(db: DB, userId: string, token: string) {
   const owner = db.prepare('SELECT user_id FROM push_devices WHERE token = ?').get(token) as
     { user_id: string | null } | undefined;
   if (!owner) return;
-  if (owner.user_id !== null && owner.user_id !== userId) throw httpError(403, 'Forbidden');
+  // Another user's device is not found rather than forbidden: the app signs out on a 403.
+  if (owner.user_id !== null && owner.user_id !== userId) throw httpError(404, 'Device not found');
   db.prepare('UPDATE push_devices SET user_id = ? WHERE token = ?').run(userId, token);
 }
 
