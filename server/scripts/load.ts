@@ -1,5 +1,6 @@
 // Ordinary browsing under one abusive client: npx tsx scripts/load.ts
-// 50 clients (each pausing about 200 ms between requests) page through cards, read the portfolio aggregates and search, first alone and
+// 50 clients (each pausing about a second between requests, as a person reading does) page through
+// cards, read the portfolio aggregates and search, first alone and
 // then while one client sends the heaviest documents the limits let through. Everything runs
 // against a stand-in of its own on 127.0.0.1, for a fixed time.
 import { spawn } from 'node:child_process';
@@ -16,7 +17,7 @@ const USERS = 5;
 const CARDS_PER_USER = 500;
 const PHASE_MS = Number(process.env.LOAD_PHASE_MS ?? 10_000);
 /** A person reads a page before the next request. */
-const THINK_MS = 200;
+const THINK_MS = 1000;
 
 /** The server runs in a process of its own, so the clients' work does not slow it. */
 async function serve(dataDir: string) {
