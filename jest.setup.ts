@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { analyticsLog } from '@/testing/fakes/analytics';
+import { pushFake } from '@/testing/fakes/push';
+import { secureStoreFake } from '@/testing/fakes/secureStore';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
@@ -23,3 +27,17 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   AndroidImportance: { DEFAULT: 3 },
 }));
+
+// Platform fakes for every test; a test changes their answers through their controls.
+jest.mock(
+  '@/platform/secure-store',
+  () => require('@/testing/fakes/secureStore').fakeSecureStoreModule,
+);
+jest.mock('@/platform/push', () => require('@/testing/fakes/push').fakePushModule);
+jest.mock('@/platform/analytics', () => require('@/testing/fakes/analytics').fakeAnalyticsModule);
+
+beforeEach(() => {
+  secureStoreFake.reset();
+  pushFake.reset();
+  analyticsLog.length = 0;
+});

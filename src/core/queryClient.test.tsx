@@ -8,8 +8,6 @@ import { ScreenNames } from './navigation/screenNames';
 import { createQueryClient } from './queryClient';
 import { store, updateUserFromData } from './store';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-
 const MUTATION =
   'mutation UpdateUserSetting($data: UserSettingInputDTO!) { updateUserSetting(data: $data) { id } }';
 const QUERY = 'query GetUserSetting { getUserSetting { userId } }';

@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteItem, getItem, setItem } from './index';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: { available: false },
-}));
-
 beforeEach(() => AsyncStorage.clear());
 
 describe('storage', () => {

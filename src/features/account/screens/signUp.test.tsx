@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
 import { installFakeSocialSignIn, type FakeSocialAnswers } from '@/platform/social-sign-in/testing';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { followUps, invalid, providerAnswer } from '../testing/answers';
-import { analyticsLog } from '../testing/fakePlatform';
+import { followUps, invalid, providerAnswer } from '@/testing/fixtures/account';
+import { analyticsLog } from '@/testing/fakes/analytics';
 import {
   frontStack,
   launchAt,
@@ -12,12 +12,9 @@ import {
   storedValue,
   topScreen,
   pastPressGuard,
-} from '../testing/harness';
+} from '@/testing/jest/accountHarness';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/core/socket', () => require('@/testing/fakes/socket').fakeSocketModule);
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
 jest.mock('@/platform/os', () => {

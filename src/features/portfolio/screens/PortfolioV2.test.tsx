@@ -15,12 +15,11 @@ import {
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import type { CardSearchRequest } from '../components/all-cards-list';
 import { filteredCountKey, filteredValueKey } from '../components/portfolio-header';
 import { PortfolioV2 } from './PortfolioV2';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation, NavigationHost, navigationStore, type StackNode } from '@/platform/navigation';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import { ScanVideo } from './ScanVideo';
 
 // The socket: handlers by event name, and a way to emit to them.

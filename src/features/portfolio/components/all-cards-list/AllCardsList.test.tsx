@@ -5,14 +5,12 @@ import type { SearchCard, SearchCardsResponse, SearchFilter } from '@/api/cardSe
 import type { Card } from '@/api/cards';
 import { httpService } from '@/core/http';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { makeCard } from '@/lib/cards/testFixtures';
+import { makeCard } from '@/testing/fixtures/cards';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import { AllCardsList, type AllCardsListProps } from './AllCardsList';
 import type { AllCardsExternalData, CardSearchRequest } from './cardSearchRequest';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const LIST: SearchFilter = { field: 'collectionIds', operator: 'in', values: ['b-1'] };
 const UNDER_10: SearchFilter = { field: 'effectivePrice', operator: 'range', range: { lte: '10' } };
