@@ -42,6 +42,9 @@ const SCREENS = [
   [ScreenNames.POLICY, Placeholder],
 ] as const;
 
+// The app's one cache would otherwise keep its retention timers past the last test.
+afterEach(() => queryClient.clear());
+
 /** A fresh device and navigation tree: nothing stored, nothing cached, no sign-in. */
 export async function resetDevice() {
   await AsyncStorage.clear();

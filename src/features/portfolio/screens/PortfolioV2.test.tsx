@@ -107,7 +107,9 @@ const expectHeader = async (value: string, count: string) =>
   });
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
+// The loaders shimmer on timers; fake ones run those frames only inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetStore();
   clearRegistry();
   navigationStore.reset();
@@ -122,6 +124,7 @@ beforeEach(() => {
   serveSearch();
 });
 afterEach(() => {
+  jest.useRealTimers();
   fake?.restore();
   restoreAdapter?.();
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation, NavigationHost, navigationStore, type StackNode } from '@/platform/navigation';
+import { withDisplayFrames } from '@/testing/jest/frames';
 import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import { ScanVideo } from './ScanVideo';
 
@@ -129,6 +130,8 @@ const cameraActive = () =>
   screen.getByTestId('camera', { includeHiddenElements: true }).props.active as boolean;
 const identifying = () =>
   screen.queryByText('IDENTIFYING CARD', { includeHiddenElements: true }) !== null;
+
+withDisplayFrames();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -32,7 +32,11 @@ function serveSearch(answers: SearchCardsResponse[]) {
 }
 
 let restore: (() => void) | undefined;
-beforeEach(() => resetStore());
+// The list renders its cells in batches on timers; fake ones keep those renders inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStore();
+});
 afterEach(() => {
   restore?.();
   restore = undefined;
@@ -149,6 +153,8 @@ describe('the card search', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual({ limit: 50, sort: NEWEST, filters: [LIST] });
 
+    // The toolbar comes with the first page.
+    await screen.findByLabelText('Filter cards');
     await press('Filter cards');
     await press('Filter price Under $10');
     await press('APPLY');
