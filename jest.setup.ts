@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { analyticsLog } from '@/testing/fakes/analytics';
+import { fakeHapticsModule } from '@/testing/fakes/haptics';
 import { pushFake } from '@/testing/fakes/push';
 import { secureStoreFake } from '@/testing/fakes/secureStore';
 
@@ -35,9 +36,11 @@ jest.mock(
 );
 jest.mock('@/platform/push', () => require('@/testing/fakes/push').fakePushModule);
 jest.mock('@/platform/analytics', () => require('@/testing/fakes/analytics').fakeAnalyticsModule);
+jest.mock('expo-haptics', () => require('@/testing/fakes/haptics').fakeHapticsModule);
 
 beforeEach(() => {
   secureStoreFake.reset();
   pushFake.reset();
   analyticsLog.length = 0;
+  fakeHapticsModule.impactAsync.mockClear();
 });

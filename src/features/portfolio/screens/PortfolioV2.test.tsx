@@ -20,11 +20,6 @@ import type { CardSearchRequest } from '../components/all-cards-list';
 import { filteredCountKey, filteredValueKey } from '../components/portfolio-header';
 import { PortfolioV2 } from './PortfolioV2';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
-
 const classification = (name: string): UserClassification => ({
   id: `uc-${name}`,
   status: 'ENABLED',

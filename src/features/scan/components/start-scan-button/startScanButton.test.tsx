@@ -4,11 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { StartScanButton } from './StartScanButton';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-}));
-
 const impact = Haptics.impactAsync as jest.Mock;
 
 beforeEach(() => impact.mockClear());
