@@ -2,6 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 // What the app logs is kept for tests to read (loggedEntries).
 import '@/core/logger.testing';
 
+import { analyticsLog } from '@/testing/fakes/analytics';
+import { fakeHapticsModule } from '@/testing/fakes/haptics';
+import { pushFake } from '@/testing/fakes/push';
+import { secureStoreFake } from '@/testing/fakes/secureStore';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
@@ -25,3 +30,19 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   AndroidImportance: { DEFAULT: 3 },
 }));
+
+// Platform fakes for every test; a test changes their answers through their controls.
+jest.mock(
+  '@/platform/secure-store',
+  () => require('@/testing/fakes/secureStore').fakeSecureStoreModule,
+);
+jest.mock('@/platform/push', () => require('@/testing/fakes/push').fakePushModule);
+jest.mock('@/platform/analytics', () => require('@/testing/fakes/analytics').fakeAnalyticsModule);
+jest.mock('@/platform/haptics', () => require('@/testing/fakes/haptics').fakeHapticsModule);
+
+beforeEach(() => {
+  secureStoreFake.reset();
+  pushFake.reset();
+  analyticsLog.length = 0;
+  fakeHapticsModule.impact.mockClear();
+});

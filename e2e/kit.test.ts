@@ -63,7 +63,8 @@ test('the kit screen draws with the app fonts, its own glyphs and working contro
   await primary.click();
   await primary.click({ force: true });
   await expect(app.byTestId('press-count')).toHaveText('Presses: 1');
-  await page.waitForTimeout(350);
+  // The guard shows as a disabled control until its window has passed.
+  await expect(primary).toBeEnabled();
   await primary.click();
   await expect(app.byTestId('press-count')).toHaveText('Presses: 2');
 

@@ -7,7 +7,8 @@ export default defineConfig({
   outputDir: './.artifacts/results',
   fullyParallel: false,
   workers: Number(process.env.KORVI_E2E_WORKERS ?? 3),
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a bug to fix, not to hide.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

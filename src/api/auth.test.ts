@@ -11,8 +11,6 @@ import {
   SocialProvider,
 } from './auth';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-
 const CLIENT_HEADERS = [
   'authorization',
   'app-version',

@@ -4,7 +4,6 @@ import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { requestStoreReview } from '@/platform/store-review';
 import { showInAppReview } from './review';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 jest.mock('@/platform/store-review', () => ({ requestStoreReview: jest.fn() }));
 
 const prompt = jest.mocked(requestStoreReview);

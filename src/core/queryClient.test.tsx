@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/testing/jest/api';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
+import { clearAfterTest } from '@/testing/jest/render';
 import { Navigation, navigationStore, visibleComponent } from '@/platform/navigation';
 import { GraphqlClient } from './graphql';
 import { ScreenNames } from './navigation/screenNames';
 import { createQueryClient } from './queryClient';
 import { store, updateUserFromData } from './store';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const MUTATION =
   'mutation UpdateUserSetting($data: UserSettingInputDTO!) { updateUserSetting(data: $data) { id } }';
@@ -54,7 +53,7 @@ describe('the refused-mutation rule', () => {
         UpdateUserSetting: () => refused(status),
         GetUserSetting: () => ({ data: { getUserSetting: null } }),
       });
-      const client = createQueryClient();
+      const client = clearAfterTest(createQueryClient());
       client.setQueryData(['profile-of-old-user'], { secret: true });
       GraphqlClient.setAuthToken('tok');
 
@@ -80,7 +79,7 @@ describe('the refused-mutation rule', () => {
       UpdateUserSetting: () => answer,
       GetUserSetting: () => answer,
     });
-    const client = createQueryClient();
+    const client = clearAfterTest(createQueryClient());
     if (kind === 'query') await api.runQuery(client, () => GraphqlClient.request(QUERY));
     else await api.runMutation(client, () => GraphqlClient.request(MUTATION, { data: {} }));
     expect(await storedKeys()).toEqual(['tok', 'u1']);

@@ -4,8 +4,6 @@ import { Navigation, navigationStore } from '@/platform/navigation';
 import { ScreenNames } from './navigation/screenNames';
 import { signOutAfterRefusal, signOutAfterRestRefusal } from './session';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-
 const mockDisconnect = jest.fn();
 jest.mock('./socket', () => ({ disconnectSocket: () => mockDisconnect() }));
 

@@ -47,7 +47,7 @@ import { glyphNames } from '@/kit/icons';
 import { images } from '@/kit/images';
 import { DisclaimerText } from '@/kit/text';
 import { fontFamily } from '@/kit/theme';
-import { makeCard } from '@/lib/cards/testFixtures';
+import { makeCard } from '@/testing/fixtures/cards';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { makeCard, makeCardSet, makeSourceCard } from '@/lib/cards/testFixtures';
-import { createTestQueryClient } from '@/testing/jest/renderWithProviders';
+import { makeCard, makeCardSet, makeHit, makeSourceCard } from '@/testing/fixtures/cards';
+import { createTestQueryClient } from '@/testing/jest/render';
 import {
   buildSearchCardFromCard,
   insertCardIntoSearchCaches,
@@ -13,16 +13,6 @@ import { cardSearchKeys, DEFAULT_SEARCH_SORT } from './search';
 import type { SearchCard, SearchCardsResponse, SearchFilter, SearchSort } from './types';
 
 const NOW = new Date('2025-03-08T10:00:00.000Z');
-
-const makeHit = (cardId: string, overrides: Partial<SearchCard> = {}): SearchCard => ({
-  cardId,
-  sourceCardName: `Card ${cardId}`,
-  classificationName: 'baseball',
-  price: 10,
-  customPrice: null,
-  effectivePrice: 10,
-  ...overrides,
-});
 
 const pages = (...pageHits: SearchCard[][]): InfiniteData<SearchCardsResponse, unknown> => ({
   pages: pageHits.map((cards, i) => ({

@@ -1,30 +1,8 @@
 import { mapSearchCardToCard, mapSearchCardsToCards, mapSearchRequestToGraphQL } from './mapping';
+import { makeCardHit as makeHit } from '@/testing/fixtures/cards';
 import type { SearchCard } from './types';
 
 const NOW = new Date('2025-03-08T10:00:00.000Z');
-
-const makeHit = (overrides: Partial<SearchCard> = {}): SearchCard => ({
-  cardId: 'card-1',
-  sourceCardId: 'source-1',
-  sourceCardName: 'Jo Sample Rookie',
-  cardNumber: '27',
-  playerName: 'Jo Sample',
-  teamName: 'Rivets',
-  parallelName: 'Gold',
-  cardSetName: 'Base Set',
-  seriesName: '2020 Prime',
-  seriesYear: 2020,
-  classificationName: 'baseball',
-  frontImagePath: 'https://img.test/front.jpg',
-  grader: 'PSA',
-  gradeValue: '10',
-  condition: null,
-  price: 40,
-  customPrice: 55.5,
-  effectivePrice: 55.5,
-  createdAt: '2024-12-01T08:30:00.000Z',
-  ...overrides,
-});
 
 describe('mapSearchRequestToGraphQL', () => {
   it.each<[string, Parameters<typeof mapSearchRequestToGraphQL>[0], object]>([

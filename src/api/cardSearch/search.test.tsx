@@ -2,23 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiError, httpService } from '@/core/http';
-import {
-  createTestQueryClient,
-  renderHookWithProviders,
-  resetStore,
-} from '@/testing/jest/renderWithProviders';
+import { createTestQueryClient, renderHookWithProviders, resetStore } from '@/testing/jest/render';
+import { makeHit } from '@/testing/fixtures/cards';
 import { buildSearchRequest, useCardSearch } from './search';
-import type { SearchCard, SearchCardsResponse, SearchFilter } from './types';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-
-const makeHit = (cardId: string, overrides: Partial<SearchCard> = {}): SearchCard => ({
-  cardId,
-  sourceCardId: `src-${cardId}`,
-  sourceCardName: `Card ${cardId}`,
-  effectivePrice: 5,
-  ...overrides,
-});
+import type { SearchCardsResponse, SearchFilter } from './types';
 
 interface Sent {
   method?: string;
@@ -85,11 +72,15 @@ describe('useCardSearch', () => {
   it('pages with the cursor the server gave until a page gives none', async () => {
     server = serveSearch([
       {
-        cards: [makeHit('c1'), makeHit('c2')],
+        cards: [makeHit('c1', { effectivePrice: 5 }), makeHit('c2', { effectivePrice: 5 })],
         totalCards: 3,
         pageInfo: { hasNextPage: true, searchAfter: ['t2', 'c2'] },
       },
-      { cards: [makeHit('c3'), { cardId: '' }], totalCards: 99, pageInfo: { hasNextPage: true } },
+      {
+        cards: [makeHit('c3', { effectivePrice: 5 }), { cardId: '' }],
+        totalCards: 99,
+        pageInfo: { hasNextPage: true },
+      },
     ]);
     const client = createTestQueryClient();
     const { result } = await renderHookWithProviders(

@@ -2,11 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { store, updateUserClassifications } from '@/core/store';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import {
-  createTestQueryClient,
-  renderHookWithProviders,
-  resetStore,
-} from '@/testing/jest/renderWithProviders';
+import { createTestQueryClient, renderHookWithProviders, resetStore } from '@/testing/jest/render';
 import { useManageCategories, useUpdateUserClassification } from '../profile';
 import { flattenUserClassification, type FlatUserClassification } from './categories';
 import {

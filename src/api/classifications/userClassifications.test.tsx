@@ -3,11 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { store, updateUserClassifications } from '@/core/store';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
-import {
-  createTestQueryClient,
-  renderHookWithProviders,
-  resetStore,
-} from '@/testing/jest/renderWithProviders';
+import { createTestQueryClient, renderHookWithProviders, resetStore } from '@/testing/jest/render';
 import { useUserClassifications as useStoredCategories } from '../hooks';
 import { useUserClassifications as useFetchedCategories } from '../profile';
 import type { UserClassification } from '../user';

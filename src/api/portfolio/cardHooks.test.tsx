@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { setPortfolioCount, store, updateUserClassifications } from '@/core/store';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { renderHookWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderHookWithProviders, resetStore } from '@/testing/jest/render';
 import type { UserClassification } from '../user';
 import {
   useCardCount,

@@ -6,11 +6,7 @@ import { ScreenNames } from '@/core/navigation/screenNames';
 import { defaultPortfolioFilter } from '@/core/store';
 import { Navigation } from '@/platform/navigation';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import {
-  createTestQueryClient,
-  renderHookWithProviders,
-  resetStore,
-} from '@/testing/jest/renderWithProviders';
+import { createTestQueryClient, renderHookWithProviders, resetStore } from '@/testing/jest/render';
 import {
   createOneCard,
   identifyOneCard,
@@ -20,8 +16,6 @@ import {
 } from './cardMutations';
 import { portfolioKeys } from './keys';
 import { cardsInInventory } from './portfolioList';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const CHANGED = [
   ['portfolio', 'count'],

@@ -11,7 +11,7 @@ import {
   type PortfolioFilterState,
 } from '@/core/store';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
-import { renderHookWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderHookWithProviders, resetStore } from '@/testing/jest/render';
 import {
   buildOrderByInput,
   buildWhereInput,

@@ -14,7 +14,6 @@ import {
   uploadFileName,
 } from './index';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('@/platform/os', () => ({
   appPlatform: () => mockPlatform,

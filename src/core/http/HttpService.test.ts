@@ -4,8 +4,6 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { ApiError } from './ApiError';
 import { HttpService, createHttpClient } from './HttpService';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-
 type Reply = { status: number; data?: unknown } | 'no-answer' | 'not-sent';
 
 function serviceAnswering(reply: Reply) {

@@ -3,10 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loggedEntries } from '../logger.testing';
 import { deleteItem, getItem, setItem } from './index';
 
-jest.mock('@/platform/secure-store', () => ({
-  secureStore: { available: false },
-}));
-
 beforeEach(() => AsyncStorage.clear());
 
 describe('storage', () => {

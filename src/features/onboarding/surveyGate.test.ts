@@ -6,8 +6,6 @@ import { Navigation, navigationStore } from '@/platform/navigation';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { shouldShowSurveyV1 } from './surveyGate';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-
 const enabled = (value: boolean | null): FakeAnswer => ({ data: { isSurveyV1Enabled: value } });
 const survey = (found: boolean): FakeAnswer => ({ data: { survey: found ? { id: 's1' } : null } });
 

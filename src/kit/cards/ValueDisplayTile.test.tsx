@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { Card, CardPrice } from '@/api/cards/types';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { makeCard, makeCardSet, makeSourceCard } from '@/lib/cards/testFixtures';
+import { makeCard, makeCardSet, makeSourceCard } from '@/testing/fixtures/cards';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
 import { SelectProvider } from '../choice/SelectProvider';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Card } from '@/api/cards/types';
-import { makeCard, makeSourceCard } from '@/lib/cards/testFixtures';
+import { makeCard, makeSourceCard } from '@/testing/fixtures/cards';
 import { ws } from '../theme/scaling';
 import type { CardDisplayProps } from './cardDisplay';
 import { CardListItem } from './CardListItem';

@@ -5,7 +5,7 @@ import {
   buildLabelValuePairsFromSourceCard,
   type LabelValuePair,
 } from './infoTables';
-import { makeCard, makeCardSet, makeSourceCard } from './testFixtures';
+import { makeCard, makeCardSet, makeSourceCard } from '@/testing/fixtures/cards';
 
 const FORMATS = [
   'Standard',

@@ -9,7 +9,7 @@ import {
   buildPlayerName,
   buildTeamName,
 } from './names';
-import { makeCard, makeCardSet, makeSourceCard } from './testFixtures';
+import { makeCard, makeCardSet, makeSourceCard } from '@/testing/fixtures/cards';
 
 const inSet = (name: string | null, family = 'baseball'): SourceCard =>
   makeSourceCard({ cardSet: makeCardSet({ name, classification: { name: family } }) });

@@ -5,15 +5,12 @@ import { GraphqlClient } from '@/core/graphql';
 import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { invalid } from '../testing/answers';
+import { invalid } from '@/testing/fixtures/account';
 import { FORGOT_PASSWORD_FAILED_TEXT } from './ForgotPassword';
 import { UPDATE_PASSWORD_FAILED_TEXT } from './ResetPassword';
-import { launchAt, pastPressGuard, resetDevice, topScreen } from '../testing/harness';
+import { launchAt, pastPressGuard, resetDevice, topScreen } from '@/testing/jest/accountHarness';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/core/socket', () => require('@/testing/fakes/socket').fakeSocketModule);
 
 const BENEATH = { stack: { children: [{ component: { name: ScreenNames.WELCOME } }] } };
 const THANKS_TEXT =

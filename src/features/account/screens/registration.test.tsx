@@ -4,13 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { installFakeSocialSignIn } from '@/platform/social-sign-in/testing';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
-import { followUps, invalid, loginAnswer, registerAnswer } from '../testing/answers';
-import { launchAt, pastPressGuard, resetDevice, topScreen } from '../testing/harness';
+import { followUps, invalid, loginAnswer, registerAnswer } from '@/testing/fixtures/account';
+import { launchAt, pastPressGuard, resetDevice, topScreen } from '@/testing/jest/accountHarness';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/core/socket', () => require('@/testing/fakes/socket').fakeSocketModule);
 
 const ROOT = { stack: { children: [{ component: { name: ScreenNames.REGISTRATION } }] } };
 

@@ -12,8 +12,10 @@ import {
   loginAnswer,
   SIGNED_IN_CLASSIFICATIONS,
   SIGNED_IN_USER,
-} from '../testing/answers';
-import { analyticsLog, pushState, socketLog } from '../testing/fakePlatform';
+} from '@/testing/fixtures/account';
+import { analyticsLog } from '@/testing/fakes/analytics';
+import { pushFake } from '@/testing/fakes/push';
+import { socketLog } from '@/testing/fakes/socket';
 import {
   frontStack,
   launchAt,
@@ -21,12 +23,9 @@ import {
   storedValue,
   topScreen,
   pastPressGuard,
-} from '../testing/harness';
+} from '@/testing/jest/accountHarness';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/core/socket', () => require('@/testing/fakes/socket').fakeSocketModule);
 
 const SIGN_IN_ROOT = {
   stack: {
@@ -141,7 +140,7 @@ describe('SignIn', () => {
   });
 
   it('sends the push token only when push messaging yields one', async () => {
-    pushState.token = null;
+    pushFake.token = null;
     await launchAt(SIGN_IN_ROOT);
     await logIn('a@b.co', 'x');
     await waitFor(() => expect(topScreen()).toBe(ScreenNames.DASHBOARD));

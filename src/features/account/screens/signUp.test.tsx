@@ -4,8 +4,8 @@ import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
 import { loggedEntries } from '@/core/logger.testing';
 import { installFakeSocialSignIn, type FakeSocialAnswers } from '@/platform/social-sign-in/testing';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { followUps, invalid, providerAnswer } from '../testing/answers';
-import { analyticsLog } from '../testing/fakePlatform';
+import { followUps, invalid, providerAnswer } from '@/testing/fixtures/account';
+import { analyticsLog } from '@/testing/fakes/analytics';
 import {
   frontStack,
   launchAt,
@@ -13,12 +13,9 @@ import {
   storedValue,
   topScreen,
   pastPressGuard,
-} from '../testing/harness';
+} from '@/testing/jest/accountHarness';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/core/socket', () => require('@/testing/fakes/socket').fakeSocketModule);
 jest.mock('@/platform/crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
 jest.mock('@/platform/os', () => {

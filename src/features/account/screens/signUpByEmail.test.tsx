@@ -2,14 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
-import { followUps, invalid, registerAnswer } from '../testing/answers';
-import { analyticsLog } from '../testing/fakePlatform';
-import { launchAt, resetDevice, storedValue, topScreen } from '../testing/harness';
+import { followUps, invalid, registerAnswer } from '@/testing/fixtures/account';
+import { analyticsLog } from '@/testing/fakes/analytics';
+import { launchAt, resetDevice, storedValue, topScreen } from '@/testing/jest/accountHarness';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
-jest.mock('@/core/socket', () => require('../testing/fakePlatform').fakeSocketModule);
+jest.mock('@/core/socket', () => require('@/testing/fakes/socket').fakeSocketModule);
 
 const ROOT = {
   stack: {

@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { navigationStore } from '@/platform/navigation';
-import { analyticsLog } from '../testing/fakePlatform';
-import { frontStack, launchAt, resetDevice, topScreen } from '../testing/harness';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/analytics', () => require('../testing/fakePlatform').fakeAnalyticsModule);
-jest.mock('@/platform/push', () => require('../testing/fakePlatform').fakePushModule);
+import { analyticsLog } from '@/testing/fakes/analytics';
+import { frontStack, launchAt, resetDevice, topScreen } from '@/testing/jest/accountHarness';
 
 const SIGNUP_EVENT = 'track mobile_onboardingscreen_signup_button';
 

@@ -6,17 +6,7 @@ import { GraphqlClient } from '@/core/graphql';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import { launchAt, resetDevice, topScreen } from '@/features/account/testing/harness';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock(
-  '@/platform/analytics',
-  () => require('@/features/account/testing/fakePlatform').fakeAnalyticsModule,
-);
-jest.mock(
-  '@/platform/push',
-  () => require('@/features/account/testing/fakePlatform').fakePushModule,
-);
+import { launchAt, resetDevice, topScreen } from '@/testing/jest/accountHarness';
 
 let fake: ReturnType<typeof installFakeGraphql>;
 beforeEach(async () => {

@@ -15,13 +15,10 @@ import {
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
 import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import type { CardSearchRequest } from '../components/all-cards-list';
 import { filteredCountKey, filteredValueKey } from '@/api/portfolio';
 import { PortfolioV2 } from './PortfolioV2';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
-jest.mock('@/platform/haptics', () => ({ impact: jest.fn(() => Promise.resolve()) }));
 
 const classification = (name: string): UserClassification => ({
   id: `uc-${name}`,
@@ -105,7 +102,9 @@ const expectHeader = async (value: string, count: string) =>
   });
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
+// The loaders shimmer on timers; fake ones run those frames only inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetStore();
   clearRegistry();
   navigationStore.reset();
@@ -120,6 +119,7 @@ beforeEach(() => {
   serveSearch();
 });
 afterEach(() => {
+  jest.useRealTimers();
   fake?.restore();
   restoreAdapter?.();
 });

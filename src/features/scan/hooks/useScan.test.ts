@@ -4,10 +4,9 @@ import { takePhoto } from '@/platform/camera';
 import { loggedEntries } from '@/core/logger.testing';
 import { cropper } from '@/platform/cropper';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
-import { renderHookWithProviders } from '@/testing/jest/renderWithProviders';
+import { renderHookWithProviders } from '@/testing/jest/render';
 import { useScan } from './useScan';
 
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('@/platform/os', () => ({
   appPlatform: () => mockPlatform,

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { SetStateAction } from 'react';
 import { Text } from 'react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
+import type { PhotoCamera } from '@/platform/camera';
 import { Navigation, NavigationHost, navigationStore, type StackNode } from '@/platform/navigation';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { withDisplayFrames } from '@/testing/jest/frames';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
+import type { NotFoundData, ScanPhotoSide, useScan } from '../hooks';
+import type { Orientation } from '../services/useOrientation';
 import { ScanVideo } from './ScanVideo';
 
 // The socket: handlers by event name, and a way to emit to them.
@@ -36,12 +41,12 @@ jest.mock('@/platform/camera', () => {
 // The state machine: a controllable stand-in whose reset hands out scan-1, scan-2, ...
 interface FakeState {
   scan: { id: string } | null;
-  side: 'front' | 'back';
+  side: ScanPhotoSide;
   isCameraActive: boolean;
   isLoadingModalVisible: boolean;
   isFinishedScanning: boolean;
   foundCardId: string | undefined;
-  notFoundData: Record<string, unknown> | undefined;
+  notFoundData: NotFoundData | undefined;
   isNoImage: boolean;
   isGradedSelected: boolean;
 }
@@ -52,10 +57,13 @@ const mockMachine = {
   set: (_patch: Partial<FakeState>) => {},
 };
 jest.mock('../hooks', () => {
-  const React = require('react');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { useSharedValue } =
+    jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
+  const noop = () => {};
   return {
     useScan: () => {
-      const [state, setState] = React.useState({
+      const [state, setState] = React.useState<FakeState>({
         scan: null,
         side: 'front',
         isCameraActive: false,
@@ -66,11 +74,18 @@ jest.mock('../hooks', () => {
         isNoImage: false,
         isGradedSelected: false,
       });
+      const camera = React.useRef<PhotoCamera | null>(null);
+      const orientation = useSharedValue<Orientation>('none');
+      const processedSide = useSharedValue<ScanPhotoSide>('front');
       const actions = React.useMemo(() => {
-        const set = (patch: Partial<FakeState>) => setState((s: FakeState) => ({ ...s, ...patch }));
+        const set = (patch: Partial<FakeState>) => setState((s) => ({ ...s, ...patch }));
+        // Stands in for one of the hook's state setters.
+        const setter =
+          <Key extends keyof FakeState>(key: Key) =>
+          (value: SetStateAction<FakeState[Key]>) =>
+            setState((s) => ({ ...s, [key]: value instanceof Function ? value(s[key]) : value }));
         mockMachine.set = set;
         return {
-          set,
           resetScan: () => {
             mockMachine.resets += 1;
             set({
@@ -84,29 +99,50 @@ jest.mock('../hooks', () => {
               isNoImage: false,
             });
           },
-          setSide: (side: 'front' | 'back') => set({ side }),
-          setIsCameraActive: (isCameraActive: boolean) => set({ isCameraActive }),
-          setIsLoadingModalVisible: (v: boolean) => set({ isLoadingModalVisible: v }),
-          setFoundCardId: (foundCardId: string) => set({ foundCardId }),
-          setNotFoundData: (notFoundData: Record<string, unknown>) => set({ notFoundData }),
-          setIsNoImage: (isNoImage: boolean) => set({ isNoImage }),
-          setIsGradedSelected: (v: boolean) => set({ isGradedSelected: v }),
-          handleScanBackModalClose: () => {},
-          onCameraInitialized: () => {},
-          camera: { current: null },
+          setSide: setter('side'),
+          setIsCameraActive: setter('isCameraActive'),
+          setIsLoadingModalVisible: setter('isLoadingModalVisible'),
+          setIsFinishedScanning: setter('isFinishedScanning'),
+          setFoundCardId: setter('foundCardId'),
+          setNotFoundData: setter('notFoundData'),
+          setIsNoImage: setter('isNoImage'),
+          setIsGradedSelected: setter('isGradedSelected'),
+          handleScanBackModalClose: noop,
+          onCameraInitialized: noop,
+          setIsScanBackModalVisible: noop,
+          setFastMode: noop,
+          setIsNotFound: noop,
+          setIsAiScanMode: noop,
         };
       }, []);
       return {
         ...state,
         ...actions,
-        device: { id: 'back' },
+        camera,
+        device: {
+          id: 'back',
+          devices: ['wide-angle-camera'],
+          name: 'Back',
+          position: 'back',
+          isMultiCam: false,
+          supportsFocus: true,
+          hasFlash: false,
+        },
+        orientation,
+        processedSide,
         isCameraInitialized: true,
         isScanBackModalVisible: false,
+        isCropping: false,
+        isNotFound: false,
+        isAiScanMode: false,
+        fastMode: false,
+        slabLabels: [],
+        slabFrontImageBase64: '',
         cameraPreset: 'hd-1920x1080',
         frontImageBase64: '',
         backImageBase64: '',
         handleTakePhoto: mockMachine.handleTakePhoto,
-      };
+      } satisfies ReturnType<typeof useScan>;
     },
   };
 });
@@ -129,6 +165,8 @@ const cameraActive = () =>
   screen.getByTestId('camera', { includeHiddenElements: true }).props.active as boolean;
 const identifying = () =>
   screen.queryByText('IDENTIFYING CARD', { includeHiddenElements: true }) !== null;
+
+withDisplayFrames();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -2,11 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { emitScanEvent } from '@/platform/cropper';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import { renderHookWithProviders } from '@/testing/jest/renderWithProviders';
+import { renderHookWithProviders } from '@/testing/jest/render';
 import { ScanService } from './ScanService';
 import { settleOrientation, useOrientation } from './useOrientation';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const signed = { signedUrl: 'https://put/a.jpg?1', url: 'https://pub/a.jpg#1' };
 

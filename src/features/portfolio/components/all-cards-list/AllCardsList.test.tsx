@@ -5,14 +5,12 @@ import type { SearchCard, SearchCardsResponse, SearchFilter } from '@/api/cardSe
 import type { Card } from '@/api/cards';
 import { httpService } from '@/core/http';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { makeCard } from '@/lib/cards/testFixtures';
+import { makeCard } from '@/testing/fixtures/cards';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import { AllCardsList, type AllCardsListProps } from './AllCardsList';
 import type { AllCardsExternalData, CardSearchRequest } from './cardSearchRequest';
-
-jest.mock('@/platform/secure-store', () => ({ secureStore: { available: false } }));
 
 const LIST: SearchFilter = { field: 'collectionIds', operator: 'in', values: ['b-1'] };
 const UNDER_10: SearchFilter = { field: 'effectivePrice', operator: 'range', range: { lte: '10' } };
@@ -34,7 +32,11 @@ function serveSearch(answers: SearchCardsResponse[]) {
 }
 
 let restore: (() => void) | undefined;
-beforeEach(() => resetStore());
+// The list renders its cells in batches on timers; fake ones keep those renders inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStore();
+});
 afterEach(() => {
   restore?.();
   restore = undefined;
@@ -151,6 +153,8 @@ describe('the card search', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual({ limit: 50, sort: NEWEST, filters: [LIST] });
 
+    // The toolbar comes with the first page.
+    await screen.findByLabelText('Filter cards');
     await press('Filter cards');
     await press('Filter price Under $10');
     await press('APPLY');

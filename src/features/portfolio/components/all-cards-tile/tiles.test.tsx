@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Card } from '@/api/cards';
-import { makeCard, makeCardSet, makeSourceCard } from '@/lib/cards/testFixtures';
+import { makeCard, makeCardSet, makeSourceCard } from '@/testing/fixtures/cards';
 import { CardImage } from '../card-image';
 import { AllCardsGridTile } from './AllCardsGridTile';
 import { AllCardsListTile } from './AllCardsListTile';

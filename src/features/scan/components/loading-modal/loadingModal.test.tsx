@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { withDisplayFrames } from '@/testing/jest/frames';
 import { IDENTIFYING_TITLE, LoadingModal, type LoadingModalProps } from './LoadingModal';
 import {
   minimumShowingWait,
@@ -31,6 +32,7 @@ const uriOf = (testID: string) => screen.getByTestId(testID).props.source.uri as
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+withDisplayFrames();
 
 describe('the card picture', () => {
   it.each([

@@ -9,11 +9,10 @@ import {
   visibleComponent,
   type StackNode,
 } from '@/platform/navigation';
+import type { useCameraPermissions } from '@/platform/camera';
 import { isAndroid } from '@/platform/os';
 import { ScanBar } from './ScanBar';
 import { CAMERA_RATIONALE } from './cameraAccess';
-
-jest.mock('@/platform/haptics', () => ({ impact: jest.fn(() => Promise.resolve()) }));
 
 jest.mock('@/platform/os', () => ({
   ...jest.requireActual('@/platform/os'),
@@ -23,7 +22,10 @@ jest.mock('@/platform/os', () => ({
 const mockGetPermission = jest.fn();
 const mockRequestPermission = jest.fn();
 jest.mock('@/platform/camera', () => ({
-  useCameraPermissions: () => [null, mockRequestPermission, mockGetPermission],
+  useCameraPermissions: () =>
+    [null, mockRequestPermission, mockGetPermission] satisfies ReturnType<
+      typeof useCameraPermissions
+    >,
 }));
 
 type Answer = { granted: boolean; canAskAgain: boolean; status: string };

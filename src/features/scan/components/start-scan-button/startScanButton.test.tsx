@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import * as haptics from '@/platform/haptics';
 import { StartScanButton } from './StartScanButton';
 
-jest.mock('@/platform/haptics', () => ({ impact: jest.fn(() => Promise.resolve()) }));
-
 const impact = haptics.impact as jest.Mock;
 
 beforeEach(() => impact.mockClear());

@@ -1,7 +1,7 @@
 import { act as rtlAct, fireEvent, screen } from '@testing-library/react-native';
 
 import { store, updateUserClassifications } from '@/core/store';
-import { renderWithProviders, resetStore } from '@/testing/jest/renderWithProviders';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import type { UserClassification } from '@/api/user';
 import { SupportedCardTypesModal } from './SupportedCardTypesModal';
 import { supportedCardTypeLabels } from './supportedCardTypes';

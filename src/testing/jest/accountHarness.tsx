@@ -18,8 +18,8 @@ import { clearRegistry } from '@/platform/navigation/registry';
 import { resetLocaleForTests, setLocaleForTests } from '@/platform/locale/testing';
 import { resetSocialSignInForTests } from '@/platform/social-sign-in/testing';
 import * as onboardingScreens from '@/features/onboarding/screens';
-import * as accountScreens from '../screens';
-import { analyticsLog, pushState, socketLog } from './fakePlatform';
+import * as accountScreens from '@/features/account/screens';
+import { socketLog } from '@/testing/fakes/socket';
 
 function Placeholder({ componentId, ...props }: { componentId: string }) {
   return <Text>{`placeholder ${componentId} ${JSON.stringify(props)}`}</Text>;
@@ -42,6 +42,9 @@ const SCREENS = [
   [ScreenNames.POLICY, Placeholder],
 ] as const;
 
+// The app's one cache would otherwise keep its retention timers past the last test.
+afterEach(() => queryClient.clear());
+
 /** A fresh device and navigation tree: nothing stored, nothing cached, no sign-in. */
 export async function resetDevice() {
   await AsyncStorage.clear();
@@ -49,9 +52,7 @@ export async function resetDevice() {
   GraphqlClient.clearAuthToken();
   navigationStore.reset();
   clearRegistry();
-  analyticsLog.length = 0;
   socketLog.length = 0;
-  pushState.token = 'push-token-1';
   resetSocialSignInForTests();
   resetLocaleForTests();
   setLocaleForTests({ countryCode: 'US' });

@@ -29,13 +29,18 @@ afterEach(() => {
   while (created.length) created.pop()?.clear();
 });
 
+/** Empties the cache once the test ends, so its retention timers do not keep jest running. */
+export function clearAfterTest<Client extends QueryClient>(client: Client): Client {
+  created.push(client);
+  return client;
+}
+
 /** A fresh cache that reports a failed query at once instead of retrying it with delays. */
 export function createTestQueryClient(): QueryClient {
   const client = createQueryClient();
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retry: false } });
-  created.push(client);
-  return client;
+  return clearAfterTest(client);
 }
 
 /** Empties the app's store between tests; it is one instance for the whole process. */
