@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Exports the web build. --test adds the test-only screens and hooks; --out picks the folder.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { testBuildMarkersIn } from './test-build-markers.mjs';
 
@@ -36,3 +38,51 @@ if (!test) {
     process.exit(1);
   }
 }
+
+// Text files get brotli and gzip copies beside them, packed hard once here rather than on every
+// request; the stand-in sends whichever the browser takes. A copy that saves nothing is left out.
+const PACKED = /\.(?:html|js|mjs|css|json|map|txt|svg|ico|ttf|otf|wasm)$/i;
+const MIN_BYTES = 1024;
+const packers = [
+  [
+    '.br',
+    (data) =>
+      promisify(brotliCompress)(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+  ],
+  ['.gz', (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION })],
+];
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+const packed = { files: 0, before: 0, after: 0 };
+await Promise.all(
+  filesUnder(out)
+    .filter((file) => PACKED.test(file) && statSync(file).size >= MIN_BYTES)
+    .map(async (file) => {
+      const data = readFileSync(file);
+      let best = data.length;
+      for (const [suffix, pack] of packers) {
+        const copy = await pack(data);
+        if (copy.length >= data.length) continue;
+        writeFileSync(file + suffix, copy);
+        if (suffix === '.br') best = copy.length;
+      }
+      packed.files++;
+      packed.before += data.length;
+      packed.after += best;
+    }),
+);
+const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
+console.log(
+  `Compressed ${packed.files} text files: ${kib(packed.before)} as ${kib(packed.after)} with brotli.`,
+);

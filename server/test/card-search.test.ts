@@ -457,3 +457,219 @@ describe('POST /api/user-cards/search', () => {
     assert.equal(theirs.hits.length, FAMILIES.length, 'the other user finds only their own cards');
   });
 });
+
+describe('search counts and sorts after changes', () => {
+  let counter: Awaited<ReturnType<typeof addUser>>;
+  let cards: CatalogueCard[];
+  let mine: string[];
+  const COUNTER_BINDER = 'binder-counter';
+
+  before(async () => {
+    counter = await addUser(server, 'counter');
+    cards = catalogue(server, 'baseball');
+    mine = cards.slice(0, 3).map((card) => addCard(server, counter.id, card.id, { price: 5 }));
+    server.services.db
+      .prepare("INSERT INTO collections (id, user_id, name) VALUES (?, ?, 'Counted')")
+      .run(COUNTER_BINDER, counter.id);
+  });
+
+  const db = () => server.services.db;
+  const run = (sql: string, ...params: unknown[]) =>
+    db()
+      .prepare(sql)
+      .run(...params);
+  const countOf = async (request: Record<string, unknown>) => {
+    const answer = await search(server, counter.token, request);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    return answer.body.totalCards as number;
+  };
+
+  /** Each change is made straight in the database, as any writer would, and then undone. */
+  const cases: {
+    change: string;
+    request: () => Record<string, unknown>;
+    apply: () => () => void;
+    /** How many more (or fewer) cards match after the change. */
+    delta: () => number;
+  }[] = [
+    {
+      change: 'a card added',
+      request: () => ({}),
+      apply: () => {
+        const id = addCard(server, counter.id, cards[5].id);
+        return () => run('DELETE FROM cards WHERE id = ?', id);
+      },
+      delta: () => 1,
+    },
+    {
+      change: 'a card deleted',
+      request: () => ({}),
+      apply: () => {
+        const row = db().prepare('SELECT * FROM cards WHERE id = ?').get(mine[0]) as Record<
+          string,
+          unknown
+        >;
+        run('DELETE FROM cards WHERE id = ?', mine[0]);
+        return () => {
+          const columns = Object.keys(row).filter((c) => c !== 'effective_price');
+          run(
+            `INSERT INTO cards (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+            ...columns.map((c) => row[c]),
+          );
+        };
+      },
+      delta: () => -1,
+    },
+    {
+      change: 'a card archived',
+      request: () => ({}),
+      apply: () => {
+        run("UPDATE cards SET status = 'ARCHIVED' WHERE id = ?", mine[1]);
+        return () => run("UPDATE cards SET status = 'ACTIVE' WHERE id = ?", mine[1]);
+      },
+      delta: () => -1,
+    },
+    {
+      change: 'a card repriced',
+      request: () => ({
+        filters: [{ field: 'effectivePrice', operator: 'range', range: { gte: '100' } }],
+      }),
+      apply: () => {
+        run('UPDATE cards SET custom_price = 150 WHERE id = ?', mine[0]);
+        return () => run('UPDATE cards SET custom_price = NULL WHERE id = ?', mine[0]);
+      },
+      delta: () => 1,
+    },
+    {
+      change: 'a card put in a binder',
+      request: () => ({
+        filters: [{ field: 'collectionIds', operator: 'in', values: [COUNTER_BINDER] }],
+      }),
+      apply: () => {
+        run(
+          'INSERT INTO collections_on_cards (collection_id, card_id) VALUES (?, ?)',
+          COUNTER_BINDER,
+          mine[2],
+        );
+        return () => run('DELETE FROM collections_on_cards WHERE card_id = ?', mine[2]);
+      },
+      delta: () => 1,
+    },
+    {
+      change: 'a catalogue card renamed',
+      request: () => ({ query: 'Quokkaphant' }),
+      apply: () => {
+        run("UPDATE source_cards SET name = name || ' Quokkaphant' WHERE id = ?", cards[1].id);
+        return () =>
+          run('UPDATE source_cards SET name = ? WHERE id = ?', cards[1].name, cards[1].id);
+      },
+      delta: () => 1,
+    },
+    {
+      change: "a set's year changed",
+      request: () => ({
+        filters: [{ field: 'seriesYear', operator: 'range', range: { gte: '2999' } }],
+      }),
+      apply: () => {
+        run('UPDATE card_sets SET year = 2999 WHERE id = ?', cards[2].cardSetId);
+        return () =>
+          run('UPDATE card_sets SET year = ? WHERE id = ?', cards[2].year, cards[2].cardSetId);
+      },
+      // Every card of the owner's from that set.
+      delta: () => mine.filter((_, i) => cards[i].cardSetId === cards[2].cardSetId).length,
+    },
+  ];
+
+  for (const { change, request, apply, delta } of cases) {
+    test(`the next answer counts ${change}`, async () => {
+      const before = await countOf(request());
+      assert.equal(await countOf(request()), before, 'asked again, the same count');
+      const undo = apply();
+      try {
+        assert.equal(await countOf(request()), before + delta());
+      } finally {
+        undo();
+      }
+      assert.equal(await countOf(request()), before, 'undone, the count is back');
+    });
+  }
+
+  test('sorts by name and year follow the catalogue', async () => {
+    const first = async (field: string, direction: string) =>
+      (await search(server, counter.token, { limit: 1, sort: { field, direction } })).body.cards[0];
+    run('UPDATE source_cards SET name = ? WHERE id = ?', '   aardvark first', cards[1].id);
+    run('UPDATE card_sets SET year = 2999 WHERE id = ?', cards[2].cardSetId);
+    try {
+      assert.equal((await first('sourceCardName', 'asc')).sourceCardName, '   aardvark first');
+      const newest = await first('seriesYear', 'desc');
+      assert.equal(newest.seriesYear, 2999);
+      assert.equal(newest.cardSetName, cards[2].cardSetName);
+    } finally {
+      run('UPDATE source_cards SET name = ? WHERE id = ?', cards[1].name, cards[1].id);
+      run('UPDATE card_sets SET year = ? WHERE id = ?', cards[2].year, cards[2].cardSetId);
+    }
+    assert.notEqual((await first('sourceCardName', 'asc')).sourceCardName, '   aardvark first');
+  });
+});
+
+describe('filtered lists in every sort', () => {
+  test('page through the matches in the sort order', async () => {
+    const shows = (h: Held, word: string) =>
+      [
+        h.card.name,
+        h.card.playerName,
+        h.card.teamName,
+        h.card.cardNumber,
+        h.card.cardSetName,
+        h.card.seriesName,
+        h.parallelName,
+      ].some((text) => text?.toLowerCase().includes(word.toLowerCase()));
+    const years = [...new Set(held.map((h) => h.card.year))].sort();
+    const middleYear = years[Math.floor(years.length / 2)];
+    const word = held[4].card.name.split(' ')[0];
+    const cases: { name: string; filter: Record<string, unknown>; keep: (h: Held) => boolean }[] = [
+      {
+        name: 'years',
+        filter: {
+          filters: [{ field: 'seriesYear', operator: 'range', range: { gte: String(middleYear) } }],
+        },
+        keep: (h) => h.card.year >= middleYear,
+      },
+      {
+        name: 'families and values',
+        filter: {
+          filters: [
+            { field: 'classificationName', operator: 'in', values: ['magic', 'comics'] },
+            { field: 'effectivePrice', operator: 'range', range: { gte: '3', lte: '9' } },
+          ],
+        },
+        keep: (h) =>
+          ['magic', 'comics'].includes(h.card.classification) &&
+          h.effectivePrice >= 3 &&
+          h.effectivePrice <= 9,
+      },
+      {
+        name: 'a binder',
+        filter: { filters: [{ field: 'collectionIds', operator: 'in', values: [BINDER] }] },
+        keep: (h) => h.inBinder,
+      },
+      { name: `the word "${word}"`, filter: { query: word }, keep: (h) => shows(h, word) },
+    ];
+    for (const { name, filter, keep } of cases) {
+      const want = held.filter(keep);
+      assert.ok(want.length > 1 && want.length < held.length, `${name} picks some cards`);
+      for (const field of ['effectivePrice', 'seriesYear', 'sourceCardName'] as const) {
+        for (const direction of ['asc', 'desc'] as const) {
+          const label = `${name} by ${field} ${direction}`;
+          const { hits, totals } = await searchAll(server, owner.token, {
+            ...filter,
+            limit: 4,
+            sort: { field, direction },
+          });
+          assert.deepEqual(ids(hits), expectedOrder(want, field, direction), label);
+          assert.deepEqual(totals, [want.length], label);
+        }
+      }
+    }
+  });
+});

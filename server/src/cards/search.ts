@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { containsClause, joinClauses, type SqlClause } from '../graphql/filters.ts';
 import { statement, type DB } from '../db/database.ts';
 import { httpError } from '../errors.ts';
@@ -117,9 +119,9 @@ function rangeClauses(
   field: FilterField,
   range: Record<string, unknown>,
   path: string,
-): SqlClause[] {
+): SearchClause[] {
   onlyKeys(range, ['gte', 'lte'], path);
-  const clauses: SqlClause[] = [];
+  const clauses: SearchClause[] = [];
   const bounds = (['gte', 'lte'] as const).filter(
     (b) => range[b] !== undefined && range[b] !== null,
   );
@@ -129,11 +131,14 @@ function rangeClauses(
     if (field === 'effectivePrice')
       clauses.push({ sql: `c.effective_price ${op} ?`, params: [decimalBound(range[bound], at)] });
     else if (field === 'seriesYear')
-      clauses.push({
-        sql: `c.source_card_id IN (SELECT sc.id FROM source_cards sc
-                JOIN card_sets cs ON cs.id = sc.card_set_id WHERE cs.year ${op} ?)`,
-        params: [yearBound(range[bound], at)],
-      });
+      clauses.push(
+        cardIn(
+          'source_card_id',
+          `SELECT sc.id FROM source_cards sc
+             JOIN card_sets cs ON cs.id = sc.card_set_id WHERE cs.year ${op} ?`,
+          [yearBound(range[bound], at)],
+        ),
+      );
     else {
       const date = dateBound(range[bound], at, bound === 'lte');
       clauses.push({ sql: `c.created_at ${date.op} ?`, params: [date.at] });
@@ -155,17 +160,39 @@ function textValues(value: unknown, path: string): string[] {
 
 const placeholders = (values: unknown[]) => values.map(() => '?').join(', ');
 
-function inClauses(db: DB, callerId: string, field: FilterField, values: string[]): SqlClause[] {
+/** A condition; `walk` is the same test for a walk along a sort's index (see searchPage). */
+export interface SearchClause extends SqlClause {
+  walk?: string;
+}
+
+/**
+ * The card's `column` is among the subquery's rows. The walk form's unary plus keeps SQLite
+ * from looking the cards up by that column, so it tests the column as it walks.
+ */
+function cardIn(
+  column: 'id' | 'source_card_id' | 'parallel_id',
+  subquery: string,
+  params: unknown[],
+): SearchClause & { walk: string } {
+  return {
+    sql: `c.${column} IN (${subquery})`,
+    walk: `+c.${column} IN (${subquery})`,
+    params,
+  };
+}
+
+function inClauses(db: DB, callerId: string, field: FilterField, values: string[]): SearchClause[] {
   if (values.length === 0) return [{ sql: '0 = 1', params: [] }];
   if (field === 'classificationName') {
     return [
-      {
-        sql: `c.source_card_id IN (SELECT sc.id FROM source_cards sc
-                JOIN card_sets cs ON cs.id = sc.card_set_id
-                JOIN classifications cl ON cl.id = cs.classification_id
-                WHERE cl.name IN (${placeholders(values)}))`,
-        params: values,
-      },
+      cardIn(
+        'source_card_id',
+        `SELECT sc.id FROM source_cards sc
+           JOIN card_sets cs ON cs.id = sc.card_set_id
+           JOIN classifications cl ON cl.id = cs.classification_id
+           WHERE cl.name IN (${placeholders(values)})`,
+        values,
+      ),
     ];
   }
   // Binder and deck ids are the caller's own or the whole search is refused, as not found.
@@ -178,15 +205,15 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
     .get(callerId, ...distinct) as number;
   if (owned !== distinct.length) throw notFound('Binder or deck');
   return [
-    {
-      sql: `c.id IN (SELECT card_id FROM collections_on_cards
-              WHERE collection_id IN (${placeholders(distinct)}))`,
-      params: distinct,
-    },
+    cardIn(
+      'id',
+      `SELECT card_id FROM collections_on_cards WHERE collection_id IN (${placeholders(distinct)})`,
+      distinct,
+    ),
   ];
 }
 
-function queryClauses(query: unknown, path: string): SqlClause[] {
+function queryClauses(query: unknown, path: string): SearchClause[] {
   if (query === undefined || query === null) return [];
   if (typeof query !== 'string') throw bad(`${path} must be text`);
   if (query.length > MAX_QUERY) throw bad(`${path} must be at most ${MAX_QUERY} characters long`);
@@ -202,13 +229,23 @@ function queryClauses(query: unknown, path: string): SqlClause[] {
       'cs.name',
       'se.name',
     ];
+    const source = cardIn(
+      'source_card_id',
+      `SELECT sc.id FROM source_cards sc
+         JOIN card_sets cs ON cs.id = sc.card_set_id
+         LEFT JOIN series se ON se.id = cs.series_id
+         WHERE ${columns.map((column) => containsClause(column, word, true).sql).join(' OR ')}`,
+      columns.map(() => word),
+    );
+    const parallel = cardIn(
+      'parallel_id',
+      `SELECT id FROM parallels WHERE ${containsClause('name', word, true).sql}`,
+      [word],
+    );
     return {
-      sql: `(c.source_card_id IN (SELECT sc.id FROM source_cards sc
-               JOIN card_sets cs ON cs.id = sc.card_set_id
-               LEFT JOIN series se ON se.id = cs.series_id
-               WHERE ${columns.map((column) => containsClause(column, word, true).sql).join(' OR ')})
-             OR c.parallel_id IN (SELECT id FROM parallels WHERE ${containsClause('name', word, true).sql}))`,
-      params: [...columns.map(() => word), word],
+      sql: `(${source.sql} OR ${parallel.sql})`,
+      walk: `(${source.walk} OR ${parallel.walk})`,
+      params: [...source.params, ...parallel.params],
     };
   });
 }
@@ -222,8 +259,8 @@ export function searchClauses(
   callerId: string,
   input: { query?: unknown; filters?: unknown },
   style: NameStyle,
-): SqlClause[] {
-  const clauses = queryClauses(input.query, 'query');
+): SearchClause[] {
+  const clauses: SearchClause[] = queryClauses(input.query, 'query');
   if (input.filters === undefined || input.filters === null) return clauses;
   if (!Array.isArray(input.filters)) throw bad('filters must be a list');
   if (input.filters.length > MAX_FILTERS) throw bad(`filters takes at most ${MAX_FILTERS} entries`);
@@ -257,11 +294,29 @@ export function searchClauses(
   return clauses;
 }
 
-const SORT_KEYS: Record<SortField, { sql: string; kind: 'text' | 'number'; collate?: string }> = {
+interface SortKey {
+  sql: string;
+  kind: 'text' | 'number';
+  collate?: string;
+  /** An index in the sort's order that holds every column the filters test. */
+  walk?: string;
+}
+
+const SORT_KEYS: Record<SortField, SortKey> = {
   createdAt: { sql: 'c.created_at', kind: 'text' },
-  effectivePrice: { sql: 'c.effective_price', kind: 'number' },
-  seriesYear: { sql: 'COALESCE(cs.year, 0)', kind: 'number' },
-  sourceCardName: { sql: "COALESCE(sc.name, '') COLLATE NOCASE", kind: 'text', collate: 'NOCASE' },
+  effectivePrice: {
+    sql: 'c.effective_price',
+    kind: 'number',
+    walk: 'cards_user_status_value_cover',
+  },
+  // The card's own copies of its catalogue name and year (empty and 0 without them).
+  seriesYear: { sql: 'c.sort_year', kind: 'number', walk: 'cards_user_status_year' },
+  sourceCardName: {
+    sql: 'c.sort_name COLLATE NOCASE',
+    kind: 'text',
+    collate: 'NOCASE',
+    walk: 'cards_user_status_name',
+  },
 };
 
 interface Cursor {
@@ -332,6 +387,51 @@ export interface SearchPage {
 /** The caller's portfolio cards: the search lists, counts and totals these only. */
 export const SEARCHED_STATUS = 'ACTIVE';
 
+const COUNT_CACHE_SIZE = 500;
+const countCache = new WeakMap<DB, Map<string, { version: string; count: number }>>();
+
+/** The tokens that change with every write to the caller's cards or to the catalogue. */
+function listVersion(db: DB, callerId: string): string | null {
+  const tokens = statement(
+    db,
+    "SELECT hex(version) FROM card_list_versions WHERE user_id IN (?, '') ORDER BY user_id",
+  )
+    .pluck()
+    .all(callerId) as string[];
+  // A missing token may have been emptied away: such a list is counted afresh.
+  return tokens.length === 2 ? tokens.join('.') : null;
+}
+
+/**
+ * How many of the caller's cards match. Paging through a list asks the same on every page, so
+ * the count is kept until the caller's cards or the catalogue change.
+ */
+function matchCount(db: DB, callerId: string, where: SqlClause): number {
+  const version = listVersion(db, callerId);
+  let cache = countCache.get(db);
+  if (!cache) countCache.set(db, (cache = new Map()));
+  const key = createHash('sha256')
+    .update(JSON.stringify([callerId, where.sql, where.params]))
+    .digest('base64');
+  const cached = cache.get(key);
+  if (version !== null && cached?.version === version) {
+    // Most recently used last, so that the oldest entry is the first one dropped.
+    cache.delete(key);
+    cache.set(key, cached);
+    return cached.count;
+  }
+  const count = db
+    .prepare(`SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`)
+    .pluck()
+    .get(callerId, SEARCHED_STATUS, ...where.params) as number;
+  cache.delete(key);
+  if (version !== null) {
+    cache.set(key, { version, count });
+    if (cache.size > COUNT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  }
+  return count;
+}
+
 /**
  * One page: ordered by the sort key and then the card id, both in the sort's direction, and
  * continued strictly after the cursor's (key, id). The id makes the order total, so paging
@@ -340,13 +440,20 @@ export const SEARCHED_STATUS = 'ACTIVE';
 export function searchPage(
   db: DB,
   callerId: string,
-  clauses: SqlClause[],
+  clauses: SearchClause[],
   sort: SearchSort,
   limit: number,
   searchAfter: unknown,
 ): SearchPage {
   const where = joinClauses(clauses);
   const key = SORT_KEYS[sort.field];
+  // Where the sort has a covering index, the page walks it and stops after the page's cards;
+  // SQLite would otherwise often gather every match by a filter and sort them all.
+  const walkWhere = key.walk
+    ? joinClauses(
+        clauses.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
+      )
+    : where;
   const dir = sort.direction === 'asc' ? 'ASC' : 'DESC';
   const cursor =
     searchAfter === undefined || searchAfter === null ? undefined : decodeCursor(searchAfter, sort);
@@ -357,20 +464,15 @@ export function searchPage(
       }
     : { sql: '1 = 1', params: [] };
 
-  const totalCards = db
-    .prepare(`SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`)
-    .pluck()
-    .get(callerId, SEARCHED_STATUS, ...where.params) as number;
+  const totalCards = matchCount(db, callerId, where);
 
   // Keys first, details for the page's cards only: the sort never carries the joined columns.
   const rows = db
     .prepare(
       `WITH page AS (
          SELECT c.id, ${key.sql} AS sort_key
-         FROM cards c
-         LEFT JOIN source_cards sc ON sc.id = c.source_card_id
-         LEFT JOIN card_sets cs ON cs.id = sc.card_set_id
-         WHERE c.user_id = ? AND c.status = ? AND ${where.sql} AND ${after.sql}
+         FROM cards c ${key.walk ? `INDEXED BY ${key.walk}` : ''}
+         WHERE c.user_id = ? AND c.status = ? AND ${walkWhere.sql} AND ${after.sql}
          ORDER BY ${key.sql} ${dir}, c.id ${dir}
          LIMIT ?
        )
@@ -391,7 +493,13 @@ export function searchPage(
        LEFT JOIN parallels p ON p.id = c.parallel_id
        ORDER BY page.sort_key ${key.collate ? `COLLATE ${key.collate} ` : ''}${dir}, page.id ${dir}`,
     )
-    .all(callerId, SEARCHED_STATUS, ...where.params, ...after.params, limit + 1) as SearchHitRow[];
+    .all(
+      callerId,
+      SEARCHED_STATUS,
+      ...walkWhere.params,
+      ...after.params,
+      limit + 1,
+    ) as SearchHitRow[];
 
   const hasNextPage = rows.length > limit;
   const page = rows.slice(0, limit);

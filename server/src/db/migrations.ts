@@ -419,4 +419,103 @@ export const migrations: readonly { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    name: '013-card-list-keys',
+    sql: `
+      -- The name and year a card list sorts by, kept beside the card so that an index can serve
+      -- the order; the triggers below keep them in step with the catalogue.
+      ALTER TABLE cards ADD COLUMN sort_name TEXT NOT NULL DEFAULT '' COLLATE NOCASE;
+      ALTER TABLE cards ADD COLUMN sort_year INTEGER NOT NULL DEFAULT 0;
+      UPDATE cards SET
+        sort_name = COALESCE((SELECT name FROM source_cards WHERE id = cards.source_card_id), ''),
+        sort_year = COALESCE((SELECT cs.year FROM source_cards sc
+          JOIN card_sets cs ON cs.id = sc.card_set_id WHERE sc.id = cards.source_card_id), 0);
+      CREATE TRIGGER cards_sort_keys_on_insert AFTER INSERT ON cards BEGIN
+        UPDATE cards SET
+          sort_name = COALESCE((SELECT name FROM source_cards WHERE id = NEW.source_card_id), ''),
+          sort_year = COALESCE((SELECT cs.year FROM source_cards sc
+            JOIN card_sets cs ON cs.id = sc.card_set_id WHERE sc.id = NEW.source_card_id), 0)
+        WHERE id = NEW.id;
+      END;
+      CREATE TRIGGER cards_sort_keys_on_source AFTER UPDATE OF source_card_id ON cards BEGIN
+        UPDATE cards SET
+          sort_name = COALESCE((SELECT name FROM source_cards WHERE id = NEW.source_card_id), ''),
+          sort_year = COALESCE((SELECT cs.year FROM source_cards sc
+            JOIN card_sets cs ON cs.id = sc.card_set_id WHERE sc.id = NEW.source_card_id), 0)
+        WHERE id = NEW.id;
+      END;
+      CREATE TRIGGER source_cards_sort_keys AFTER UPDATE OF name, card_set_id ON source_cards BEGIN
+        UPDATE cards SET
+          sort_name = NEW.name,
+          sort_year = COALESCE((SELECT year FROM card_sets WHERE id = NEW.card_set_id), 0)
+        WHERE source_card_id = NEW.id;
+      END;
+      CREATE TRIGGER card_sets_sort_keys AFTER UPDATE OF year ON card_sets BEGIN
+        UPDATE cards SET sort_year = COALESCE(NEW.year, 0)
+        WHERE source_card_id IN (SELECT id FROM source_cards WHERE card_set_id = NEW.id);
+      END;
+
+      -- Counts and each sort's walk read the filtered columns from an index alone.
+      CREATE INDEX cards_user_status_value_cover
+        ON cards(user_id, status, effective_price, id, source_card_id, parallel_id);
+      DROP INDEX cards_user_status_value;
+      CREATE INDEX cards_user_status_source_cover
+        ON cards(user_id, status, source_card_id, parallel_id, effective_price);
+      DROP INDEX cards_user_status_source;
+      CREATE INDEX cards_user_status_name
+        ON cards(user_id, status, sort_name, id, source_card_id, parallel_id);
+      CREATE INDEX cards_user_status_year
+        ON cards(user_id, status, sort_year, id, source_card_id, parallel_id);
+
+      -- A new token on every change to what a user's card lists hold: cached counts are kept
+      -- while the token is the same. The empty user id stands for the catalogue, shared by all.
+      CREATE TABLE card_list_versions (
+        user_id TEXT PRIMARY KEY,
+        version BLOB NOT NULL
+      ) WITHOUT ROWID;
+      ${[
+        ['cards_list_version_on_insert', 'AFTER INSERT ON cards', ['NEW.user_id']],
+        ['cards_list_version_on_update', 'AFTER UPDATE ON cards', ['NEW.user_id', 'OLD.user_id']],
+        ['cards_list_version_on_delete', 'AFTER DELETE ON cards', ['OLD.user_id']],
+      ]
+        .map(
+          ([name, when, users]) => `CREATE TRIGGER ${name} ${when} BEGIN
+        ${(users as string[])
+          .map(
+            (
+              user,
+            ) => `INSERT INTO card_list_versions (user_id, version) VALUES (${user}, randomblob(8))
+          ON CONFLICT (user_id) DO UPDATE SET version = excluded.version;`,
+          )
+          .join('\n        ')}
+      END;`,
+        )
+        .join('\n      ')}
+      ${['INSERT', 'UPDATE', 'DELETE']
+        .flatMap((event) =>
+          (event === 'DELETE' ? ['OLD'] : event === 'INSERT' ? ['NEW'] : ['NEW', 'OLD']).map(
+            (
+              row,
+            ) => `CREATE TRIGGER collections_on_cards_list_version_${event.toLowerCase()}_${row.toLowerCase()}
+        AFTER ${event} ON collections_on_cards BEGIN
+        INSERT INTO card_list_versions (user_id, version)
+          SELECT user_id, randomblob(8) FROM cards WHERE id = ${row}.card_id
+          ON CONFLICT (user_id) DO UPDATE SET version = excluded.version;
+      END;`,
+          ),
+        )
+        .join('\n      ')}
+      ${['source_cards', 'card_sets', 'series', 'classifications', 'parallels']
+        .flatMap((table) =>
+          ['INSERT', 'UPDATE', 'DELETE'].map(
+            (event) => `CREATE TRIGGER ${table}_list_version_${event.toLowerCase()}
+        AFTER ${event} ON ${table} BEGIN
+        INSERT INTO card_list_versions (user_id, version) VALUES ('', randomblob(8))
+          ON CONFLICT (user_id) DO UPDATE SET version = excluded.version;
+      END;`,
+          ),
+        )
+        .join('\n      ')}
+    `,
+  },
 ];
