@@ -1,7 +1,5 @@
-import { gql, request } from 'graphql-request';
-
 import { graphqlEndpoint } from '@/core/config';
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql, request } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 
 /** The provider that issued an identity token. */

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useEffect } from 'react';
 
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import {
   setAllowDataSharing,
   setEbayEnabled,

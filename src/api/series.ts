@@ -1,7 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import type { PageInfo } from './user';
 
 export interface SeriesRow {

@@ -1,6 +1,4 @@
-import { gql } from 'graphql-request';
-
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 
 /** The name under which the server keeps the first survey. */

@@ -10,7 +10,6 @@ import { screenAnalytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
-import { setupHttpService } from './http';
 import { authCheck } from './navigation/roots';
 import { registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
@@ -61,7 +60,6 @@ export async function checkMemberStatus() {
 
 function onAppLaunched() {
   registerScreens();
-  setupHttpService();
   Navigation.setDefaultOptions({
     statusBar: { drawBehind: true, visible: true },
     topBar: { visible: false },

@@ -2,7 +2,7 @@ import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { DEFAULT_STALE_TIME } from '@/core/queryClient';
-import { httpService } from '@/core/http';
+import { httpService } from '@/core/http/lazy';
 import { mapSearchCardsToCards } from './mapping';
 import type {
   CardSearchParams,

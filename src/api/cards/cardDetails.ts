@@ -1,6 +1,4 @@
-import { gql } from 'graphql-request';
-
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import { lazyDocument } from './lazyDocument';
 import type { CardDetailsResult, SourceCardDetailsResult } from './types';
 

@@ -1,9 +1,8 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import {
   setShouldUpdateUserClassifications,
   updateUserClassifications,

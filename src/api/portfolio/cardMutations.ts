@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 import { useCallback } from 'react';
 
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import type { CardCondition, CardStatus, Grader, SoldSource } from '../cards';
 import { lazyDocument } from '../cards/lazyDocument';
 import { collectionKeys } from '../collections';

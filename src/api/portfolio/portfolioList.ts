@@ -1,7 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { gql } from 'graphql-request';
 
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 import { useAppSelector, type FilterCategoryOption, type PortfolioFilterState } from '@/core/store';
 import { generateLegalityFilter, type GameTypeCondition } from '@/lib/magic';

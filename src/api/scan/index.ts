@@ -1,7 +1,5 @@
-import { gql } from 'graphql-request';
-
 import { apiOrigin } from '@/core/config';
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, gql } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 import { appPlatform, isIOS } from '@/platform/os';
 import { lazyDocument } from '../cards/lazyDocument';

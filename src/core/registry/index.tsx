@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { MixpanelProvider, getMixpanel } from '../analytics';
 import { ScreenNames } from '../navigation/screenNames';
 import { queryClient } from '../queryClient';
 import { store } from '../store';
+import { GestureHandlerRootView } from './gestureRoot';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
 
 type ScreenModule = Record<string, ComponentType<any>>;
@@ -18,10 +18,10 @@ type ScreenModule = Record<string, ComponentType<any>>;
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
-  account: () => import('@/features/account/screens'),
-  onboarding: () => import('@/features/onboarding/screens'),
-  scan: () => import('@/features/scan/screens'),
-  portfolio: () => import('@/features/portfolio/screens'),
+  account: () => import('./accountScreens'),
+  onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
+  scan: () => import('./cameraScreens').then((group) => group.scan),
+  portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
   cardDetails: () => import('@/features/card-details/screens'),
   binders: () => import('@/features/binders/screens'),
   decks: () => import('@/features/decks/screens'),

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { fontFiles } from './fontFiles';
 
 /** How long the app waits for its fonts before it draws with the platform's own. */
-export const FONT_LOAD_TIMEOUT_MS = 5000;
+export const FONT_LOAD_TIMEOUT_MS = 1000;
 
 /**
  * True once the kit's four font faces are registered, or once loading failed or took
