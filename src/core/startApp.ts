@@ -10,8 +10,9 @@ import { screenAnalytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
-import { authCheck } from './navigation/roots';
-import { registerScreens } from './registry';
+import { preloadGraphql } from './graphql';
+import { authCheck, home } from './navigation/roots';
+import { preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
 import { getItem } from './storage';
 
@@ -58,8 +59,19 @@ export async function checkMemberStatus() {
   }
 }
 
+/**
+ * With a stored sign-in the home tabs follow the launch check: their code and the GraphQL
+ * library are fetched alongside the check rather than after it.
+ */
+async function preloadSignedInStart() {
+  if (!(await getItem('authToken'))) return;
+  preloadGraphql();
+  preloadLayoutCode(home());
+}
+
 function onAppLaunched() {
   registerScreens();
+  void preloadSignedInStart();
   Navigation.setDefaultOptions({
     statusBar: { drawBehind: true, visible: true },
     topBar: { visible: false },

@@ -18,6 +18,11 @@ function loadLibrary(): Promise<GraphqlLibrary> {
   return library;
 }
 
+/** Starts fetching the GraphQL library ahead of the first request. */
+export function preloadGraphql() {
+  loadLibrary().catch(() => undefined);
+}
+
 /** The library's passthrough tag: the document as one string, with its values put in. */
 export function gql(chunks: TemplateStringsArray, ...values: unknown[]): string {
   return chunks.reduce(

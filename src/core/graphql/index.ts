@@ -1,2 +1,2 @@
-export { GraphqlClient, gql, request } from './client';
+export { GraphqlClient, gql, preloadGraphql, request } from './client';
 export { firstGraphqlError, graphqlFailureDetail, type GraphqlFailureDetail } from './failure';

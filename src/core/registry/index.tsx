@@ -5,7 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider as StoreProvider } from 'react-redux';
 
 import { SelectProvider } from '@/kit/choice/SelectProvider';
-import { Navigation, NavigationProvider } from '@/platform/navigation';
+import { Navigation, NavigationProvider, type Layout } from '@/platform/navigation';
 import { MixpanelProvider, getMixpanel } from '../analytics';
 import { ScreenNames } from '../navigation/screenNames';
 import { queryClient } from '../queryClient';
@@ -83,6 +83,24 @@ export function WrappedComponent<P extends { componentId: string }>(Screen: Comp
   }
   Wrapped.displayName = `Wrapped(${Screen.displayName ?? Screen.name})`;
   return Wrapped;
+}
+
+function screenNamesIn(layout: unknown): string[] {
+  if (!layout || typeof layout !== 'object') return [];
+  const name = (layout as { component?: { name?: unknown } }).component?.name;
+  return [
+    ...(typeof name === 'string' ? [name] : []),
+    ...Object.values(layout).flatMap(screenNamesIn),
+  ];
+}
+
+/** Starts fetching the code of a layout's screens; a failed fetch is tried again when shown. */
+export function preloadLayoutCode(layout: Layout) {
+  const names = screenNamesIn(layout);
+  for (const entry of Screens) {
+    if (names.includes(ScreenNames[entry.key]))
+      preloadFeature(entry.feature)?.catch(() => undefined);
+  }
 }
 
 export function registerScreens() {
