@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 
 const WELCOME = 'korvi_mobile.screen.welcome';
 
-test('the welcome screen comes with its fonts and screen code asked for by the page itself', async ({
+test('the welcome screen comes with its fonts and screen code asked for by the page, each fetched once', async ({
   app,
   page,
 }) => {
@@ -13,14 +13,14 @@ test('the welcome screen comes with its fonts and screen code asked for by the p
   await app.expectTopScreen(WELCOME);
   await expect(app.byTestId('signup-button')).toHaveText('SIGN UP');
 
-  // The web gets the compact faces, never the phones' files.
+  // The web gets the compact faces, each once, never the phones' files.
   const fonts = requested.filter((file) => /\.(woff2|ttf|otf)$/.test(file));
   const faceOf = (file: string) =>
     file
       .split('/')
       .pop()!
       .replace(/\.[0-9a-f]+\./, '.');
-  expect([...new Set(fonts.map(faceOf))].sort()).toEqual([
+  expect(fonts.map(faceOf).sort()).toEqual([
     'Inter18pt-Medium.woff2',
     'JetBrainsMono-Regular.woff2',
     'OpenSans-Regular.woff2',

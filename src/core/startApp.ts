@@ -11,7 +11,7 @@ import { splash } from '@/platform/splash';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
 import { preloadGraphql } from './graphql';
-import { authCheck, home } from './navigation/roots';
+import { authCheck, home, register } from './navigation/roots';
 import { preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
 import { getItem } from './storage';
@@ -60,18 +60,21 @@ export async function checkMemberStatus() {
 }
 
 /**
- * With a stored sign-in the home tabs follow the launch check: their code and the GraphQL
- * library are fetched alongside the check rather than after it.
+ * The code of the launch check and of what follows it (the home tabs and the GraphQL library
+ * with a stored sign-in, the welcome screen without) loads while the fonts settle, not after.
  */
-async function preloadSignedInStart() {
-  if (!(await getItem('authToken'))) return;
-  preloadGraphql();
-  preloadLayoutCode(home());
+async function preloadFirstScreens() {
+  preloadLayoutCode(authCheck);
+  if (await getItem('authToken')) {
+    preloadGraphql();
+    preloadLayoutCode(home());
+  } else {
+    preloadLayoutCode(register);
+  }
 }
 
 function onAppLaunched() {
   registerScreens();
-  void preloadSignedInStart();
   Navigation.setDefaultOptions({
     statusBar: { drawBehind: true, visible: true },
     topBar: { visible: false },
@@ -88,6 +91,7 @@ function onAppLaunched() {
 
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
+  void preloadFirstScreens();
   facebookSdk.initializeSDK().catch(() => undefined);
   LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
   adSdk.initialize(buildSettings.adSdkKey).catch(() => undefined);

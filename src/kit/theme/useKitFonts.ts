@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFiles } from './fontFiles';
+import { loadKitFonts } from './loadKitFonts';
 
 /** How long the app waits for its fonts before it draws with the platform's own. */
 export const FONT_LOAD_TIMEOUT_MS = 1000;
@@ -19,7 +20,7 @@ export function useKitFonts(): boolean {
       if (alive) setReady(true);
     };
     const timer = setTimeout(finish, FONT_LOAD_TIMEOUT_MS);
-    Font.loadAsync(fontFiles).then(finish, finish);
+    loadKitFonts().then(finish, finish);
     return () => {
       alive = false;
       clearTimeout(timer);
