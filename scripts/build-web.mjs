@@ -29,6 +29,8 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
+injectPreloads(out);
+
 // A production build never leaves the machine with the test hooks in it.
 if (!test) {
   const found = testBuildMarkersIn(out);
@@ -37,6 +39,34 @@ if (!test) {
     console.error(`The production build carried test-only code (${found.join(', ')}); removed it.`);
     process.exit(1);
   }
+}
+
+/**
+ * Lets the browser fetch, while it reads the entry code, what the first screens need next: the
+ * fonts (drawing waits briefly for them) and the chunks of the launch check and the welcome
+ * screen. Without these, each is requested only once the code before it has run.
+ */
+function injectPreloads(dir) {
+  const files = readdirSync(dir, { recursive: true }).map((file) => file.split(path.sep).join('/'));
+  const fonts = files.filter((file) => /^assets\/assets\/fonts\/[^/]+\.woff2$/.test(file));
+  const chunks = files.filter((file) =>
+    /^_expo\/static\/js\/web\/(coreScreens|accountScreens)-[0-9a-f]+\.js$/.test(file),
+  );
+  if (fonts.length !== 4 || chunks.length !== 2) {
+    console.error(
+      `Expected 4 fonts and 2 screen chunks to preload, found ${[...fonts, ...chunks]}`,
+    );
+    process.exit(1);
+  }
+  const links = [
+    ...fonts.map(
+      (f) => `<link rel="preload" href="/${f}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...chunks.map((file) => `<link rel="preload" href="/${file}" as="script">`),
+  ];
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 // Text files get brotli and gzip copies beside them, packed hard once here rather than on every

@@ -1,7 +1,5 @@
-import { request } from 'graphql-request';
-
 import { graphqlEndpoint } from '@/core/config';
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, request } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 import {
   EXTERNAL_AUTH_PROVIDER,

@@ -2,7 +2,7 @@ import { Navigation } from '@/platform/navigation';
 import { GraphqlClient } from './graphql';
 import { register } from './navigation/roots';
 import { queryClient } from './queryClient';
-import { disconnectSocket } from './socket';
+import { disconnectSocket } from './lazySocket';
 import { deleteItem } from './storage';
 import { logoutUser, resetSession, store } from './store';
 

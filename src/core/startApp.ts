@@ -11,10 +11,10 @@ import { splash } from '@/platform/splash';
 import { configureStoreReview } from '@/platform/store-review';
 import { RemoteConfigKeys } from './analytics';
 import { buildSettings } from './config';
-import { setupHttpService } from './http';
+import { preloadGraphql } from './graphql';
 import { logger } from './logger';
-import { authCheck } from './navigation/roots';
-import { registerScreens } from './registry';
+import { authCheck, home, register } from './navigation/roots';
+import { preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
 import { getItem, StorageKeys } from './storage';
 
@@ -63,9 +63,22 @@ export async function checkMemberStatus() {
   }
 }
 
+/**
+ * The code of the launch check and of what follows it (the home tabs and the GraphQL library
+ * with a stored sign-in, the welcome screen without) loads while the fonts settle, not after.
+ */
+async function preloadFirstScreens() {
+  preloadLayoutCode(authCheck);
+  if (await getItem('authToken')) {
+    preloadGraphql();
+    preloadLayoutCode(home());
+  } else {
+    preloadLayoutCode(register);
+  }
+}
+
 function onAppLaunched() {
   registerScreens();
-  setupHttpService();
   Navigation.setDefaultOptions({
     statusBar: { drawBehind: true, visible: true },
     topBar: { visible: false },
@@ -87,6 +100,7 @@ const startFailed = (context: string) => (failure: unknown) =>
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
   configureStoreReview({ readAuthToken: () => getItem(StorageKeys.AUTH_TOKEN) });
+  void preloadFirstScreens();
   facebookSdk.initializeSDK().catch(startFailed('Facebook SDK start'));
   LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
   adSdk.initialize(buildSettings.adSdkKey).catch(startFailed('Ad SDK start'));

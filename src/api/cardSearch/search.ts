@@ -1,7 +1,7 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { httpService } from '@/core/http';
+import { httpService } from '@/core/http/lazy';
 import { freshness } from '../freshness';
 import { mapSearchCardsToCards } from './mapping';
 import type {

@@ -1,6 +1,6 @@
 import { getUserSetting, type UserSetting } from '@/api/profile';
 import { getUser, getUserClassifications, type User } from '@/api/user';
-import { connectSocket } from '../socket';
+import { connectSocket } from '../lazySocket';
 import {
   setEbayEnabled,
   setEbaySeller,

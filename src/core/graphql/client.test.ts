@@ -1,5 +1,7 @@
+import { gql as libraryGql } from 'graphql-request';
+
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import { GraphqlClient } from './client';
+import { GraphqlClient, gql } from './client';
 import { graphqlFailureDetail } from './failure';
 
 const DEVICE_HEADERS = ['app-version', 'app-platform', 'os-version', 'device-id', 'device-model'];
@@ -23,6 +25,24 @@ describe('GraphqlClient', () => {
     expect(signedIn['app-platform']).toBe('ios');
     DEVICE_HEADERS.forEach((name) => expect(signedIn).toHaveProperty(name));
     fake.restore();
+  });
+
+  it('sends the headers set when the request was made, even if they change before it leaves', async () => {
+    const fake = installFakeGraphql({ User: () => ({ data: { user: { id: 'u1' } } }) });
+    GraphqlClient.setAuthToken('tok-1');
+    const signedIn = GraphqlClient.request(QUERY);
+    GraphqlClient.clearAuthToken();
+    const signedOut = GraphqlClient.request(QUERY);
+    await Promise.all([signedIn, signedOut]);
+    expect(fake.sent.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', undefined]);
+    fake.restore();
+  });
+
+  it("writes documents as the library's tag does", () => {
+    const field = 'id';
+    expect(gql`query User { user { ${field} } }`).toBe(
+      libraryGql`query User { user { ${field} } }`,
+    );
   });
 
   it.each([

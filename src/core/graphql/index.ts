@@ -1,2 +1,2 @@
-export { GraphqlClient } from './client';
+export { GraphqlClient, gql, preloadGraphql, request } from './client';
 export { firstGraphqlError, graphqlFailureDetail, type GraphqlFailureDetail } from './failure';

@@ -8,3 +8,6 @@ export { HttpService, httpService, toApiError } from './HttpService';
 export function setupHttpService() {
   httpService.setOnUnauthorized(signOutAfterRestRefusal);
 }
+
+// Wired when the client is first loaded, with the first screen that calls the REST API.
+setupHttpService();

@@ -1,16 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { SelectProvider } from '@/kit/choice/SelectProvider';
-import { Navigation, NavigationProvider } from '@/platform/navigation';
+import { Navigation, NavigationProvider, type Layout } from '@/platform/navigation';
 import { MixpanelProvider, getMixpanel } from '../analytics';
 import { ScreenNames } from '../navigation/screenNames';
 import { queryClient } from '../queryClient';
 import { store } from '../store';
+import { GestureHandlerRootView } from './gestureRoot';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
 
 type ScreenModule = Record<string, ComponentType<any>>;
@@ -18,10 +18,10 @@ type ScreenModule = Record<string, ComponentType<any>>;
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
-  account: () => import('@/features/account/screens'),
-  onboarding: () => import('@/features/onboarding/screens'),
-  scan: () => import('@/features/scan/screens'),
-  portfolio: () => import('@/features/portfolio/screens'),
+  account: () => import('./accountScreens'),
+  onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
+  scan: () => import('./cameraScreens').then((group) => group.scan),
+  portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
   cardDetails: () => import('@/features/card-details/screens'),
   binders: () => import('@/features/binders/screens'),
   decks: () => import('@/features/decks/screens'),
@@ -83,6 +83,24 @@ export function WrappedComponent<P extends { componentId: string }>(Screen: Comp
   }
   Wrapped.displayName = `Wrapped(${Screen.displayName ?? Screen.name})`;
   return Wrapped;
+}
+
+function screenNamesIn(layout: unknown): string[] {
+  if (!layout || typeof layout !== 'object') return [];
+  const name = (layout as { component?: { name?: unknown } }).component?.name;
+  return [
+    ...(typeof name === 'string' ? [name] : []),
+    ...Object.values(layout).flatMap(screenNamesIn),
+  ];
+}
+
+/** Starts fetching the code of a layout's screens; a failed fetch is tried again when shown. */
+export function preloadLayoutCode(layout: Layout) {
+  const names = screenNamesIn(layout);
+  for (const entry of Screens) {
+    if (names.includes(ScreenNames[entry.key]))
+      preloadFeature(entry.feature)?.catch(() => undefined);
+  }
 }
 
 export function registerScreens() {

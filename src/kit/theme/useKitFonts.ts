@@ -2,9 +2,10 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFiles } from './fontFiles';
+import { loadKitFonts } from './loadKitFonts';
 
 /** How long the app waits for its fonts before it draws with the platform's own. */
-export const FONT_LOAD_TIMEOUT_MS = 5000;
+export const FONT_LOAD_TIMEOUT_MS = 1000;
 
 /**
  * True once the kit's four font faces are registered, or once loading failed or took
@@ -19,7 +20,7 @@ export function useKitFonts(): boolean {
       if (alive) setReady(true);
     };
     const timer = setTimeout(finish, FONT_LOAD_TIMEOUT_MS);
-    Font.loadAsync(fontFiles).then(finish, finish);
+    loadKitFonts().then(finish, finish);
     return () => {
       alive = false;
       clearTimeout(timer);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUserClassifications } from '@/api/classifications';
 import { createCardImagesForScanItems } from '@/api/scan';
 import { logger } from '@/core/logger';
-import { listen } from '@/core/socket';
+import { listen } from '@/core/lazySocket';
 import { Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 import { CameraView, PRESET_PICTURE_SIZES, type PhotoCamera } from '@/platform/camera';
