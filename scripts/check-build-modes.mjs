@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Builds the web app as test, then production, then test again on the same Metro cache, and
-// checks that only the test builds carry the test hooks and the test-only screens.
+// checks that only the test builds carry the test hooks and the test-only screens, and that the
+// production build's first screen loads none of the heavy libraries kept for later screens.
 //   node scripts/check-build-modes.mjs [--first-test-build <folder>]
 // --first-test-build takes an existing test build (the browser suite's) as the first one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,6 +45,31 @@ function expectMode(mode, out) {
   console.log(`check-build-modes: ${mode} build is as expected`);
 }
 
+// A text each library's code carries and nothing else in the app does.
+const LATER_LIBRARIES = {
+  'react-native-reanimated': 'Worklets',
+  axios: 'AxiosError',
+  'graphql-request': 'ClientError',
+  'socket.io-client': 'EIO',
+};
+
+/** The scripts the page runs or preloads before its first screen may not carry those libraries. */
+function expectLeanStart(out) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const scripts = [
+    ...html.matchAll(/<script[^>]* src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
+  ].map((match) => match[1]);
+  if (scripts.length === 0) fail(`no scripts found in ${out}/index.html`);
+  for (const script of scripts) {
+    const code = readFileSync(path.join(out, script), 'utf8');
+    for (const [library, marker] of Object.entries(LATER_LIBRARIES)) {
+      if (code.includes(marker)) fail(`${script} of the production build carries ${library}`);
+    }
+  }
+  console.log(`check-build-modes: the first screen loads ${scripts.length} scripts, none heavy`);
+}
+
 const work = mkdtempSync(path.join(os.tmpdir(), 'korvi-build-modes-'));
 try {
   let first = firstTestBuild;
@@ -54,6 +80,7 @@ try {
   expectMode('test', first);
   build('production', path.join(work, 'production'));
   expectMode('production', path.join(work, 'production'));
+  expectLeanStart(path.join(work, 'production'));
   build('test', path.join(work, 'test-2'));
   expectMode('test', path.join(work, 'test-2'));
 } catch (error) {

@@ -24,7 +24,8 @@ export type {
   RowNavigationButtonProps,
   TouchableDebouncedProps,
 } from './buttons';
-export { ScanLine, type ScanLineProps, type Sweep } from './animation';
+// The scan-line animation is imported from '@/kit/animation' by the screens that draw it, so that
+// its animation library loads with them and not with every screen that uses the kit.
 export { CardListItem, CardTile, PriceLabel, Tip, ValueDisplayTile } from './cards';
 export type {
   CardDisplayProps,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ScanLine } from '@/kit';
+import { ScanLine } from '@/kit/animation';
 import { images } from '@/kit/images';
 import { ws } from '@/kit/theme';
 import { SCAN_SLIDE_OVERHANG, SCAN_SLIDE_SWEEP } from './scanLine';

@@ -10,7 +10,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon, PressableArea, ScanLine, Text } from '@/kit';
+import { Icon, PressableArea, Text } from '@/kit';
+import { ScanLine } from '@/kit/animation';
 import { images } from '@/kit/images';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { AI_READY_MS, AI_TEXT_FADE_MS, AI_TEXT_SWITCH_MS, AI_TEXTS } from './aiTexts';
