@@ -2,10 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 // What the app logs is kept for tests to read (loggedEntries).
 import '@/core/logger.testing';
 
+import { adsFake } from '@/testing/fakes/ads';
+import { alertFake } from '@/testing/fakes/alert';
 import { analyticsLog } from '@/testing/fakes/analytics';
 import { fakeHapticsModule } from '@/testing/fakes/haptics';
+import { openedURLs } from '@/testing/fakes/linking';
 import { pushFake } from '@/testing/fakes/push';
 import { secureStoreFake } from '@/testing/fakes/secureStore';
+import { trackingFake } from '@/testing/fakes/tracking';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -39,10 +43,18 @@ jest.mock(
 jest.mock('@/platform/push', () => require('@/testing/fakes/push').fakePushModule);
 jest.mock('@/platform/analytics', () => require('@/testing/fakes/analytics').fakeAnalyticsModule);
 jest.mock('@/platform/haptics', () => require('@/testing/fakes/haptics').fakeHapticsModule);
+jest.mock('@/platform/ads', () => require('@/testing/fakes/ads').fakeAdsModule);
+jest.mock('@/platform/tracking', () => require('@/testing/fakes/tracking').fakeTrackingModule);
+jest.mock('@/platform/linking', () => require('@/testing/fakes/linking').fakeLinkingModule);
+jest.mock('@/platform/alert', () => require('@/testing/fakes/alert').fakeAlertModule);
 
 beforeEach(() => {
   secureStoreFake.reset();
   pushFake.reset();
   analyticsLog.length = 0;
   fakeHapticsModule.impact.mockClear();
+  adsFake.reset();
+  trackingFake.reset();
+  openedURLs.length = 0;
+  alertFake.reset();
 });

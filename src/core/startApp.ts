@@ -1,11 +1,12 @@
 import { AppState, LogBox } from 'react-native';
 
 import { getUser, DELETED_MEMBER_STATUS } from '@/api/user';
+import { adSdk, configureAds } from '@/platform/ads';
 import { Navigation } from '@/platform/navigation';
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 import { remoteConfig } from '@/platform/remote-config';
-import { adSdk, facebookSdk } from '@/platform/sdk-init';
+import { facebookSdk } from '@/platform/sdk-init';
 import { screenAnalytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
 import { configureStoreReview } from '@/platform/store-review';
@@ -16,7 +17,10 @@ import { logger } from './logger';
 import { authCheck, home, register } from './navigation/roots';
 import { preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
-import { getItem, StorageKeys } from './storage';
+import { getItem, setItem, StorageKeys } from './storage';
+
+/** Where the web build keeps the user's ad consent choices. */
+const AD_CONSENT_CHOICES_KEY = 'adConsentChoices';
 
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
@@ -100,9 +104,14 @@ const startFailed = (context: string) => (failure: unknown) =>
 /** The process-wide start-up: runs once, before any screen exists. */
 export function startApp() {
   configureStoreReview({ readAuthToken: () => getItem(StorageKeys.AUTH_TOKEN) });
+  configureAds({
+    readConsentChoices: () => getItem(AD_CONSENT_CHOICES_KEY),
+    writeConsentChoices: (value) => setItem(AD_CONSENT_CHOICES_KEY, value),
+  });
   void preloadFirstScreens();
   facebookSdk.initializeSDK().catch(startFailed('Facebook SDK start'));
   LogBox.ignoreLogs(IGNORED_DEV_WARNINGS);
+  // Starts only when the kept consent choices allow it.
   adSdk.initialize(buildSettings.adSdkKey).catch(startFailed('Ad SDK start'));
   // The query cache of this version writes nothing to the console by itself.
 

@@ -1,10 +1,14 @@
 import { httpService } from '@/core/http';
 import { queryClient } from '@/core/queryClient';
 import { store } from '@/core/store';
+import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
+import { shownAlerts } from '@/platform/alert/index.web';
+import { recordOpenedURLs } from '@/platform/linking/index.web';
 import { Navigation, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
-import { deliverWebPush, type PushMessage } from '@/platform/push/index.web';
+import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
 import { remoteConfig } from '@/platform/remote-config';
+import { webTracking } from '@/platform/tracking/index.web';
 import { CameraTestScreen } from './CameraTestScreen';
 import { KitTestScreen } from './KitTestScreen';
 import { NavTestScreen } from './NavTestScreen';
@@ -28,6 +32,13 @@ interface TestHooks {
   notifications: typeof displayedNotifications;
   setRoot(layout: Layout): Promise<string>;
   showScreen(name: `test.${string}`, passProps?: Record<string, unknown>): Promise<string>;
+  /** What the platform layers were asked, and the answers tests script for them. */
+  ads: typeof adsRecord;
+  consentForm: typeof webConsentForm;
+  tracking: typeof webTracking;
+  pushPermission: typeof webPushPermission;
+  openedURLs: string[];
+  alerts: typeof shownAlerts;
 }
 
 declare global {
@@ -74,6 +85,12 @@ export function installTestHooks() {
     setRoot: (layout) => Navigation.setRoot({ root: layout }),
     showScreen: (name, passProps) =>
       Navigation.setRoot({ root: { stack: { children: [{ component: { name, passProps } }] } } }),
+    ads: adsRecord,
+    consentForm: webConsentForm,
+    tracking: webTracking,
+    pushPermission: webPushPermission,
+    openedURLs: recordOpenedURLs(),
+    alerts: shownAlerts,
     ...{ runSurveyGate: async () => (await import('@/features/onboarding')).shouldShowSurveyV1() },
   };
 }

@@ -1,8 +1,19 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushHandler, PushMessage } from './types';
+import type { PushHandler, PushMessage, PushPermissionStatus } from './types';
 
-export type { PushHandler, PushMessage } from './types';
+export type { PushHandler, PushMessage, PushPermissionStatus } from './types';
+
+function toPermissionStatus(
+  answer: Notifications.NotificationPermissionsStatus,
+): PushPermissionStatus {
+  const ios = answer.ios?.status;
+  if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (ios === Notifications.IosAuthorizationStatus.EPHEMERAL) return 'authorized';
+  if (answer.status === 'granted') return 'authorized';
+  if (answer.status === 'denied') return 'denied';
+  return 'not-determined';
+}
 
 function toMessage(n: Notifications.Notification): PushMessage {
   const content = n.request.content;
@@ -21,6 +32,10 @@ export const push = {
   async requestPermission() {
     const { granted } = await Notifications.requestPermissionsAsync();
     return granted;
+  },
+  /** Shows the system prompt when the user has not decided yet; answers the resulting state. */
+  async requestPermissionStatus(): Promise<PushPermissionStatus> {
+    return toPermissionStatus(await Notifications.requestPermissionsAsync());
   },
   async getToken(): Promise<string | null> {
     const token = await Notifications.getDevicePushTokenAsync();

@@ -1,7 +1,13 @@
 import { apiOrigin } from '../api-origin';
-import type { PushHandler, PushMessage } from './types';
+import type { PushHandler, PushMessage, PushPermissionStatus } from './types';
 
-export type { PushHandler, PushMessage } from './types';
+export type { PushHandler, PushMessage, PushPermissionStatus } from './types';
+
+/** What a permission request answers in a browser, set by tests; every request is counted. */
+export const webPushPermission = {
+  answer: 'authorized' as PushPermissionStatus,
+  requests: 0,
+};
 
 const foreground = new Set<PushHandler>();
 const background = new Set<PushHandler>();
@@ -13,6 +19,10 @@ const background = new Set<PushHandler>();
 export const push = {
   async requestPermission() {
     return true;
+  },
+  async requestPermissionStatus(): Promise<PushPermissionStatus> {
+    webPushPermission.requests += 1;
+    return webPushPermission.answer;
   },
   async getToken(): Promise<string | null> {
     const res = await fetch(`${apiOrigin()}/api/push/devices`, { method: 'POST' });

@@ -5,3 +5,6 @@ export interface PushMessage {
 }
 
 export type PushHandler = (message: PushMessage) => Promise<void> | void;
+
+/** The push permission after a request: undecided, refused, allowed, or allowed quietly. */
+export type PushPermissionStatus = 'not-determined' | 'denied' | 'authorized' | 'provisional';

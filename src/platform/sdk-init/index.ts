@@ -1,11 +1,7 @@
 /**
- * The social and advertising SDKs are not part of this build; their start-up calls succeed
- * without doing anything, so start-up keeps its order on every platform.
+ * The social SDK is not part of this build; its start-up call succeeds without doing anything,
+ * so start-up keeps its order on every platform. The ad SDKs live in `@/platform/ads`.
  */
 export const facebookSdk = {
   initializeSDK: async () => undefined,
-};
-
-export const adSdk = {
-  initialize: async (_sdkKey: string) => undefined,
 };
