@@ -61,11 +61,13 @@ const WRAPPED_PACKAGES = [
   'expo-device',
   'expo-file-system',
   'expo-haptics',
+  'expo-linking',
   'expo-image-manipulator',
   'expo-localization',
   'expo-notifications',
   'expo-secure-store',
   'expo-splash-screen',
+  'expo-tracking-transparency',
   'expo-store-review',
   'react-native-webview',
 ];

@@ -1,6 +1,5 @@
-import { Alert } from 'react-native';
-
 import { logger } from '@/core/logger';
+import { alert } from '@/platform/alert';
 import type { useCameraPermissions } from '@/platform/camera';
 
 type Permissions = ReturnType<typeof useCameraPermissions>;
@@ -17,16 +16,13 @@ export const CAMERA_RATIONALE = {
 /** Resolves true once the user has agreed to the explanation. */
 function explain(): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
-      CAMERA_RATIONALE.title,
-      CAMERA_RATIONALE.message,
-      [
-        { text: CAMERA_RATIONALE.buttonNeutral, onPress: () => resolve(false) },
-        { text: CAMERA_RATIONALE.buttonNegative, style: 'cancel', onPress: () => resolve(false) },
-        { text: CAMERA_RATIONALE.buttonPositive, onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
+    // The app's own dialog on the web, where react-native's alert draws nothing; it closes only
+    // through its buttons, so the answer always comes.
+    alert(CAMERA_RATIONALE.title, CAMERA_RATIONALE.message, [
+      { text: CAMERA_RATIONALE.buttonNeutral, onPress: () => resolve(false) },
+      { text: CAMERA_RATIONALE.buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+      { text: CAMERA_RATIONALE.buttonPositive, onPress: () => resolve(true) },
+    ]);
   });
 }
 

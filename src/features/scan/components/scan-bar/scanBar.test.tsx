@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
+import type { AlertButton } from '@/platform/alert';
 import { impact } from '@/platform/haptics';
 import {
   Navigation,
@@ -11,6 +11,7 @@ import {
 } from '@/platform/navigation';
 import type { useCameraPermissions } from '@/platform/camera';
 import { isAndroid } from '@/platform/os';
+import { fakeAlertModule } from '@/testing/fakes/alert';
 import { ScanBar } from './ScanBar';
 import { CAMERA_RATIONALE } from './cameraAccess';
 
@@ -37,7 +38,7 @@ const DENIED_FOR_GOOD: Answer = { granted: false, canAskAgain: false, status: 'd
 const HOST = 'test.host';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const names = () => (navigationStore.state.root as StackNode).children.map((c) => c.name);
-const alert = jest.spyOn(Alert, 'alert');
+const alert = jest.spyOn(fakeAlertModule, 'alert');
 
 beforeEach(async () => {
   jest.clearAllMocks();
