@@ -518,4 +518,31 @@ export const migrations: readonly { name: string; sql: string }[] = [
         .join('\n      ')}
     `,
   },
+  {
+    name: '014-widgets',
+    sql: `
+      -- The seeded widgets are code; tests may put a screen's list or a widget's items in place.
+      CREATE TABLE widget_screen_overrides (
+        screen_id TEXT PRIMARY KEY,
+        widgets TEXT NOT NULL CHECK (json_valid(widgets) AND json_type(widgets) = 'array')
+      );
+      CREATE TABLE widget_item_overrides (
+        widget_id TEXT PRIMARY KEY,
+        items TEXT NOT NULL CHECK (json_valid(items) AND json_type(items) = 'array')
+      );
+      -- Banner loads the web build asks for, and the failures tests script for the next ones.
+      CREATE TABLE ad_requests (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL,
+        unit_id TEXT NOT NULL,
+        fill INTEGER NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE ad_failures (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        -- Null fails the next banner of any unit.
+        unit_id TEXT
+      );
+    `,
+  },
 ];

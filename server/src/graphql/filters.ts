@@ -170,6 +170,13 @@ export function stringFilter(column: string): FieldTranslator {
             sql: `${column} = ?${insensitive ? ' COLLATE NOCASE' : ''}`,
             params: [textValue(value, `${path}.equals`)],
           });
+      } else if (operator === 'not') {
+        if (value === null) clauses.push({ sql: `${column} IS NOT NULL`, params: [] });
+        else
+          clauses.push({
+            sql: `${column} <> ?${insensitive ? ' COLLATE NOCASE' : ''}`,
+            params: [textValue(value, `${path}.not`)],
+          });
       } else if (operator === 'in') {
         const list = listOf(value, `${path}.in`, textValue);
         clauses.push(inClause(insensitive ? `${column} COLLATE NOCASE` : column, list));

@@ -4,6 +4,7 @@ import { cardSearchRoutes } from './card-search.ts';
 import { pushRoutes } from './push.ts';
 import { remoteConfigRoutes } from './remote-config.ts';
 import { storeReviewRoutes } from './store-review.ts';
+import { widgetRoutes } from '../widgets/routes.ts';
 
 /** A feature's REST routes: `(router) => router.post('/api/...', handler)`. */
 export type RouteModule = (router: Router) => void;
@@ -15,6 +16,7 @@ const routeModules: RouteModule[] = [
   pushRoutes,
   cardSearchRoutes,
   storeReviewRoutes,
+  widgetRoutes,
 ];
 
 export function createApiRouter(): Router {

@@ -13,6 +13,7 @@ import { mailTo } from '../outbox.ts';
 import type { Services } from '../services.ts';
 import { socialProvider, subjectFor } from '../social/tokens.ts';
 import { uploadsRoot } from '../uploads.ts';
+import { widgetControls } from '../widgets/test-controls.ts';
 
 export interface TestControlContext extends Services {
   /** Drops every socket connection (their tokens may be gone). */
@@ -378,6 +379,8 @@ export const testControls: Record<string, TestControl> = {
       expiresInSeconds: expires,
     });
   },
+
+  ...widgetControls,
 };
 
 export async function handleTestControl(

@@ -24,6 +24,8 @@ export const typeDefs = /* GraphQL */ `
 
   input StringFilter {
     equals: String
+    "null: the field is set; a text: the field is set to anything else."
+    not: String
     in: [String!]
     contains: String
     mode: QueryMode

@@ -10,6 +10,7 @@ import * as series from './series.ts';
 import * as settings from './settings.ts';
 import * as survey from './survey.ts';
 import * as user from './user.ts';
+import * as widgets from './widgets/index.ts';
 
 /** Every schema module; a new feature adds its module here. */
 export const modules: GraphqlModule[] = [
@@ -24,4 +25,5 @@ export const modules: GraphqlModule[] = [
   portfolio,
   review,
   scans,
+  widgets,
 ];
