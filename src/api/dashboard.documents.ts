@@ -1,0 +1,140 @@
+import { gql, PAGE_INFO } from './documents';
+
+const CARD_IMAGE = `cardImage {
+  id
+  path
+  position
+  side
+}`;
+
+const PLAYER = `player {
+  id
+  firstName
+  lastName
+  alias
+}`;
+
+const TEAM = `team {
+  id
+  alias
+}`;
+
+export const HIGHEST_VALUE_CARDS = gql`
+  query HighestValueCards {
+    highestValueCards {
+      ${PAGE_INFO}
+      totalCount
+      nodes {
+        id
+        identifyData
+        identifyStatus
+        name
+        status
+        createdAt
+        updatedAt
+        price
+        priceLabel
+        sourceCard {
+          id
+          name
+          cardNumber
+          ${TEAM}
+          cardSet {
+            id
+            name
+            year
+            classification {
+              id
+              name
+            }
+            series {
+              id
+              name
+            }
+          }
+          ${PLAYER}
+        }
+        ${CARD_IMAGE}
+      }
+    }
+  }
+`;
+
+export const RECENTLY_ADDED_CARDS = gql`
+  query Cards(
+    $limit: Float!
+    $offset: Float!
+    $where: CardWhereInput
+    $orderBy: CardOrderByWithRelationInput
+  ) {
+    cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
+      ${PAGE_INFO}
+      totalCount
+      nodes {
+        id
+        identifyData
+        identifyStatus
+        name
+        status
+        createdAt
+        updatedAt
+        price
+        sourceCardId
+        sourceCard {
+          id
+          name
+          ${TEAM}
+          ${PLAYER}
+        }
+        ${CARD_IMAGE}
+      }
+    }
+  }
+`;
+
+export const GET_RECENT_USER_CARD = gql`
+  query GetRecentUserCard($limit: Float, $cursor: String) {
+    getRecentUserCards(input: { limit: $limit, cursor: $cursor }) {
+      pageInfo {
+        hasNextPage
+        hasPreviousPage
+        startCursor
+        endCursor
+      }
+      nodes {
+        id
+        name
+        status
+        createdAt
+        updatedAt
+        price
+        priceChange
+        grader
+        gradeValue
+        condition
+        sourceCard {
+          id
+          name
+          cardSet {
+            name
+            series {
+              name
+              classification {
+                name
+              }
+            }
+          }
+        }
+        cardImage {
+          id
+          path
+          side
+        }
+        parallel {
+          id
+          name
+        }
+      }
+    }
+  }
+`;
