@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { createGraphqlYoga } from '../src/graphql/yoga.ts';
-import { APP_API, FACETS, appDocuments, isDocumentsModule } from './documents.ts';
+import { APP_API, CARDS, FACETS, appDocuments, isDocumentsModule } from './documents.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 const apiModules = readdirSync(APP_API, { recursive: true })
@@ -54,7 +54,8 @@ describe("the document limits and the app's documents", () => {
   test('every document the app sends passes, a 10,000-card page included', async () => {
     const documents = await allAppDocuments();
     assert.ok(documents.length > 30, `found only ${documents.length} documents`);
-    const cards = documents.find(([, text]) => /query Cards\(/.test(text));
+    // The portfolio's page of cards, the largest selection the app pages through.
+    const cards = documents.find(([, text]) => text === CARDS);
     assert.ok(cards, "the app's Cards document");
     documents.push(
       ...Object.values(FACETS).map(({ root, document }): [string, string] => [root, document]),

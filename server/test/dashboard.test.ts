@@ -3,11 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { addCard, catalogue } from './card-fixtures.ts';
 import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
-import {
-  GET_RECENT_USER_CARD,
-  HIGHEST_VALUE_CARDS,
-  RECENTLY_ADDED_CARDS,
-} from './widget-documents.ts';
+import { GET_RECENT_USER_CARD, HIGHEST_VALUE_CARDS, RECENTLY_ADDED_CARDS } from './documents.ts';
 
 let server: TestServer;
 let owner: Awaited<ReturnType<typeof addUser>>;

@@ -23,21 +23,35 @@ export async function appDocuments(file: string): Promise<Record<string, string>
   return found;
 }
 
-const [auth, cards, classifications, portfolio, profile, review, scan, series, survey, user] =
-  await Promise.all(
-    [
-      'auth.documents.ts',
-      'cards/documents.ts',
-      'classifications/documents.ts',
-      'portfolio/documents.ts',
-      'profile.documents.ts',
-      'review.documents.ts',
-      'scan/documents.ts',
-      'series.documents.ts',
-      'survey.documents.ts',
-      'user.documents.ts',
-    ].map(appDocuments),
-  );
+const [
+  auth,
+  cards,
+  classifications,
+  dashboard,
+  portfolio,
+  profile,
+  review,
+  scan,
+  series,
+  survey,
+  user,
+  widgets,
+] = await Promise.all(
+  [
+    'auth.documents.ts',
+    'cards/documents.ts',
+    'classifications/documents.ts',
+    'dashboard.documents.ts',
+    'portfolio/documents.ts',
+    'profile.documents.ts',
+    'review.documents.ts',
+    'scan/documents.ts',
+    'series.documents.ts',
+    'survey.documents.ts',
+    'user.documents.ts',
+    'widgets/documents.ts',
+  ].map(appDocuments),
+);
 
 function pick(documents: Record<string, string>, name: string): string {
   const text = documents[name];
@@ -103,6 +117,12 @@ export const ADD_BACK_ITEM = pick(scan, 'backScanItemDocument');
 export const CREATE_CARD_IMAGES = pick(scan, 'cardImagesDocument');
 export const FIND_SCAN_ITEMS = pick(scan, 'findScanItemsDocument');
 export const ADD_TO_PORTFOLIO = pick(scan, 'addToPortfolioDocument');
+
+export const GET_WIDGETS = pick(widgets, 'GET_WIDGETS');
+export const GET_WIDGET_ITEMS = pick(widgets, 'GET_WIDGET_ITEMS');
+export const HIGHEST_VALUE_CARDS = pick(dashboard, 'HIGHEST_VALUE_CARDS');
+export const RECENTLY_ADDED_CARDS = pick(dashboard, 'RECENTLY_ADDED_CARDS');
+export const GET_RECENT_USER_CARD = pick(dashboard, 'GET_RECENT_USER_CARD');
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

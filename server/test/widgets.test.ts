@@ -5,7 +5,7 @@ import { parse } from 'graphql';
 import { rowsAskedFor } from '../src/graphql/row-budget.ts';
 import { addCard, catalogue } from './card-fixtures.ts';
 import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
-import { GET_WIDGETS, GET_WIDGET_ITEMS } from './widget-documents.ts';
+import { GET_WIDGETS, GET_WIDGET_ITEMS } from './documents.ts';
 
 let server: TestServer;
 let owner: Awaited<ReturnType<typeof addUser>>;
