@@ -6,7 +6,7 @@ import { RemoveButton } from '@/kit/cards/cardDisplay';
 import { ws } from '@/kit/theme';
 import { CardImage, tilePlayerName, tilePriceText, tileSeriesText } from '../card-image';
 import { GRID } from './gridDimensions';
-import type { AllCardsTileProps } from './tileParts';
+import { sameTileProps, type AllCardsTileProps } from './tileParts';
 
 function GridTile({
   card,
@@ -63,7 +63,7 @@ function GridTile({
 }
 
 /** A card as a tile of the two-column grid: picture, player, series and price. */
-export const AllCardsGridTile = memo(GridTile);
+export const AllCardsGridTile = memo(GridTile, sameTileProps);
 
 const styles = StyleSheet.create({
   outer: { width: GRID.tileWidth, marginBottom: 24 },

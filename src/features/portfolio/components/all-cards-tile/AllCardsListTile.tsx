@@ -12,7 +12,7 @@ import {
   tilePriceText,
   tileSeriesText,
 } from '../card-image';
-import { InCollectionCover, type AllCardsTileProps } from './tileParts';
+import { InCollectionCover, sameTileProps, type AllCardsTileProps } from './tileParts';
 
 export interface AllCardsListTileProps extends AllCardsTileProps {
   isSelected?: boolean;
@@ -101,7 +101,7 @@ function ListTile({
 }
 
 /** A card as a row of the all-cards list: picture, player, series, price and number. */
-export const AllCardsListTile = memo(ListTile);
+export const AllCardsListTile = memo(ListTile, sameTileProps);
 
 const styles = StyleSheet.create({
   row: {
