@@ -254,6 +254,42 @@ describe('the refetch after each appearance', () => {
     expect(data.refetch).not.toHaveBeenCalled();
   });
 
+  it('a next page asked for during the refetch waits for it rather than cancel it', async () => {
+    // Pages by cursor; while `held`, answers wait until released.
+    const pages: Record<string, SearchCardsResponse> = {
+      first: { cards: [hit('c1')], pageInfo: { hasNextPage: true, searchAfter: 'p2' } },
+      p2: { cards: [hit('c2')], pageInfo: { hasNextPage: true, searchAfter: 'p3' } },
+      p3: { cards: [hit('c3')], pageInfo: { hasNextPage: false } },
+    };
+    const cursors: unknown[] = [];
+    let held: (() => void)[] | null = null;
+    const previous = httpService.client.defaults.adapter;
+    httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      const { searchAfter } = JSON.parse(config.data as string) as { searchAfter?: string };
+      cursors.push(searchAfter ?? null);
+      if (held) await new Promise<void>((release) => held?.push(release));
+      const data = pages[searchAfter ?? 'first'];
+      return { status: 200, statusText: '', data, headers: {}, config };
+    };
+    restore = () => (httpService.client.defaults.adapter = previous);
+
+    await show({ componentId: SCREEN });
+    await screen.findByLabelText('Card: Card c1');
+    const list = () => screen.getByTestId('all-cards-list');
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await screen.findByLabelText('Card: Card c2');
+
+    held = [];
+    await appear();
+    await wait(2000);
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    const answer = held;
+    held = null;
+    await act(async () => answer.forEach((release) => release()));
+    await screen.findByLabelText('Card: Card c3');
+    expect(cursors).toEqual([null, 'p2', null, 'p2', 'p3']);
+  });
+
   it('ignores appearances of other screens and lists without a screen', async () => {
     const data = external();
     await show({ componentId: SCREEN, externalData: data });

@@ -7,7 +7,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -33,7 +40,7 @@ import {
 } from '@/platform/navigation';
 import { AllCardsFilterModal } from '../all-cards-filter-modal';
 import { AllCardsSortModal } from '../all-cards-sort-modal';
-import { AllCardsGridTile, AllCardsListTile } from '../all-cards-tile';
+import { AllCardsGridTile, AllCardsListTile, LIST_ROW_HEIGHT } from '../all-cards-tile';
 import { CardGridLoader, CardListLoader } from '../card-loaders';
 import {
   PAGE_SIZE,
@@ -70,6 +77,8 @@ const settle = (result: unknown) =>
     logger.warn('Card list refetch failed', failure),
   );
 const SEARCH_BAR_HEIGHT = 60;
+const LIST_GAP = 6;
+const LIST_ROW_PITCH = LIST_ROW_HEIGHT + LIST_GAP;
 // iOS reports the end only when it is reached.
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 
@@ -154,6 +163,23 @@ export function AllCardsList({
     onSearchChange?.(buildCardSearchRequest({ searchText, baseFilters, sheetFilters, sort }));
   }, [searchText, sheetFilters, sort, baseFilters, onSearchChange]);
 
+  // The list's refetches and next pages run one after another. Started together, the later one
+  // cancels the earlier, whose requests still run on, and that page is then requested again.
+  const lastTask = useRef<Promise<unknown> | null>(null);
+  const inTurn = useCallback((task: () => unknown) => {
+    const run = () => new Promise((resolve) => resolve(task()));
+    const result = lastTask.current ? lastTask.current.then(run) : run();
+    const done = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    lastTask.current = done;
+    void done.then(() => {
+      if (lastTask.current === done) lastTask.current = null;
+    });
+    return result;
+  }, []);
+
   // Refetch after each appearance; pending refetches are dropped when the screen goes away.
   const refetchTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const cancelRefetches = useCallback(() => {
@@ -165,7 +191,7 @@ export function AllCardsList({
     if (!componentId) return;
     const timer = setTimeout(() => {
       refetchTimers.current.delete(timer);
-      settle(latest.current.refetch());
+      settle(inTurn(() => latest.current.refetch()));
     }, REFETCH_AFTER_APPEAR_MS);
     refetchTimers.current.add(timer);
   }, listenerId);
@@ -177,27 +203,27 @@ export function AllCardsList({
   // The flags reach the list a render late; the guard keeps a second end report from asking twice.
   const isAskingForPage = useRef(false);
   const onEndReached = useCallback(() => {
-    const { hasNextPage, isFetchingNextPage, fetchNextPage } = latest.current;
+    const { hasNextPage, isFetchingNextPage } = latest.current;
     if (!hasNextPage || isFetchingNextPage || isAskingForPage.current) return;
     isAskingForPage.current = true;
-    void Promise.resolve(fetchNextPage())
+    void inTurn(() => latest.current.fetchNextPage())
       .catch((failure: unknown) => logger.warn('Next card page failed', failure))
       .finally(() => {
         isAskingForPage.current = false;
       });
-  }, []);
+  }, [inTurn]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await latest.current.refetch();
+      await inTurn(() => latest.current.refetch());
     } catch (failure) {
       // The list keeps what it shows; the indicator must still stop.
       logger.warn('Card list refresh failed', failure);
     } finally {
       setRefreshing(false);
     }
-  }, []);
+  }, [inTurn]);
 
   const onCardPress = useCallback(
     (cardId: string) => {
@@ -224,6 +250,26 @@ export function AllCardsList({
         />
       ),
     [viewMode, onCardPress, isRemovingCards, onRemoveCard],
+  );
+
+  // List rows have one height, so the list places them without measuring each one. The header
+  // above them is measured; its height changes only with the search bar.
+  const headerLength = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const listItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: LIST_ROW_PITCH,
+      offset: headerHeight + headerLength.current + LIST_ROW_PITCH * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const contentContainerStyle = useMemo(() => ({ paddingTop: headerHeight }), [headerHeight]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />,
+    [isRefreshing, onRefresh],
   );
 
   const scrollHandler = useAnimatedScrollHandler({
@@ -268,7 +314,7 @@ export function AllCardsList({
   }
 
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       {renderHeader?.()}
       <ListToolbar
         hideToolbar={hideToolbar}
@@ -333,6 +379,8 @@ export function AllCardsList({
         numColumns={viewMode === 'grid' ? 2 : 1}
         columnWrapperStyle={viewMode === 'grid' ? styles.gridRow : undefined}
         ItemSeparatorComponent={viewMode === 'list' ? ListGap : undefined}
+        // Grid tiles grow with their texts, so the grid measures its rows.
+        getItemLayout={viewMode === 'list' ? listItemLayout : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <EmptyCardsState
@@ -344,12 +392,12 @@ export function AllCardsList({
             onClearFilters={clearFilters}
           />
         }
-        contentContainerStyle={{ paddingTop: headerHeight }}
+        contentContainerStyle={contentContainerStyle}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         removeClippedSubviews
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={50}
@@ -368,5 +416,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchBar: { overflow: 'hidden', paddingHorizontal: 15, justifyContent: 'center' },
   gridRow: { justifyContent: 'space-between', paddingHorizontal: 15 },
-  listGap: { height: 6 },
+  listGap: { height: LIST_GAP },
 });

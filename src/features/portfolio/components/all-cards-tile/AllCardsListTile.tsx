@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TouchableDebounced } from '@/kit';
+import { PressableDebounced, Text } from '@/kit';
 import { RemoveButton, SelectedOverlay } from '@/kit/cards/cardDisplay';
 import { sizes, ws } from '@/kit/theme';
 import { buildPlayerName } from '@/lib/cards';
@@ -12,7 +12,7 @@ import {
   tilePriceText,
   tileSeriesText,
 } from '../card-image';
-import { InCollectionCover, type AllCardsTileProps } from './tileParts';
+import { InCollectionCover, sameTileProps, type AllCardsTileProps } from './tileParts';
 
 export interface AllCardsListTileProps extends AllCardsTileProps {
   isSelected?: boolean;
@@ -21,7 +21,9 @@ export interface AllCardsListTileProps extends AllCardsTileProps {
 }
 
 const IMAGE_WIDTH = ws(78);
-const ROW_HEIGHT = ws(106);
+/** The list row's fixed height, which lets the list place rows without measuring them. */
+export const LIST_ROW_HEIGHT = ws(106);
+const ROW_HEIGHT = LIST_ROW_HEIGHT;
 
 function ListTile({
   card,
@@ -43,62 +45,65 @@ function ListTile({
         : 'plain';
   const disabled = state === 'inCollection' || state === 'removing';
   const fullPlayer = buildPlayerName(card.sourceCard);
-
-  return (
-    <View style={styles.outer}>
-      <TouchableDebounced
-        accessibilityRole="button"
-        accessibilityLabel={`Card: ${fullPlayer?.trim() || 'Unknown card'}`}
-        accessibilityHint="Tap to view card details"
-        accessibilityState={{ disabled, selected: state === 'selected' }}
-        disabled={disabled}
-        onPress={() => {
-          if (card.id) onPress?.(card.id);
-        }}
-        style={styles.row}
-      >
+  // As few views as the layout needs: a long list keeps many rows in the page at once.
+  const row = (
+    <PressableDebounced
+      accessibilityRole="button"
+      accessibilityLabel={`Card: ${fullPlayer?.trim() || 'Unknown card'}`}
+      accessibilityHint="Tap to view card details"
+      accessibilityState={{ disabled, selected: state === 'selected' }}
+      disabled={disabled}
+      onPress={() => {
+        if (card.id) onPress?.(card.id);
+      }}
+      style={styles.row}
+    >
+      {state === 'selected' ? (
         <View>
           <CardImage card={card} width={IMAGE_WIDTH} height={ROW_HEIGHT} />
-          {state === 'selected' ? <SelectedOverlay /> : null}
+          <SelectedOverlay />
         </View>
-        <View style={styles.texts}>
-          <View>
-            <Text weight="bold" transform="uppercase" numberOfLines={1}>
-              {tilePlayerName(card)}
-            </Text>
-            <Text size="textS" color="secondarySilver" transform="uppercase" numberOfLines={2}>
-              {tileSeriesText(card)}
-            </Text>
-          </View>
-          <View style={styles.bottomRow}>
-            <Text weight="bold" font="secondary">
-              {tilePriceText(card)}
-            </Text>
-            <Text size="textS" color="secondarySilver" transform="uppercase" numberOfLines={1}>
-              {tileCardNumberText(card)}
-            </Text>
-          </View>
+      ) : (
+        <CardImage card={card} width={IMAGE_WIDTH} height={ROW_HEIGHT} />
+      )}
+      <View style={styles.texts}>
+        <Text weight="bold" transform="uppercase" numberOfLines={1}>
+          {tilePlayerName(card)}
+        </Text>
+        <Text size="textS" color="secondarySilver" transform="uppercase" numberOfLines={2}>
+          {tileSeriesText(card)}
+        </Text>
+        <View style={styles.bottomRow}>
+          <Text weight="bold" font="secondary">
+            {tilePriceText(card)}
+          </Text>
+          <Text size="textS" color="secondarySilver" transform="uppercase" numberOfLines={1}>
+            {tileCardNumberText(card)}
+          </Text>
         </View>
-        {state === 'inCollection' ? <InCollectionCover collectionName={collectionName} /> : null}
-      </TouchableDebounced>
-      {state === 'removing' ? (
-        <RemoveButton
-          cardId={card.id}
-          onRemove={(id) => {
-            if (id) handleRemoveFromCollection?.(id);
-          }}
-          style={styles.removePlace}
-        />
-      ) : null}
+      </View>
+      {state === 'inCollection' ? <InCollectionCover collectionName={collectionName} /> : null}
+    </PressableDebounced>
+  );
+  if (state !== 'removing') return row;
+  return (
+    <View>
+      {row}
+      <RemoveButton
+        cardId={card.id}
+        onRemove={(id) => {
+          if (id) handleRemoveFromCollection?.(id);
+        }}
+        style={styles.removePlace}
+      />
     </View>
   );
 }
 
 /** A card as a row of the all-cards list: picture, player, series, price and number. */
-export const AllCardsListTile = memo(ListTile);
+export const AllCardsListTile = memo(ListTile, sameTileProps);
 
 const styles = StyleSheet.create({
-  outer: { width: '100%' },
   row: {
     flexDirection: 'row',
     height: ROW_HEIGHT,
@@ -110,8 +115,13 @@ const styles = StyleSheet.create({
     marginLeft: ws(12),
     marginRight: ws(12),
     paddingVertical: ws(6),
-    justifyContent: 'space-between',
   },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // Pushed to the foot of the row, below the names.
+  bottomRow: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   removePlace: { top: 0, right: ws(3) },
 });

@@ -1,4 +1,4 @@
 export { AllCardsGridTile } from './AllCardsGridTile';
-export { AllCardsListTile, type AllCardsListTileProps } from './AllCardsListTile';
+export { AllCardsListTile, LIST_ROW_HEIGHT, type AllCardsListTileProps } from './AllCardsListTile';
 export { GRID, gridDimensions } from './gridDimensions';
 export { collectionCaption, type AllCardsTileProps } from './tileParts';

@@ -4,6 +4,7 @@ import type { Card } from '@/api/cards';
 import { Icon, Text } from '@/kit';
 import { cutName } from '@/kit/cards/cardDisplay';
 import { colors, ws } from '@/kit/theme';
+import { buildPlayerName } from '@/lib/cards';
 
 export interface AllCardsTileProps {
   card?: Card | null;
@@ -13,6 +14,38 @@ export interface AllCardsTileProps {
 }
 
 const COLLECTION_NAME_MAX = 40;
+
+/** Everything of a card that a tile draws, as one text. */
+function shownText(card: Card | null | undefined): string {
+  if (!card) return '';
+  const source = card.sourceCard;
+  const set = source?.cardSet;
+  return [
+    card.id,
+    card.name,
+    card.status,
+    card.priceLabel,
+    buildPlayerName(source),
+    source?.name,
+    source?.cardNumber,
+    source?.frontImage?.thumbnail,
+    set?.name,
+    set?.series?.name,
+    set?.classification?.name,
+    ...(card.cardImage ?? []).flatMap((photo) => [photo?.path, photo?.position]),
+  ].join('\u0001');
+}
+
+/**
+ * Tiles draw again only when a prop or what they show of the card changes. Each new page of the
+ * search hands over every card as a new record, which would otherwise redraw every row.
+ */
+export function sameTileProps<P extends AllCardsTileProps>(before: P, after: P): boolean {
+  for (const key of new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof P>) {
+    if (key !== 'card' && !Object.is(before[key], after[key])) return false;
+  }
+  return before.card === after.card || shownText(before.card) === shownText(after.card);
+}
 
 export function collectionCaption(name: string | null | undefined): string {
   return cutName(name, COLLECTION_NAME_MAX) || 'Collection';

@@ -5,6 +5,7 @@ import { makeCard, makeCardSet, makeSourceCard } from '@/testing/fixtures/cards'
 import { CardImage } from '../card-image';
 import { AllCardsGridTile } from './AllCardsGridTile';
 import { AllCardsListTile } from './AllCardsListTile';
+import { sameTileProps, type AllCardsTileProps } from './tileParts';
 
 const photo = (path: string, position?: number) => ({ path, position });
 
@@ -195,5 +196,31 @@ describe('presses', () => {
     await render(<AllCardsListTile card={searchCard()} isSelected isRemovingFromCollection />);
     expect(screen.getByTestId('card-selected-mark')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Remove from collection')).toBeNull();
+  });
+});
+
+describe('when a tile draws again', () => {
+  const card = searchCard();
+  const onPress = jest.fn();
+  const copy = (overrides: Partial<Card> = {}) => ({ ...structuredClone(card), ...overrides });
+
+  it.each<[string, AllCardsTileProps, boolean]>([
+    ['the same card as a new record', { card: copy(), onPress }, true],
+    ['another price', { card: copy({ priceLabel: '$1.00' }), onPress }, false],
+    ['another photo', { card: copy({ cardImage: [photo('other', 0)] }), onPress }, false],
+    [
+      'another series',
+      {
+        card: copy({
+          sourceCard: makeSourceCard({ cardSet: makeCardSet({ series: { id: 's', name: 'X' } }) }),
+        }),
+        onPress,
+      },
+      false,
+    ],
+    ['another press handler', { card: copy(), onPress: jest.fn() }, false],
+    ['remove mode', { card: copy(), onPress, isRemovingFromCollection: true }, false],
+  ])('%s counts as unchanged: %s', (_, after, same) => {
+    expect(sameTileProps({ card, onPress }, after)).toBe(same);
   });
 });
