@@ -59,6 +59,24 @@ function afterSlices(state: RequestLoaders) {
  * `sql` takes all keys as one JSON list (`json_each(?)`), so it is one prepared statement for
  * any batch; rows keep its order within each key.
  */
+function requestState(ctx: LoaderContext): RequestLoaders {
+  let state = perRequest.get(ctx.request);
+  if (!state)
+    perRequest.set(
+      ctx.request,
+      (state = { bySql: new Map(), handedOn: Promise.resolve(), slicing: 0 }),
+    );
+  return state;
+}
+
+/**
+ * The records of a long page, a slice at a time: their own fields are then resolved between
+ * other requests too, and the loads they start still join one batch.
+ */
+export function pageInSlices<T>(ctx: LoaderContext, records: T[]): (T | Promise<T>)[] {
+  return inSlices(requestState(ctx), records);
+}
+
 export function rowsByKey<R = Record<string, unknown>>(
   ctx: LoaderContext,
   sql: string,
@@ -66,12 +84,7 @@ export function rowsByKey<R = Record<string, unknown>>(
   id: string | null | undefined,
 ): Promise<R[]> {
   if (!id) return Promise.resolve([]);
-  let state = perRequest.get(ctx.request);
-  if (!state)
-    perRequest.set(
-      ctx.request,
-      (state = { bySql: new Map(), handedOn: Promise.resolve(), slicing: 0 }),
-    );
+  const state = requestState(ctx);
   const loaders = state.bySql;
   let loader = loaders.get(sql);
   if (!loader) {

@@ -5,6 +5,7 @@ import type { DB, Statement } from '../../../db/database.ts';
 import { httpError } from '../../../errors.ts';
 import type { Resolver } from '../../context.ts';
 import { joinClauses, pageArgs, pageInfo, translateOwnWhere } from '../../filters.ts';
+import { pageInSlices } from '../../loaders.ts';
 import { sourceCardRow } from './rows.ts';
 
 const MAX_LIMIT = 500;
@@ -79,6 +80,7 @@ export const queries: Record<string, Resolver> = {
     const caller = ctx.requireUser();
     const page = pageArgs(args.limit, args.offset, MAX_LIMIT);
     const where = joinClauses(translateOwnWhere(args.where, caller.id, cardWhereFields(caller.id)));
-    return cardsPage(ctx.db, caller.id, where, cardOrderBy(args.orderBy), page);
+    const found = cardsPage(ctx.db, caller.id, where, cardOrderBy(args.orderBy), page);
+    return { ...found, nodes: pageInSlices(ctx, found.nodes) };
   },
 };
