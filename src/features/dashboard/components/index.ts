@@ -1,1 +1,3 @@
 export * from './carousel';
+export * from './card-scroller';
+export * from './image-scroller';
