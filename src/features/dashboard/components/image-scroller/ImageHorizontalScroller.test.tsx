@@ -71,29 +71,33 @@ describe('ImageHorizontalScroller', () => {
     expect(screen.getByText('Prices may vary')).toBeTruthy();
   });
 
-  it('opens the image grid from its arrow only with a screen and a widget id', async () => {
-    const push = jest.spyOn(Navigation, 'push').mockResolvedValue('');
-    const { rerender } = await render(
-      <ImageHorizontalScroller data={[tile('a', null)]} title="Shops" componentId="Home" />,
-    );
-    await fireEvent.press(screen.getByRole('button', { name: 'View all items' }));
-    expect(push).not.toHaveBeenCalled();
-
-    await rerender(
-      <ImageHorizontalScroller
-        data={[tile('a', null)]}
-        title="Shops"
-        componentId="Home"
-        widgetId="shops"
-      />,
-    );
-    await fireEvent.press(screen.getByRole('button', { name: 'View all items' }));
-    expect(push).toHaveBeenCalledWith('Home', {
-      component: {
-        name: ScreenNames.WIDGET_IMAGE_GRID,
-        passProps: { widgetId: 'shops', title: 'Shops' },
-        options: { bottomTabs: { visible: false } },
-      },
-    });
-  });
+  // A fresh scroller each time: the arrow ignores repeat presses within 300 ms.
+  it.each([
+    ['Home', undefined, 0],
+    [undefined, 'shops', 0],
+    ['Home', 'shops', 1],
+  ])(
+    'opens the image grid from its arrow on screen %p for widget %p',
+    async (componentId, widgetId, calls) => {
+      const push = jest.spyOn(Navigation, 'push').mockResolvedValue('');
+      await render(
+        <ImageHorizontalScroller
+          data={[tile('a', null)]}
+          title="Shops"
+          componentId={componentId}
+          widgetId={widgetId}
+        />,
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'View all items' }));
+      expect(push).toHaveBeenCalledTimes(calls);
+      if (calls)
+        expect(push).toHaveBeenCalledWith('Home', {
+          component: {
+            name: ScreenNames.WIDGET_IMAGE_GRID,
+            passProps: { widgetId: 'shops', title: 'Shops' },
+            options: { bottomTabs: { visible: false } },
+          },
+        });
+    },
+  );
 });
