@@ -1,0 +1,1 @@
+export { AdContainer, type AdContainerProps } from './AdContainer';

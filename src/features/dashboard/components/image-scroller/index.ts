@@ -1,0 +1,4 @@
+export {
+  ImageHorizontalScroller,
+  type ImageHorizontalScrollerProps,
+} from './ImageHorizontalScroller';

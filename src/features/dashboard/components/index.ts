@@ -1,0 +1,4 @@
+export * from './carousel';
+export * from './card-scroller';
+export * from './image-scroller';
+export * from './ad-container';
