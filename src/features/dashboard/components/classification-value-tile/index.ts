@@ -1,0 +1,4 @@
+export {
+  ClassificationValueTile,
+  type ClassificationValueTileProps,
+} from './ClassificationValueTile';

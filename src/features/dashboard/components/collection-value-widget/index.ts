@@ -1,0 +1,1 @@
+export { CollectionValueWidget } from './CollectionValueWidget';

@@ -1,0 +1,1 @@
+export { EmptyStateWidget } from './EmptyStateWidget';

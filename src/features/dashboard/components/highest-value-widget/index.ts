@@ -1,0 +1,1 @@
+export { HighestValueWidget } from './HighestValueWidget';

@@ -1,0 +1,1 @@
+export { RecentlyAddedWidget, shownRecentlyAdded } from './RecentlyAddedWidget';

@@ -1,0 +1,1 @@
+export { ValueCardTile, type ValueCardTileProps } from './ValueCardTile';
