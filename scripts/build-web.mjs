@@ -30,6 +30,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 injectPreloads(out);
+injectSplash(out);
 
 // A production build never leaves the machine with the test hooks in it.
 if (!test) {
@@ -67,6 +68,49 @@ function injectPreloads(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
+ * Draws the phones' launch splash (the splash plugin's settings in app.json) as the page's first
+ * paint, before any script has run; the app removes it (#app-splash) where it hides the native
+ * one. It is decoration only, so screen readers skip it.
+ */
+function injectSplash(dir) {
+  const { expo } = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
+  const settings = expo.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')?.[1];
+  if (!settings) {
+    console.error('app.json has no expo-splash-screen settings to draw the splash from');
+    process.exit(1);
+  }
+  const { backgroundColor, image, imageWidth } = settings;
+  // The exported copy of the image, under its content hash (the welcome screen draws it too).
+  const source = path.posix.normalize(image);
+  const stem = source.replace(/\.png$/, '');
+  const file = readdirSync(dir, { recursive: true })
+    .map((name) => name.split(path.sep).join('/'))
+    .find((name) => name.startsWith(`assets/${stem}.`) && /\.[0-9a-f]+\.png$/.test(name));
+  if (!file) {
+    console.error(`The splash image ${image} is not in the export`);
+    process.exit(1);
+  }
+  // The PNG header gives the image's size, so the page lays it out before it arrives.
+  const png = readFileSync(path.join(root, source));
+  const height = Math.round((imageWidth * png.readUInt32BE(20)) / png.readUInt32BE(16));
+  const style = [
+    'position:fixed',
+    'inset:0',
+    'z-index:1',
+    'display:flex',
+    'align-items:center',
+    'justify-content:center',
+    `background:${backgroundColor}`,
+  ].join(';');
+  const splash =
+    `<div id="app-splash" aria-hidden="true" style="${style}">` +
+    `<img src="/${file}" alt="" width="${imageWidth}" height="${height}"></div>`;
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('<div id="root"></div>', `<div id="root"></div>${splash}`));
 }
 
 // Text files get brotli and gzip copies beside them, packed hard once here rather than on every

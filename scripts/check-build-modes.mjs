@@ -51,6 +51,7 @@ const LATER_LIBRARIES = {
   axios: 'AxiosError',
   'graphql-request': 'ClientError',
   'socket.io-client': 'EIO',
+  'expo-image': 'ExpoImage',
 };
 
 /** The scripts the page runs or preloads before its first screen may not carry those libraries. */

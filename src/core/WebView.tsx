@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box, Icon, Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Box } from '@/kit/primitives';
+import { Text } from '@/kit/text';
 import { sizes, ws } from '@/kit/theme';
 import { colors } from '@/kit/theme/colors';
 import { useBackAction, type ScreenComponent } from '@/platform/navigation';

@@ -1,13 +1,19 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { SelectProvider } from '@/kit/choice/SelectProvider';
-import { Navigation, NavigationProvider, type Layout } from '@/platform/navigation';
+import {
+  Navigation,
+  NavigationProvider,
+  useNavigationComponentDidAppear,
+  type Layout,
+} from '@/platform/navigation';
 import { MixpanelProvider, getMixpanel } from '../analytics';
-import { ScreenNames } from '../navigation/screenNames';
+import { logger } from '../logger';
+import { ScreenNames, type ScreenNameKey } from '../navigation/screenNames';
 import { queryClient } from '../queryClient';
 import { store } from '../store';
 import { GestureHandlerRootView } from './gestureRoot';
@@ -60,6 +66,57 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
   return component;
 }
 
+/**
+ * Screens that do not hold up the layout they are in: the Collection tab's code carries the
+ * camera and the animation library, and the home's first tab is drawn without waiting for it.
+ * Such a screen is an empty page until its code has come, fetched once the page has painted.
+ */
+const DRAWN_WHEN_LOADED: ReadonlySet<ScreenNameKey> = new Set(['PORTFOLIO']);
+
+function afterNextPaint(start: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
+  function WhenLoaded(props: { componentId: string }) {
+    const [Screen, setScreen] = useState(() => loaded[entry.feature]?.[entry.component]);
+    const [attempt, setAttempt] = useState(0);
+    // A failed fetch is tried again when the screen is shown.
+    useNavigationComponentDidAppear(() => {
+      if (!Screen) setAttempt((count) => count + 1);
+    }, props.componentId);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let current = true;
+      const show = () => {
+        if (current) setScreen(() => componentOf(entry));
+      };
+      const cancel = afterNextPaint(() => {
+        const loading = preloadFeature(entry.feature);
+        if (!loading) show();
+        else loading.then(show, (failure) => logger.warn(`${entry.component} not loaded`, failure));
+      });
+      return () => {
+        current = false;
+        cancel();
+      };
+    }, [Screen, attempt]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  WhenLoaded.displayName = `WhenLoaded(${entry.component})`;
+  return WhenLoaded;
+}
+
+// What the navigation layer reads a screen's own options from before its code has come.
+const NoOwnOptions: ComponentType<any> = () => null;
+
 /** Draws the app-wide providers around a screen and hands it every prop unchanged. */
 export function WrappedComponent<P extends { componentId: string }>(Screen: ComponentType<P>) {
   function Wrapped(props: P) {
@@ -98,13 +155,22 @@ function screenNamesIn(layout: unknown): string[] {
 export function preloadLayoutCode(layout: Layout) {
   const names = screenNamesIn(layout);
   for (const entry of Screens) {
-    if (names.includes(ScreenNames[entry.key]))
+    if (names.includes(ScreenNames[entry.key]) && !DRAWN_WHEN_LOADED.has(entry.key))
       preloadFeature(entry.feature)?.catch(() => undefined);
   }
 }
 
 export function registerScreens() {
   for (const entry of Screens) {
+    if (DRAWN_WHEN_LOADED.has(entry.key)) {
+      Navigation.registerComponent(
+        ScreenNames[entry.key],
+        () => WrappedComponent(drawnWhenLoaded(entry)),
+        () => loaded[entry.feature]?.[entry.component] ?? NoOwnOptions,
+        () => undefined,
+      );
+      continue;
+    }
     Navigation.registerComponent(
       ScreenNames[entry.key],
       () => WrappedComponent(componentOf(entry)),

@@ -6,10 +6,8 @@ import {
   Switch,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
-  Image,
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
@@ -20,52 +18,8 @@ import { hitSlop } from '../theme/sizes';
 import { getImageSize } from '@/lib/cards/images';
 import { MissingSampleImage } from './MissingSampleImage';
 
-export interface CheckboxProps {
-  checked: boolean;
-  handlePress?: () => void;
-  label?: string;
-  imageIcon?: ImageSourcePropType;
-  imageIconWidth?: number;
-  imageIconHeight?: number;
-  isDisabled?: boolean;
-}
-
-/** A check row: the box glyph, an optional image, an optional label. */
-export function Checkbox({
-  checked,
-  handlePress,
-  label,
-  imageIcon,
-  imageIconWidth,
-  imageIconHeight,
-  isDisabled = false,
-}: CheckboxProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: isDisabled }}
-      aria-checked={checked}
-      hitSlop={hitSlop}
-      disabled={isDisabled}
-      onPress={handlePress}
-      style={styles.row}
-    >
-      <Icon icon={checked ? 'checkbox-light-selected' : 'checkbox-light-default'} />
-      {imageIcon ? (
-        <Image
-          source={imageIcon}
-          style={[styles.gapLeft, { width: imageIconWidth, height: imageIconHeight }]}
-        />
-      ) : null}
-      {label ? (
-        <View style={[styles.gapLeft, styles.shrink]}>
-          <Text size="textL">{label}</Text>
-        </View>
-      ) : null}
-    </TouchableOpacity>
-  );
-}
+// The check box has its own unit: the sign-up screens draw it without the image library.
+export { Checkbox, type CheckboxProps } from './Checkbox';
 
 export interface RadioButtonProps {
   selected: boolean;

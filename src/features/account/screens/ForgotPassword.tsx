@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { forgotPassword } from '@/api/auth';
-import { ErrorPopup, Text, TextField } from '@/kit';
+import { TextField } from '@/kit/inputs';
+import { ErrorPopup } from '@/kit/overlays';
+import { Text } from '@/kit/text';
 import { colors, elements, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
 import { isIOS } from '@/platform/os';

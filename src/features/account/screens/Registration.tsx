@@ -4,7 +4,11 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getItem } from '@/core/storage';
-import { Checkbox, GradientButton, Row, Text, TextField, TouchableDebounced } from '@/kit';
+import { GradientButton, TouchableDebounced } from '@/kit/buttons';
+import { Checkbox } from '@/kit/choice/Checkbox';
+import { TextField } from '@/kit/inputs';
+import { Row } from '@/kit/primitives';
+import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, elements, ws } from '@/kit/theme';
 import { isIOS } from '@/platform/os';

@@ -3,16 +3,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '@/api/auth';
-import {
-  ErrorPopup,
-  GradientButton,
-  Icon,
-  Screen,
-  ScreenHeader,
-  Text,
-  TextField,
-  TouchableDebounced,
-} from '@/kit';
+import { GradientButton, TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { TextField } from '@/kit/inputs';
+import { ErrorPopup } from '@/kit/overlays';
+import { Screen, ScreenHeader } from '@/kit/primitives';
+import { Text } from '@/kit/text';
 import { hitSlop, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
 import { ErrorLines } from '../components/error-lines/ErrorLines';

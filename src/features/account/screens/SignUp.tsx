@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsEvents, useMixpanel } from '@/core/analytics';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { PressableOpacity, Text } from '@/kit';
+import { PressableOpacity } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import { AuthLayout, DividerWithText, SocialAuthButtons } from '../components';
 import { useAuth, useAuthNavigation, useDebouncedPush, useSocialAuth } from '../hooks';

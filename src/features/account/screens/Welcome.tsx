@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsEvents, useMixpanel } from '@/core/analytics';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Text } from '@/kit';
+import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
 
 export interface AuthFooterProps {

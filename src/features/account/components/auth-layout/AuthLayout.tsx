@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton, Text } from '@/kit';
+import { BackButton } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 import {

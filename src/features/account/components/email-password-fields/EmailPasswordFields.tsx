@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '@/kit';
+import { TextField } from '@/kit/inputs';
 import { colors } from '@/kit/theme';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { Text } from '@/kit/text';
 
 /** The failed request's lines, in order, as the screen words them. */
 export function ErrorLines({

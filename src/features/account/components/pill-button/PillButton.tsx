@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PressableOpacity, Text, TouchableDebounced } from '@/kit';
+import { PressableOpacity, TouchableDebounced } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 
 export interface PillButtonProps {

@@ -1,5 +1,5 @@
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Text } from '@/kit';
+import { Text } from '@/kit/text';
 import { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from '@/kit/buttons';
 import { Navigation } from '@/platform/navigation';
 

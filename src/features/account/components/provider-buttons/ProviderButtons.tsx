@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableDebounced, Text } from '@/kit';
+import { PressableDebounced } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 

@@ -1,0 +1,42 @@
+import type { Route } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+const DASHBOARD = 'korvi_mobile.screen.dashboard';
+const PORTFOLIO = 'korvi_mobile.screen.portfolio';
+
+test('a signed-in launch draws the dashboard without waiting for the Collection tab’s code, and the tab fills in when it comes', async ({
+  app,
+  page,
+}) => {
+  await app.control('reset');
+  const session = await app.control<{ token: string; userId: string }>('session', {
+    email: 'demo@korvi.app',
+  });
+  await page.addInitScript(({ token, userId }) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('@authToken', token);
+    localStorage.setItem('@userId', userId);
+  }, session);
+  // The code of the camera screens (the Collection tab's among them) is held back.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/cameraScreens-[0-9a-f]+\.js$/, (route) =>
+    holding ? held.push(route) : route.continue(),
+  );
+
+  await app.launch();
+  await app.expectTopScreen(DASHBOARD);
+  const tabBar = page.getByRole('navigation').getByRole('tablist');
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveAccessibleName('Dashboard');
+  await expect.poll(() => held.length).toBe(1);
+
+  // A tap on the tab before its code has come shows the tab, which fills in once it does.
+  await tabBar.getByRole('tab', { name: 'Collection' }).click();
+  await app.expectTopScreen(PORTFOLIO);
+  await expect(tabBar.getByRole('tab', { selected: true })).toHaveAccessibleName('Collection');
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await expect(app.byLabel(/^Card: /).first()).toBeVisible();
+});
