@@ -9,15 +9,7 @@ test('a signed-in user can tell the selected tab, toggle and search field, and e
   page,
 }) => {
   await app.control('reset');
-  const session = await app.control<{ token: string; userId: string }>('session', {
-    email: 'demo@korvi.app',
-  });
-  await page.addInitScript(({ token, userId }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@authToken', token);
-    localStorage.setItem('@userId', userId);
-  }, session);
+  await app.seedSignIn();
 
   await app.launch();
   await app.expectTopScreen(DASHBOARD);

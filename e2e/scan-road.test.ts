@@ -3,23 +3,12 @@ import { expect, test } from './support/test';
 const SCANNER = 'korvi_mobile.screen.scan_video';
 const CARD_FOUND = 'korvi_mobile.screen.card_found';
 
-interface Session {
-  token: string;
-  userId: string;
-}
-
 test('a photographed card is identified and its pending card is made for the user', async ({
   app,
   page,
 }) => {
   await app.control('reset');
-  const session = await app.control<Session>('session', { email: 'demo@korvi.app' });
-  await page.addInitScript(({ token, userId }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@authToken', token);
-    localStorage.setItem('@userId', userId);
-  }, session);
+  await app.seedSignIn();
   const before = await app.control<{ cards: unknown[] }>('cards', {
     email: 'demo@korvi.app',
     status: 'PENDING',

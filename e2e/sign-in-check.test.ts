@@ -12,16 +12,7 @@ const DASHBOARD = 'korvi_mobile.screen.dashboard';
 const DEVICE_HEADERS = ['app-version', 'app-platform', 'os-version', 'device-id', 'device-model'];
 
 /** Stores a sign-in in the browser before the app starts, as a previous launch would have. */
-async function seedSignIn(app: AppDriver, email = 'demo@korvi.app') {
-  const session = await app.control<Session>('session', { email });
-  await app.page.addInitScript(({ token, userId }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@authToken', token);
-    localStorage.setItem('@userId', userId);
-  }, session);
-  return session;
-}
+const seedSignIn = (app: AppDriver, email?: string): Promise<Session> => app.seedSignIn(email);
 
 function graphqlRequests(page: Page) {
   const sent: { operation: string; headers: Record<string, string> }[] = [];

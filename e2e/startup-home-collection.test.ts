@@ -10,15 +10,7 @@ test('a signed-in launch draws the dashboard without waiting for the Collection 
   page,
 }) => {
   await app.control('reset');
-  const session = await app.control<{ token: string; userId: string }>('session', {
-    email: 'demo@korvi.app',
-  });
-  await page.addInitScript(({ token, userId }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@authToken', token);
-    localStorage.setItem('@userId', userId);
-  }, session);
+  await app.seedSignIn();
   // The code of the camera screens (the Collection tab's among them) is held back.
   const held: Route[] = [];
   let holding = true;

@@ -55,6 +55,21 @@ export class AppDriver {
     private readonly testInfo: TestInfo,
   ) {}
 
+  /**
+   * Stores a sign-in of the user in the page before its first load, as a launch with stored keys
+   * finds it; a reload keeps whatever the app did to them since.
+   */
+  async seedSignIn(email = 'demo@korvi.app') {
+    const session = await this.control<{ token: string; userId: string }>('session', { email });
+    await this.page.addInitScript(({ token, userId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('@authToken', token);
+      localStorage.setItem('@userId', userId);
+    }, session);
+    return session;
+  }
+
   /** Opens the app at its start, as a fresh launch. */
   async launch(pathname = '/') {
     await this.page.goto(new URL(pathname, this.standIn.origin).toString());
