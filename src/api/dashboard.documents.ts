@@ -1,3 +1,4 @@
+import { CARD_SUMMARY } from './cards/documents';
 import { gql, PAGE_INFO } from './documents';
 
 const CARD_IMAGE = `cardImage {
@@ -25,14 +26,7 @@ export const HIGHEST_VALUE_CARDS = gql`
       ${PAGE_INFO}
       totalCount
       nodes {
-        id
-        identifyData
-        identifyStatus
-        name
-        status
-        createdAt
-        updatedAt
-        price
+        ${CARD_SUMMARY}
         priceLabel
         sourceCard {
           id
@@ -71,14 +65,7 @@ export const RECENTLY_ADDED_CARDS = gql`
       ${PAGE_INFO}
       totalCount
       nodes {
-        id
-        identifyData
-        identifyStatus
-        name
-        status
-        createdAt
-        updatedAt
-        price
+        ${CARD_SUMMARY}
         sourceCardId
         sourceCard {
           id

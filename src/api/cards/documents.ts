@@ -7,6 +7,16 @@ export const PARALLEL = `parallel {
   serialNumber
 }`;
 
+/** The fields every page of cards starts its nodes with. */
+export const CARD_SUMMARY = `id
+identifyData
+identifyStatus
+name
+status
+createdAt
+updatedAt
+price`;
+
 export const FRONT_IMAGE = `frontImage {
   thumbnail
   full

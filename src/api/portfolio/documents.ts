@@ -1,4 +1,4 @@
-import { CARD_IMAGE, FRONT_IMAGE, PARALLEL } from '../cards/documents';
+import { CARD_IMAGE, CARD_SUMMARY, FRONT_IMAGE, PARALLEL } from '../cards/documents';
 import { PAGE_INFO, gql, lazyDocument } from '../documents';
 
 export const portfolioCountDocument = lazyDocument(
@@ -132,14 +132,7 @@ export const cardsDocument = lazyDocument(
         sumTotal
         totalCount
         nodes {
-          id
-          identifyData
-          identifyStatus
-          name
-          status
-          createdAt
-          updatedAt
-          price
+          ${CARD_SUMMARY}
           priceLabel
           prices {
             grader
