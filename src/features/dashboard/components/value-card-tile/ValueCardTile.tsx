@@ -31,7 +31,14 @@ export function ValueCardTile({ card, index }: ValueCardTileProps) {
         <Text size="textS" weight="bold">{`#${index + 1}`}</Text>
       </View>
       {uri ? (
-        <Image testID="card-picture" source={{ uri }} contentFit="contain" style={styles.picture} />
+        <Image
+          testID="card-picture"
+          // Decorative: the row carries the card's label (the web's alt comes from this prop).
+          accessibilityLabel=""
+          source={{ uri }}
+          contentFit="contain"
+          style={styles.picture}
+        />
       ) : (
         <View testID="card-picture-missing" style={styles.picture} />
       )}
