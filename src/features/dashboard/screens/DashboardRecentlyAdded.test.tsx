@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
+import * as os from '@/platform/os';
 import { makeCard, makeSourceCard } from '@/testing/fixtures/cards';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { resetStore } from '@/testing/jest/render';
@@ -58,6 +59,7 @@ afterEach(async () => {
   await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   fake.restore();
+  jest.restoreAllMocks();
 });
 
 describe('DashboardRecentlyAdded', () => {
@@ -106,6 +108,18 @@ describe('DashboardRecentlyAdded', () => {
     expect(offsetsSent()).toEqual([0, 100, 200]);
     expect(fake.sent.every((request) => request.variables.limit === 100)).toBe(true);
   });
+
+  it.each([
+    { platform: 'iOS', ios: true, threshold: 0 },
+    { platform: 'Android', ios: false, threshold: 0.1 },
+  ])(
+    'on $platform asks for the next page $threshold of a visible length before the end',
+    async ({ ios, threshold }) => {
+      jest.spyOn(os, 'isIOS').mockReturnValue(ios);
+      await open();
+      expect(grid().props.onEndReachedThreshold).toBe(threshold);
+    },
+  );
 
   it('asks for one next page however often the end is reported while it loads', async () => {
     answer = cardsOf(250);

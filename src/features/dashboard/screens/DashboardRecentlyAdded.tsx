@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -15,11 +14,12 @@ import { logger } from '@/core/logger';
 import { CardTile, OutlineButton, Screen, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 import { navigateToCardDetails } from '@/lib/navigation';
+import { isIOS } from '@/platform/os';
 import { DashboardDetailsHeader } from '../components/dashboard-details-header';
 
 const TILE_BASE_REMOVE = 70;
-// iOS reports the end only when it is reached.
-const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
+// iOS reports the end only when it is reached; the web build follows the platform it acts as.
+const endThreshold = () => (isIOS() ? 0 : 0.1);
 
 const cardKey = (card: Card) => card.id;
 
@@ -111,7 +111,7 @@ export function DashboardRecentlyAdded({ componentId }: { componentId: string })
           keyExtractor={cardKey}
           renderItem={renderItem}
           onEndReached={loadNextPage}
-          onEndReachedThreshold={END_THRESHOLD}
+          onEndReachedThreshold={endThreshold()}
           ListEmptyComponent={empty}
           ListFooterComponent={footer}
           refreshControl={
