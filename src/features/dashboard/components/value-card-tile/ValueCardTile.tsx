@@ -33,7 +33,7 @@ export function ValueCardTile({ card, index }: ValueCardTileProps) {
       {uri ? (
         <Image
           testID="card-picture"
-          // Decorative: the row carries the card's label (the web's alt comes from this prop).
+          // The button names the card; the web build writes this label into the alt text.
           accessibilityLabel=""
           source={{ uri }}
           contentFit="contain"
