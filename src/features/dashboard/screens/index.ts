@@ -1,6 +1,6 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const Dashboard = placeholderScreen('Dashboard');
+export { Dashboard } from './Dashboard';
 export const DashboardHighestValue = placeholderScreen('Dashboard Highest Value');
 export const DashboardRecentlyAdded = placeholderScreen('Dashboard Recently Added');
 export const DashboardValue = placeholderScreen('Dashboard Value');
