@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image as PlainImage, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserClassificationsQuery } from '@/api/classifications';
@@ -106,12 +106,10 @@ export function Dashboard({ componentId }: { componentId: string }) {
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.logoRow}>
-            <Image
+            <PlainImage
               source={images.logoOnDark}
-              contentFit="contain"
+              resizeMode="contain"
               style={styles.logo}
-              accessible
-              accessibilityRole="image"
               accessibilityLabel="Korvi logo"
             />
           </View>

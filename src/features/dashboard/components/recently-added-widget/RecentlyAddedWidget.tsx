@@ -62,6 +62,8 @@ export function RecentlyAddedWidget({ componentId }: { componentId: string }) {
               {uri ? (
                 <Image
                   testID="card-picture"
+                  // The button names the card; the web build writes this label into the alt text.
+                  accessibilityLabel=""
                   source={{ uri }}
                   contentFit="contain"
                   style={picture}

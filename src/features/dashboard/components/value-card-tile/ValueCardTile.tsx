@@ -31,7 +31,14 @@ export function ValueCardTile({ card, index }: ValueCardTileProps) {
         <Text size="textS" weight="bold">{`#${index + 1}`}</Text>
       </View>
       {uri ? (
-        <Image testID="card-picture" source={{ uri }} contentFit="contain" style={styles.picture} />
+        <Image
+          testID="card-picture"
+          // The button names the card; the web build writes this label into the alt text.
+          accessibilityLabel=""
+          source={{ uri }}
+          contentFit="contain"
+          style={styles.picture}
+        />
       ) : (
         <View testID="card-picture-missing" style={styles.picture} />
       )}

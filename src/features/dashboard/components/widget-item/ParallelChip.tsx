@@ -30,7 +30,8 @@ export function ParallelChip({
       {thumbnail?.url ? (
         <Image
           source={{ uri: thumbnail.url }}
-          alt=""
+          // Decorative; the web build writes only this label into the alt text.
+          accessibilityLabel=""
           style={{ width: thumbnail.width ?? 0, height: thumbnail.height ?? 0 }}
         />
       ) : null}

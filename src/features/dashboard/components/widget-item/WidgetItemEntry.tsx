@@ -72,7 +72,8 @@ export function WidgetItemEntry({
       <Image
         testID="widget-item-image"
         source={{ uri: thumbnail.url }}
-        alt=""
+        // Decorative; the web build writes only this label into the alt text.
+        accessibilityLabel=""
         contentFit="cover"
         style={size}
       />

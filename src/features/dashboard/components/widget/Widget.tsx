@@ -48,7 +48,8 @@ function FirstItemImage({ item }: { item: WidgetItem }) {
     <Image
       testID="widget-first-image"
       source={{ uri: thumbnail.url }}
-      alt=""
+      // Decorative; the web build writes only this label into the alt text.
+      accessibilityLabel=""
       style={{ width: thumbnail.width ?? 0, height: thumbnail.height ?? 0 }}
     />
   );
