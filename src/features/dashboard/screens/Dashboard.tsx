@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Image as PlainImage, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUserClassificationsQuery } from '@/api/classifications';
-import { useCardCount } from '@/api/portfolio';
+// By unit: what this chunk shares with the Collection tab's loads with the first screen.
+import { useUserClassificationsQuery } from '@/api/classifications/userClassifications';
+import { useCardCount } from '@/api/portfolio/cardHooks';
 import { showInAppReview } from '@/api/review';
 import { widgetKeys } from '@/api/widgets';
 import { logger } from '@/core/logger';
@@ -17,9 +17,9 @@ import { useNavigationComponentDidAppear } from '@/platform/navigation';
 import { isIOS } from '@/platform/os';
 import { RefreshableScrollView } from '@/platform/pull-to-refresh';
 import { shouldShowSurveyV1 } from '@/features/onboarding';
-import { ScanBar } from '@/features/scan/components';
 import { NotificationWelcomeModal } from '../components/notification-welcome-modal';
 import { RecentlyAddedWidget } from '../components/recently-added-widget';
+import { LazyScanBar } from '../components/scan-button';
 import { Widgets } from '../components/widgets/Widgets';
 import { requestTrackingWhenUndecided, requestUserPermission } from '../requestUserPermission';
 
@@ -95,7 +95,7 @@ export function Dashboard({ componentId }: { componentId: string }) {
   return (
     <View style={styles.page}>
       <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
-        <Image source={images.backgroundImage} contentFit="cover" style={styles.background} />
+        <Image source={images.backgroundImage} resizeMode="cover" style={styles.background} />
       </View>
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <RefreshableScrollView
@@ -106,7 +106,7 @@ export function Dashboard({ componentId }: { componentId: string }) {
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.logoRow}>
-            <PlainImage
+            <Image
               source={images.logoOnDark}
               resizeMode="contain"
               style={styles.logo}
@@ -119,7 +119,7 @@ export function Dashboard({ componentId }: { componentId: string }) {
           </View>
         </RefreshableScrollView>
       </SafeAreaView>
-      <ScanBar componentId={componentId} renderGlow={hasNoCards} />
+      <LazyScanBar componentId={componentId} renderGlow={hasNoCards} />
       <NotificationWelcomeModal
         isVisible={isNotificationModalVisible}
         title="Don't miss important updates!"

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { adBoxHeight, adUnitId, WidgetType, type Ad } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { PressableArea } from '@/kit';
+import { PressableArea } from '@/kit/buttons';
 import { ws } from '@/kit/theme';
 import { withCacheBuster } from '@/lib/links';
 import { BannerAd, createScreenBanner } from '@/platform/ads';

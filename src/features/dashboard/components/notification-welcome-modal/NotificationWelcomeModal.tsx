@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { OutlineButton, Overlay, Text } from '@/kit';
+import { OutlineButton } from '@/kit/buttons';
+import { Overlay } from '@/kit/overlays/Overlay';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 
 export interface NotificationWelcomeModalProps {

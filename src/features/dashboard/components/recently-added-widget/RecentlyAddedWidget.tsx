@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Card } from '@/api/cards';
 import { useRecentlyAddedCards, type RecentlyAddedPage } from '@/api/dashboard';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Icon, Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { buildCardName, getFirstImage } from '@/lib/cards';
 import { navigateToCardDetails } from '@/lib/navigation';
@@ -62,10 +63,8 @@ export function RecentlyAddedWidget({ componentId }: { componentId: string }) {
               {uri ? (
                 <Image
                   testID="card-picture"
-                  // The button names the card; the web build writes this label into the alt text.
-                  accessibilityLabel=""
                   source={{ uri }}
-                  contentFit="contain"
+                  resizeMode="contain"
                   style={picture}
                 />
               ) : (
