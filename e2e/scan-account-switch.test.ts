@@ -44,6 +44,8 @@ test('after a sign-out another account scans on the same page and hears only its
 
   await app.launch();
   await logIn(app, 'demo@korvi.app', 'korvi-demo-1');
+  // A first sign-in on this device tells about notifications once.
+  await page.getByRole('button', { name: 'Got it!', exact: true }).click();
   await openScanner(app);
   await expect.poll(connectedCount).toBeGreaterThan(0);
   await app.byLabel('Go back').click();

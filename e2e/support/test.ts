@@ -57,7 +57,8 @@ export class AppDriver {
 
   /**
    * Stores a sign-in of the user in the page before its first load, as a launch with stored keys
-   * finds it; a reload keeps whatever the app did to them since.
+   * finds it; a reload keeps whatever the app did to them since. Like any returning user, it has
+   * seen the one-time notification modal.
    */
   async seedSignIn(email = 'demo@korvi.app') {
     const session = await this.control<{ token: string; userId: string }>('session', { email });
@@ -66,6 +67,7 @@ export class AppDriver {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('@authToken', token);
       localStorage.setItem('@userId', userId);
+      localStorage.setItem('@hasSeenNotificationWelcomeModal', 'true');
     }, session);
     return session;
   }

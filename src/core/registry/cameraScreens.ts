@@ -5,3 +5,5 @@ export * as dashboardDetails from '@/features/dashboard/screens/details';
 export * as onboarding from '@/features/onboarding/screens';
 export * as portfolio from '@/features/portfolio/screens';
 export * as scan from '@/features/scan/screens';
+// Screens of other chunks take the scan button from here, so that the camera stays in this one.
+export { ScanBar } from '@/features/scan/components';

@@ -1,6 +1,6 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const Dashboard = placeholderScreen('Dashboard');
+export { Dashboard } from './Dashboard';
 export const InternalWebAd = placeholderScreen('Internal Web Ad');
 export const WidgetDetails = placeholderScreen('Widget Details');
 export const WidgetImageGrid = placeholderScreen('Widget Image Grid');
