@@ -260,14 +260,14 @@ describe('start-up', () => {
   test('catalogue hashes are made once, off the event loop, and read back at later starts', async () => {
     const dataDir = tempDir();
     const hashRows = (server: RunningServer) =>
-      server.services.db.prepare('SELECT COUNT(*) FROM catalogue_image_hashes').pluck().get();
+      server.services.db.prepare('SELECT COUNT(*) FROM catalogue_fingerprints').pluck().get();
     const fresh = await startTestServer({ dataDir });
     const cards = (await fresh.services.identifier.catalogue.all()).size;
     assert.ok(cards > 0);
     assert.equal(hashRows(fresh), cards, 'hashed as the seed drew them');
     assert.equal(fresh.services.identifier.catalogue.computed, 0);
     // A data folder from before hashes were kept.
-    fresh.services.db.exec('DELETE FROM catalogue_image_hashes');
+    fresh.services.db.exec('DELETE FROM catalogue_fingerprints');
     await fresh.close();
 
     const older = await startTestServer({ dataDir, identifyDelayMs: 0 });
