@@ -507,7 +507,7 @@ export class ScanIdentifier {
       hints.push({ type, value, label: value, isSelected: false });
     };
     for (const candidate of nearest
-      .filter((entry) => entry.distinct <= HINT_DISTANCE)
+      .filter((entry) => entry.distance <= HINT_DISTANCE)
       .slice(0, HINT_CARDS)) {
       const card = statement(
         this.deps.db,

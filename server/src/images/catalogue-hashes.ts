@@ -78,42 +78,53 @@ export class CatalogueHashes {
   private async build(generation: number): Promise<Map<string, CatalogueEntry>> {
     const { db, settings } = this.deps;
     const current = () => generation === this.generation && db.open;
+    // Read in two statements and written in one transaction: the work between them is file
+    // reading and decoding, which leaves the database to the requests meanwhile.
     const ids = statement(db, 'SELECT id FROM source_cards ORDER BY rowid')
       .pluck()
       .all() as string[];
+    const stored = new Map(
+      (
+        statement(db, 'SELECT name, sha256, fingerprint FROM catalogue_fingerprints').all() as {
+          name: string;
+          sha256: string;
+          fingerprint: Buffer;
+        }[]
+      ).map((row) => [`${row.name}\n${row.sha256}`, row.fingerprint]),
+    );
     const entries = new Map<string, CatalogueEntry>();
+    const made: [string, Buffer, Fingerprint][] = [];
     for (const id of ids) {
-      if (!current()) break;
+      if (!current()) return entries;
       const name = `${id}-full.png`;
       const full = catalogueImageFile(db, settings, name);
       const thumbnail = catalogueImageFile(db, settings, `${id}-thumbnail.png`);
       if (!full || !thumbnail) continue;
       const [fullBytes, thumbnailBytes] = await Promise.all([readFile(full), readFile(thumbnail)]);
-      if (!current()) break;
       const digest = sha256(fullBytes);
       const key = `${name}\n${digest}`;
       let fingerprint = this.known.get(key);
       if (!fingerprint) {
-        const stored = statement(
-          db,
-          'SELECT fingerprint FROM catalogue_fingerprints WHERE name = ? AND sha256 = ?',
-        )
-          .pluck()
-          .get(name, digest) as Buffer | undefined;
-        fingerprint = stored && decodeFingerprint(stored);
+        const kept = stored.get(key);
+        fingerprint = kept && decodeFingerprint(kept);
       }
       if (!fingerprint) {
         fingerprint = await fingerprintOfFile(fullBytes);
-        if (!fingerprint || !current()) continue;
+        if (!fingerprint) continue;
         this.computed += 1;
+        made.push([name, fullBytes, fingerprint]);
       }
       this.known.set(key, fingerprint);
-      storeCatalogueFingerprint(db, name, fullBytes, fingerprint);
       entries.set(id, {
         reference: { id, fingerprint },
         digests: [digest, sha256(thumbnailBytes)],
       });
     }
+    if (current() && made.length > 0)
+      db.transaction(() => {
+        for (const [name, png, fingerprint] of made)
+          storeCatalogueFingerprint(db, name, png, fingerprint);
+      })();
     return entries;
   }
 }
