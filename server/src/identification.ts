@@ -134,6 +134,7 @@ export class ScanIdentifier {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.scripted.clear();
+    this.backs.clear();
     this.catalogue.forget();
   }
 

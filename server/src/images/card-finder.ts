@@ -189,7 +189,7 @@ function overlap(a: Rect, b: Rect): number {
  * centred ones of several sizes (a card held close, or on a table of its own colour, shows no
  * outline).
  */
-export function outlines(image: Photo): Rect[] {
+function outlines(image: Photo): Rect[] {
   const edges = new EdgeSums(image);
   const fullHeight = Math.min(image.height, Math.floor(image.width / CARD_ASPECT));
   const score = (x: number, y: number, height: number) => {
