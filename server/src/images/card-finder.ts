@@ -20,14 +20,15 @@ const MIN_SIDE = 24;
 const MAX_INPUT_PIXELS = 40_000_000;
 /** The card may fill the photo or as little as this share of its height. */
 const MIN_CARD_SHARE = 0.4;
-/** Outlines of the card kept from the search, and how much two may overlap. */
+/** Outlines of the card kept from the search, and how much two may overlap to count as one. */
 const OUTLINES = 24;
+const SAME_PLACEMENT = 0.8;
 /** The sparse outline search's stride, in pixels of the working size. */
 const OUTLINE_STEP = 3;
+/** How far either side of an edge its change is measured, in pixels. */
 const EDGE_REACH = 3;
 /** The smallest centred placement tried besides the outlines. */
 const CENTRED_SHARE = 0.6;
-const SAME_PLACEMENT = 0.8;
 /** Catalogue cards whose placement is refined. */
 const REFINED = 6;
 
