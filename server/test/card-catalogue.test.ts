@@ -205,6 +205,7 @@ describe('catalogue artwork', () => {
     const cases: { path: string; status: number }[] = [
       { path: `/catalogue-images/${card.id}-full.png`, status: 200 },
       { path: `/catalogue-images/${card.id}-thumbnail.png`, status: 200 },
+      { path: `/catalogue-images/${card.id}-back.png`, status: 200 },
       { path: `/catalogue-images/${card.id}-photo-front.png`, status: 200 },
       { path: `/catalogue-images/${card.id}-photo-back.png`, status: 200 },
       { path: `/catalogue-images/parallel-${card.parallel}.png`, status: 200 },
