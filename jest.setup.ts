@@ -4,6 +4,7 @@ import '@/core/logger.testing';
 
 import { adsFake } from '@/testing/fakes/ads';
 import { alertFake } from '@/testing/fakes/alert';
+import { imagePickerFake } from '@/testing/fakes/imagePicker';
 import { analyticsLog } from '@/testing/fakes/analytics';
 import { fakeHapticsModule } from '@/testing/fakes/haptics';
 import { openedURLs } from '@/testing/fakes/linking';
@@ -47,6 +48,10 @@ jest.mock('@/platform/ads', () => require('@/testing/fakes/ads').fakeAdsModule);
 jest.mock('@/platform/tracking', () => require('@/testing/fakes/tracking').fakeTrackingModule);
 jest.mock('@/platform/linking', () => require('@/testing/fakes/linking').fakeLinkingModule);
 jest.mock('@/platform/alert', () => require('@/testing/fakes/alert').fakeAlertModule);
+jest.mock(
+  '@/platform/image-picker',
+  () => require('@/testing/fakes/imagePicker').fakeImagePickerModule,
+);
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -57,4 +62,5 @@ beforeEach(() => {
   trackingFake.reset();
   openedURLs.length = 0;
   alertFake.reset();
+  imagePickerFake.reset();
 });
