@@ -78,3 +78,7 @@ export async function showModal(name: ScreenName, passProps?: PassProps) {
 }
 
 export const topScreen = () => visibleComponent(navigationStore.state)?.name;
+
+/** Lets real time pass, long enough for the repeat-press guard (300 ms) to let go. */
+export const pastPressGuard = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
