@@ -4,12 +4,7 @@ import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
 import { recordOpenedURLs } from '@/platform/linking/index.web';
-import {
-  Navigation,
-  navigationStore,
-  visibleComponent,
-  type Layout,
-} from '@/platform/navigation';
+import { Navigation, navigationStore, visibleComponent, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
 import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
 import { remoteConfig } from '@/platform/remote-config';

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { GraphqlClient } from '@/core/graphql';
@@ -21,7 +22,7 @@ function Placeholder({ componentId }: { componentId: string }) {
   return <Text>{`placeholder ${componentId}`}</Text>;
 }
 
-const SCREENS = [
+const SCREENS: [ScreenName, ComponentType<any>][] = [
   [ScreenNames.PROFILE, profileScreens.Profile],
   [ScreenNames.ACCOUNT_SETTINGS, profileScreens.AccountSettings],
   [ScreenNames.DATA_MANAGEMENT, profileScreens.DataManagement],
@@ -35,7 +36,7 @@ const SCREENS = [
   [ScreenNames.INTEGRATIONS, Placeholder],
   [ScreenNames.RESET_PASSWORD, Placeholder],
   [ScreenNames.WELCOME, Placeholder],
-] as const;
+];
 
 afterEach(() => queryClient.clear());
 
