@@ -140,7 +140,7 @@ export const testControls: Record<string, TestControl> = {
     const user = userByEmail(ctx, body);
     const row = ctx.db
       .prepare(
-        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled FROM user_settings WHERE user_id = ?',
+        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled, allow_data_sharing AS allowDataSharing FROM user_settings WHERE user_id = ?',
       )
       .get(user.id);
     return row ?? null;

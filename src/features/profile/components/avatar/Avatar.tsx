@@ -31,7 +31,12 @@ export function Avatar({ uri, size }: AvatarProps) {
     );
   }
   return (
-    <View style={[styles.empty, round]} accessibilityLabel="No avatar" testID="avatar-placeholder">
+    <View
+      style={[styles.empty, round]}
+      accessibilityRole="image"
+      accessibilityLabel="No avatar"
+      testID="avatar-placeholder"
+    >
       <Icon icon="profile" width={glyphWidth} height={glyphHeight} />
     </View>
   );
