@@ -61,6 +61,8 @@ test('the Profile tab opens its pages and logs out to the welcome stack, leaving
   await page.getByLabel('Cancel', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to log out of your account?')).toBeHidden();
 
+  // LOGOUT ignores a second press within 300 ms of the first.
+  await page.waitForTimeout(350);
   await app.byLabel('LOGOUT').click();
   await page.getByLabel('Log Out', { exact: true }).click();
   await app.expectTopScreen(WELCOME);

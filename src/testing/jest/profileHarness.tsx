@@ -17,6 +17,8 @@ import {
   type PassProps,
 } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
+// The cache's late notifications are drawn inside act, as in the other screen tests.
+import './render';
 
 function Placeholder({ componentId }: { componentId: string }) {
   return <Text>{`placeholder ${componentId}`}</Text>;

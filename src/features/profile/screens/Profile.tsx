@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUserClassifications } from '@/api/classifications';
 import { useProfile, useUpdateUserClassification, useUserSettings } from '@/api/profile';
@@ -8,6 +8,7 @@ import { DELETED_MEMBER_STATUS, updateUser } from '@/api/user';
 import { useMixpanel } from '@/core/analytics';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { setShouldUpdateUserClassifications, useAppDispatch, useAppSelector } from '@/core/store';
+import { TouchableDebounced } from '@/kit/buttons';
 import { ConfirmationModal } from '@/kit/overlays';
 import { Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
@@ -59,7 +60,7 @@ export function Profile({ componentId }: { componentId: string }) {
           <MenuRow label="Support" onPress={() => showModalScreen(ScreenNames.CONTACT_KORVI)} />
         </View>
         <View style={styles.foot}>
-          <TouchableOpacity
+          <TouchableDebounced
             accessibilityRole="button"
             accessibilityLabel="LOGOUT"
             onPress={() => setLogoutVisible(true)}
@@ -68,7 +69,7 @@ export function Profile({ componentId }: { componentId: string }) {
             <Text weight="bold" color="echoBlue" transform="uppercase">
               LOGOUT
             </Text>
-          </TouchableOpacity>
+          </TouchableDebounced>
           <View style={styles.links}>
             <FootLink label="PRIVACY POLICY" onPress={() => showPolicyPage('Privacy Policy')} />
             <FootLink

@@ -8,6 +8,7 @@ import { Navigation } from '@/platform/navigation';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import {
   launchScreen,
+  pastPressGuard,
   resetSignedInDevice,
   showModal,
   topScreen,
@@ -94,6 +95,7 @@ describe('Profile', () => {
     expect(screen.queryByText('Are you sure you want to log out of your account?')).toBeNull();
     expect(sent('UpdateUser')).toHaveLength(0);
 
+    await pastPressGuard();
     await fireEvent.press(screen.getByLabelText('LOGOUT'));
     await fireEvent.press(screen.getByLabelText('Log Out'));
     await waitFor(() => expect(topScreen()).toBe(ScreenNames.WELCOME));

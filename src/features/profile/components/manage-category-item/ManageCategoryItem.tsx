@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FlatUserClassification } from '@/api/classifications';
+import { PressableDebounced } from '@/kit/buttons';
 import { Toggle } from '@/kit/choice';
 import { Icon } from '@/kit/icons';
 import { Text } from '@/kit/text';
@@ -28,7 +29,7 @@ export function ManageCategoryItem({
 }: ManageCategoryItemProps) {
   const visible = item.displayState === 'VISIBLE';
   return (
-    <Pressable
+    <PressableDebounced
       accessibilityLabel={`Category ${item.label}`}
       accessibilityHint={visible ? 'Long press to move it' : undefined}
       delayLongPress={DRAG_LONG_PRESS_MS}
@@ -49,7 +50,7 @@ export function ManageCategoryItem({
         onPress={() => (visible ? handleToggleOff(item) : handleToggleOn(item))}
         accessibilityLabel={`Show ${item.label}`}
       />
-    </Pressable>
+    </PressableDebounced>
   );
 }
 

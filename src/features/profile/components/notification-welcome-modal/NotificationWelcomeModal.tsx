@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TouchableDebounced } from '@/kit/buttons';
 import { Overlay } from '@/kit/overlays';
 import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
@@ -40,7 +41,7 @@ export function NotificationWelcomeModal({
             {description}
           </Text>
         ) : null}
-        <TouchableOpacity
+        <TouchableDebounced
           accessibilityRole="button"
           accessibilityLabel={primaryText}
           onPress={onPrimaryPress}
@@ -49,7 +50,7 @@ export function NotificationWelcomeModal({
           <Text weight="bold" color="white" align="center">
             {primaryText}
           </Text>
-        </TouchableOpacity>
+        </TouchableDebounced>
       </LinearGradient>
     </Overlay>
   );
