@@ -9,10 +9,12 @@ import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
 
-// The drag list brings the gesture and animation libraries: it loads when the editor opens, not
-// with the home tabs that hold the rest of this feature.
-const DraggableCategoryList = lazy(
-  () => import('../components/category-list/DraggableCategoryList'),
+// The drag list brings the gesture and animation libraries: it comes with the chunk that holds
+// them for the camera screens, when the editor opens, not with the home tabs.
+const DraggableCategoryList = lazy(() =>
+  import('@/core/registry/cameraScreens').then((group) => ({
+    default: group.profileDragList.DraggableCategoryList,
+  })),
 );
 
 /** Which categories are active, and in which order; only the store changes here. */

@@ -120,7 +120,7 @@ describe('EditProfile', () => {
     await openEditor();
     await fireEvent.press(screen.getByLabelText('Change Avatar'));
     await waitFor(() =>
-      expect(screen.getByTestId('avatar-image')).toHaveProp('source', [{ uri: 'blob:picked' }]),
+      expect(screen.getByTestId('avatar-image')).toHaveProp('source', { uri: 'blob:picked' }),
     );
     await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(sent('UpdateUser')).toHaveLength(1));

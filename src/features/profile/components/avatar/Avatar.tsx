@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/kit/icons';
 import { colors, ws } from '@/kit/theme';
@@ -23,8 +22,7 @@ export function Avatar({ uri, size }: AvatarProps) {
       <Image
         source={{ uri }}
         style={[styles.clip, round]}
-        contentFit="cover"
-        cachePolicy="memory-disk"
+        resizeMode="cover"
         accessibilityLabel="Avatar"
         testID="avatar-image"
       />

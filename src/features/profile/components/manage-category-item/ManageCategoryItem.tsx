@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FlatUserClassification } from '@/api/classifications';
 import { PressableDebounced } from '@/kit/buttons';
-import { Toggle } from '@/kit/choice';
+import { Toggle } from '@/kit/choice/Toggle';
 import { Icon } from '@/kit/icons';
 import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';

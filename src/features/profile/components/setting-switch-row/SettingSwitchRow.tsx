@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Toggle } from '@/kit/choice';
+import { Toggle } from '@/kit/choice/Toggle';
 import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 
