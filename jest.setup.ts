@@ -4,6 +4,7 @@ import '@/core/logger.testing';
 
 import { adsFake } from '@/testing/fakes/ads';
 import { alertFake } from '@/testing/fakes/alert';
+import { imagePickerFake } from '@/testing/fakes/imagePicker';
 import { analyticsLog } from '@/testing/fakes/analytics';
 import { fakeHapticsModule } from '@/testing/fakes/haptics';
 import { openedURLs } from '@/testing/fakes/linking';
@@ -49,6 +50,10 @@ jest.mock('@/platform/tracking', () => require('@/testing/fakes/tracking').fakeT
 jest.mock('@/platform/linking', () => require('@/testing/fakes/linking').fakeLinkingModule);
 jest.mock('@/platform/alert', () => require('@/testing/fakes/alert').fakeAlertModule);
 jest.mock('@/platform/web-view', () => require('@/testing/fakes/webView').fakeWebViewModule);
+jest.mock(
+  '@/platform/image-picker',
+  () => require('@/testing/fakes/imagePicker').fakeImagePickerModule,
+);
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -60,4 +65,5 @@ beforeEach(() => {
   openedURLs.length = 0;
   alertFake.reset();
   webViewFake.reset();
+  imagePickerFake.reset();
 });

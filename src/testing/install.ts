@@ -5,7 +5,7 @@ import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
 import { recordOpenedURLs } from '@/platform/linking/index.web';
-import { Navigation, type Layout } from '@/platform/navigation';
+import { Navigation, navigationStore, visibleComponent, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
 import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
 import { remoteConfig } from '@/platform/remote-config';
@@ -35,6 +35,9 @@ interface TestHooks {
   notifications: typeof displayedNotifications;
   setRoot(layout: Layout): Promise<string>;
   showScreen(name: `test.${string}`, passProps?: Record<string, unknown>): Promise<string>;
+  /** Pushes onto the stack of the screen in front, as a screen the app never opens would be. */
+  pushOnFront(layout: Layout): Promise<string>;
+  showModal(layout: Layout): Promise<string>;
   /** What the platform layers were asked, and the answers tests script for them. */
   ads: typeof adsRecord;
   consentForm: typeof webConsentForm;
@@ -91,6 +94,12 @@ export function installTestHooks() {
     setRoot: (layout) => Navigation.setRoot({ root: layout }),
     showScreen: (name, passProps) =>
       Navigation.setRoot({ root: { stack: { children: [{ component: { name, passProps } }] } } }),
+    pushOnFront: (layout) => {
+      const front = visibleComponent(navigationStore.state);
+      if (!front) return Promise.reject(new Error('No screen is in front'));
+      return Navigation.push(front.id, layout);
+    },
+    showModal: (layout) => Navigation.showModal(layout),
     ads: adsRecord,
     consentForm: webConsentForm,
     tracking: webTracking,

@@ -1,7 +1,9 @@
-import { rm } from 'node:fs/promises';
+import { rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 
 import { SHARED_PICTURES } from '../catalogue-images.ts';
+import { rowsMentioning } from '../account-deletion.ts';
 import { CARD_STATUSES, insertCard, type CardStatus } from '../cards/records.ts';
 import { emptyAllTables } from '../db/database.ts';
 import { seed } from '../db/seed.ts';
@@ -139,7 +141,7 @@ export const testControls: Record<string, TestControl> = {
     const user = userByEmail(ctx, body);
     const row = ctx.db
       .prepare(
-        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled FROM user_settings WHERE user_id = ?',
+        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled, allow_data_sharing AS allowDataSharing FROM user_settings WHERE user_id = ?',
       )
       .get(user.id);
     return row ?? null;
@@ -410,6 +412,23 @@ export const testControls: Record<string, TestControl> = {
       prefix: typeof body.prefix === 'string' ? body.prefix : 'test',
       expiresInSeconds: expires,
     });
+  },
+
+  /** What is left of an account: rows that mention its id or address, and its files. */
+  async 'account-footprint'(body, ctx) {
+    const userId = text(body, 'userId');
+    const email = text(body, 'email');
+    const keys = Array.isArray(body.fileKeys) ? body.fileKeys.map(String) : [];
+    const files: string[] = [];
+    for (const key of keys) {
+      if (!/^[a-z0-9/-]+\.(?:jpg|png|webp)$/.test(key)) throw httpError(400, 'Bad file key');
+      const present = await stat(path.join(uploadsRoot(ctx.settings), ...key.split('/'))).then(
+        () => true,
+        () => false,
+      );
+      if (present) files.push(key);
+    }
+    return { rows: rowsMentioning(ctx.db, [userId, email]), files };
   },
 
   ...widgetControls,

@@ -1,4 +1,5 @@
 import type { GraphqlModule } from '../context.ts';
+import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as cards from './cards/index.ts';
 import * as classifications from './classifications.ts';
@@ -26,4 +27,5 @@ export const modules: GraphqlModule[] = [
   review,
   scans,
   widgets,
+  account,
 ];
