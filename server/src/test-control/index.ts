@@ -14,6 +14,7 @@ import type { Services } from '../services.ts';
 import { socialProvider, subjectFor } from '../social/tokens.ts';
 import { uploadsRoot } from '../uploads.ts';
 import { widgetControls } from '../widgets/test-controls.ts';
+import { collectionControls } from './collections.ts';
 
 export interface TestControlContext extends Services {
   /** Drops every socket connection (their tokens may be gone). */
@@ -381,6 +382,7 @@ export const testControls: Record<string, TestControl> = {
   },
 
   ...widgetControls,
+  ...collectionControls,
 };
 
 export async function handleTestControl(
