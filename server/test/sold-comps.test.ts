@@ -92,8 +92,20 @@ describe('sold comps', () => {
         assert.ok(expected.length > 0, `${label}: the catalogue has sales to compare`);
         assert.equal(page.totalCount, expected.length, label);
         assert.deepEqual(
-          page.nodes.map((node) => [node.id, node.soldDate, node.listingTitle, node.source]),
-          expected.map((item) => [item.id, item.subtitle, item.title, item.textArea2]),
+          page.nodes.map((node) => [
+            node.id,
+            node.soldDate,
+            node.listingTitle,
+            node.source,
+            node.soldPrice,
+          ]),
+          expected.map((item) => [
+            item.id,
+            item.subtitle,
+            item.title,
+            item.textArea2,
+            item.textArea1,
+          ]),
           label,
         );
         for (const node of page.nodes) {
@@ -176,10 +188,7 @@ describe('sold comps', () => {
     });
     const [report] = await widgetItems({ cardId, timeframe: '1Y' }, 'price-report');
     assert.equal(report.data.lastSoldAt, last.nodes[0].soldDate);
-    assert.equal(
-      report.data.lastSold,
-      `$${last.nodes[0].soldPrice.toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
-    );
+    assert.equal(report.data.lastSold, last.nodes[0].soldPrice);
   });
 
   test('only sales matched to a version count once the state is asked for', async () => {

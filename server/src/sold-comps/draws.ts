@@ -1,3 +1,4 @@
+import { formatUsd } from '../cards/money.ts';
 import { publicAddress } from '../cards/records.ts';
 import { sourceCardImagePath } from '../db/card-catalogue.ts';
 import { statement, type DB } from '../db/database.ts';
@@ -156,7 +157,7 @@ export function toPriceListing(settings: Settings, row: PriceListingRow) {
     localImageUrl: null,
     listingTitle: row.listing_title,
     soldDate: row.sold_date,
-    soldPrice: row.sold_price,
+    soldPrice: formatUsd(row.sold_price),
     identificationStatus: row.state === MATCHED ? 'IDENTIFIED' : 'PARTIALLY_IDENTIFIED',
     grader: row.grader,
     gradeValue: row.grade_value,

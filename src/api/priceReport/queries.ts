@@ -17,7 +17,8 @@ export interface PriceListing {
   localImageUrl: string | null;
   listingTitle: string | null;
   soldDate: string;
-  soldPrice: number | string;
+  /** As the marketplace showed it, e.g. "$12.50". */
+  soldPrice: string;
   identificationStatus: string | null;
   grader: Grader | null;
   gradeValue: string | null;

@@ -34,7 +34,8 @@ export const typeDefs = /* GraphQL */ `
     localImageUrl: String
     listingTitle: String
     soldDate: String!
-    soldPrice: Float!
+    "The sale price as the marketplace showed it, such as $12.50."
+    soldPrice: String!
     identificationStatus: String
     "Null for a raw card."
     grader: Grader
