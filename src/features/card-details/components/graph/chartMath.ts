@@ -2,7 +2,7 @@ import { scaleLinear, scaleTime } from 'd3-scale';
 import { area, curveNatural } from 'd3-shape';
 import { format, subMonths, subWeeks, subYears } from 'date-fns';
 
-import { formatCurrency } from '@/lib/format';
+import { formatCurrency } from '@/lib/format/currency';
 
 export const TIMEFRAMES = ['7D', '14D', '1M', '3M', '6M', '1Y'] as const;
 export type Timeframe = (typeof TIMEFRAMES)[number];
