@@ -22,6 +22,9 @@ export const GRADE_FILTER_OPTIONS: FilterOption[] = [
 /** Stands in for the rows while a tab has none, so the tab bar above them still shows. */
 export const EMPTY_ROW = { title: 'Empty' } as const;
 
+/** The card screens' section list: a "Top" and a "Bottom" section. */
+export type CardSectionList = SectionList<unknown, { title: string }>;
+
 export interface CardTab {
   title: string | null | undefined;
   isSelected: boolean;
@@ -78,7 +81,7 @@ export function useCardWidgetTabs({
   const [timeframe, setTimeframe] = useState<Timeframe>(DEFAULT_TIMEFRAME);
   const parallel = useFilterChoice();
   const grade = useFilterChoice();
-  const sectionListRef = useRef<SectionList<unknown> | null>(null);
+  const sectionListRef = useRef<CardSectionList | null>(null);
 
   const widgetsQuery = useWidgets({ screenId });
   const widgets = useMemo(() => widgetsQuery.data?.getWidgets ?? [], [widgetsQuery.data]);
