@@ -1,8 +1,8 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const CardDetails = placeholderScreen('Card Details');
+export { CardDetails } from './card-details/CardDetails';
 export const CardSetDetails = placeholderScreen('Card Set Details');
 export const PriceReport = placeholderScreen('Price Report');
 export const EditCardDetails = placeholderScreen('Edit Card Details');
-export const EditGrade = placeholderScreen('Edit Grade');
+export { EditGrade } from './edit-grade/EditGrade';
 export const SourceCardDetails = placeholderScreen('Source Card Details');

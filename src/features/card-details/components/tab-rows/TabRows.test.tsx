@@ -114,6 +114,7 @@ describe('the selling rows', () => {
     fireEvent.press(screen.getByLabelText('View eBay Listing'));
     await waitFor(() => expect(openedURLs).toEqual(['https://www.ebay.com/itm/12345']));
     await renderWithProviders(<SellingTab item={{ title: 'DRAFT' } as WidgetItem} card={card} />);
+    await waitFor(() => expect(fake.sent).toHaveLength(2));
     expect(screen.getByText('Draft')).toBeTruthy();
     expect(screen.getByText('Created On')).toBeTruthy();
     expect(screen.queryByText('Sold Price')).toBeNull();
