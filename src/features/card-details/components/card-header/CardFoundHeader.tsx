@@ -282,11 +282,16 @@ export function CardFoundHeader({
           </Box>
         </Box>
         <TouchableDebounced
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Card picture"
           onPress={() => setViewerOpen(true)}
         >
-          <Image source={picture ?? undefined} style={styles.picture} contentFit="cover" />
+          <Image
+            source={picture ?? undefined}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         </TouchableDebounced>
       </Box>
       {allButLastWidget.map((widget, index) => (

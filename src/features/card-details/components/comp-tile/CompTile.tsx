@@ -50,7 +50,12 @@ export function CompTile({ comp, bg = 'navy8' }: CompTileProps) {
       onPress={() => void openOutside(comp.ebaylistingURL)}
     >
       <Box row h={86} bR={5} bg={bg} align="center">
-        <Image source={comp.cardImageUrl ?? undefined} style={styles.picture} contentFit="cover" />
+        <Image
+          source={comp.cardImageUrl ?? undefined}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <Box flex={1} mL={8} mR={12} mT={4} mB={4} justify="space-between">
           <Box row justify="space-between">
             <Text size="textXS" weight="bold" transform="uppercase" numberOfLines={1}>

@@ -114,7 +114,9 @@ export function ShopTabButton({
             </Text>
           </Box>
         ) : null}
-        {ebay ? <Image source={images.ebayLogo} style={styles.ebayLogo} /> : null}
+        {ebay ? (
+          <Image source={images.ebayLogo} style={styles.ebayLogo} accessibilityLabel="eBay" />
+        ) : null}
       </Box>
     </TouchableDebounced>
   );

@@ -183,7 +183,11 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
 
   return (
     <View style={styles.page}>
-      <Image source={images.backgroundImage} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      <Image
+        source={images.backgroundImage}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityLabel=""
+      />
       <SafeAreaView style={styles.fill} edges={['top']}>
         <CardDetailsNavHeader
           onBackPress={() => Navigation.pop(componentId).catch(() => {})}
