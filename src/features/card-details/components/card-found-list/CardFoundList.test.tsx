@@ -110,7 +110,7 @@ describe('PriceReportTab', () => {
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('There is no data available')).toBeTruthy();
     expect(screen.queryByTestId('price-graph')).toBeNull();
-    fireEvent.press(screen.getByLabelText('1M'));
+    await fireEvent.press(screen.getByLabelText('1M'));
     expect(press).toHaveBeenCalledWith('1M');
   });
 

@@ -30,7 +30,7 @@ describe('the rows of the card tabs', () => {
     await renderWithProviders(<CardInfoItem item={EMPTY} index={0} isLastItem />);
     expect(screen.getByText('Empty')).toBeTruthy();
     await renderWithProviders(<ShopTabButton item={EMPTY} />);
-    fireEvent.press(screen.getByLabelText('Shop'));
+    await fireEvent.press(screen.getByLabelText('Shop'));
     expect(openedURLs).toEqual([]);
   });
 
@@ -48,12 +48,12 @@ describe('the rows of the card tabs', () => {
     expect(screen.getByText('$12.50')).toBeTruthy();
     expect(screen.getByText('Gold')).toBeTruthy();
     expect(screen.getByText('PSA 10')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('2010 Base Set #1 Gold'));
+    await fireEvent.press(screen.getByLabelText('2010 Base Set #1 Gold'));
     await waitFor(() => expect(openedURLs).toEqual(['https://market.example/sale/1']));
     await renderWithProviders(
       <ShopTabButton item={{ title: 'PWCC', link: 'https://pwcc.example/q' } as WidgetItem} />,
     );
-    fireEvent.press(screen.getByLabelText('Buy on Fanatics Collect'));
+    await fireEvent.press(screen.getByLabelText('Buy on Fanatics Collect'));
     await waitFor(() => expect(openedURLs).toContain('https://pwcc.example/q'));
   });
 
@@ -111,7 +111,7 @@ describe('the selling rows', () => {
     await renderWithProviders(
       <SellingTab item={{ title: 'PUBLISHED' } as WidgetItem} card={card} />,
     );
-    fireEvent.press(screen.getByLabelText('View eBay Listing'));
+    await fireEvent.press(screen.getByLabelText('View eBay Listing'));
     await waitFor(() => expect(openedURLs).toEqual(['https://www.ebay.com/itm/12345']));
     await renderWithProviders(<SellingTab item={{ title: 'DRAFT' } as WidgetItem} card={card} />);
     await waitFor(() => expect(fake.sent).toHaveLength(2));

@@ -71,8 +71,8 @@ describe('archiving a card', () => {
       const client = clientWithSearch('c1');
       await renderWithProviders(<CardDetails cardId="c1" componentId="screen-1" />, { client });
       await waitFor(() => expect(screen.getByLabelText('Remove card')).toBeTruthy());
-      fireEvent.press(screen.getByLabelText('Remove card'));
-      fireEvent.press(await screen.findByLabelText('Remove Card'));
+      await fireEvent.press(screen.getByLabelText('Remove card'));
+      await fireEvent.press(await screen.findByLabelText('Remove Card'));
       await waitFor(() =>
         expect(
           fake.sent.filter((r) => r.operationName === 'RemoveCardsFromCollection'),
@@ -96,8 +96,8 @@ describe('archiving a card', () => {
     const fake = serve(card, { failUpdate: true });
     const client = clientWithSearch('c2');
     await renderWithProviders(<CardDetails cardId="c2" componentId="screen-2" />, { client });
-    fireEvent.press(await screen.findByLabelText('Remove card'));
-    fireEvent.press(await screen.findByLabelText('Remove Card'));
+    await fireEvent.press(await screen.findByLabelText('Remove card'));
+    await fireEvent.press(await screen.findByLabelText('Remove Card'));
     expect(await screen.findByText(/The server is down/)).toBeTruthy();
     expect(screen.getByText('Unable to remove card')).toBeTruthy();
     expect(fake.sent.some((r) => r.operationName === 'RemoveCardsFromCollection')).toBe(false);
@@ -114,11 +114,11 @@ describe('the card details screen', () => {
     expect(await screen.findByLabelText('Card Info')).toBeTruthy();
     expect(await screen.findByText('2010')).toBeTruthy();
     expect(screen.queryByLabelText('Condition')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Remove from Wishlist'));
+    await fireEvent.press(screen.getByLabelText('Remove from Wishlist'));
     expect(
       await screen.findByText('You are about to remove this card from your Wishlist.'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Remove Card'));
+    await fireEvent.press(screen.getByLabelText('Remove Card'));
     await waitFor(() =>
       expect(fake.sent.find((r) => r.operationName === 'DeleteWishlistCard')?.variables).toEqual({
         input: { cardId: 'c3' },
