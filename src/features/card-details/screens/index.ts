@@ -5,4 +5,4 @@ export const CardSetDetails = placeholderScreen('Card Set Details');
 export const PriceReport = placeholderScreen('Price Report');
 export const EditCardDetails = placeholderScreen('Edit Card Details');
 export { EditGrade } from './edit-grade/EditGrade';
-export const SourceCardDetails = placeholderScreen('Source Card Details');
+export { SourceCardDetails } from './source-card-details/SourceCardDetails';
