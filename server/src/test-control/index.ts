@@ -15,6 +15,7 @@ import { socialProvider, subjectFor } from '../social/tokens.ts';
 import { uploadsRoot } from '../uploads.ts';
 import { widgetControls } from '../widgets/test-controls.ts';
 import { collectionControls } from './collections.ts';
+import { soldCompControls } from './sold-comps.ts';
 
 export interface TestControlContext extends Services {
   /** Drops every socket connection (their tokens may be gone). */
@@ -383,6 +384,7 @@ export const testControls: Record<string, TestControl> = {
 
   ...widgetControls,
   ...collectionControls,
+  ...soldCompControls,
 };
 
 export async function handleTestControl(

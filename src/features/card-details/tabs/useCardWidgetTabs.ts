@@ -36,9 +36,9 @@ export interface CardTab {
  * closes, so the rows are asked for once; on Android it applies at once. An empty choice is
  * no filter.
  */
-export function useFilterChoice() {
-  const [applied, setApplied] = useState<string | undefined>();
-  const [staged, setStaged] = useState<string | undefined>();
+export function useFilterChoice(initial?: string) {
+  const [applied, setApplied] = useState<string | undefined>(initial || undefined);
+  const [staged, setStaged] = useState<string | undefined>(initial || undefined);
   const staging = isIOS();
   const onValueChange = useCallback(
     (value: string | null | undefined) => {
@@ -51,7 +51,12 @@ export function useFilterChoice() {
   const onClose = useCallback(() => {
     if (staging) setApplied(staged);
   }, [staged, staging]);
-  return { value: applied, shown: staging ? staged : applied, onValueChange, onClose };
+  /** Sets the applied and the staged value at once. */
+  const set = useCallback((value: string | null | undefined) => {
+    setApplied(value || undefined);
+    setStaged(value || undefined);
+  }, []);
+  return { value: applied, shown: staging ? staged : applied, onValueChange, onClose, set };
 }
 
 export type FilterChoice = ReturnType<typeof useFilterChoice>;
