@@ -36,6 +36,10 @@ const [
   survey,
   user,
   widgets,
+  priceReport,
+  wishlist,
+  collections,
+  cardSet,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -50,6 +54,10 @@ const [
     'survey.documents.ts',
     'user.documents.ts',
     'widgets/documents.ts',
+    'priceReport/documents.ts',
+    'wishlist/documents.ts',
+    'collections/documents.ts',
+    'cardSet/documents.ts',
   ].map(appDocuments),
 );
 
@@ -128,6 +136,23 @@ export const GET_WIDGET_ITEMS = pick(widgets, 'GET_WIDGET_ITEMS');
 export const HIGHEST_VALUE_CARDS = pick(dashboard, 'HIGHEST_VALUE_CARDS');
 export const RECENTLY_ADDED_CARDS = pick(dashboard, 'RECENTLY_ADDED_CARDS');
 export const GET_RECENT_USER_CARD = pick(dashboard, 'GET_RECENT_USER_CARD');
+
+export const PRICE_LISTINGS = pick(priceReport, 'priceListingsDocument');
+export const PRICE_LISTINGS_PARALLELS = pick(priceReport, 'priceListingsParallelsDocument');
+export const GET_SOLD_SOURCES = pick(priceReport, 'soldSourcesDocument');
+export const WISHLIST_CARDS = pick(wishlist, 'wishlistCardsDocument');
+export const SOURCE_CARD_IN_WISHLIST = pick(wishlist, 'sourceCardInWishlistDocument');
+export const CREATE_WISHLIST_CARD = pick(wishlist, 'createWishlistCardDocument');
+export const COLLECTIONS = pick(collections, 'collectionsDocument');
+export const COLLECTION = pick(collections, 'collectionDocument');
+export const DECK = pick(collections, 'deckDocument');
+export const GENERATE_COLLECTION_PUBLIC_ID = pick(
+  collections,
+  'generateCollectionPublicIdDocument',
+);
+export const REMOVE_CARDS_FROM_COLLECTION = pick(collections, 'removeCardsFromCollectionDocument');
+export const CARD_SET = pick(cardSet, 'cardSetDocument');
+export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

@@ -12,4 +12,5 @@ export const freshness = {
   filteredTotals: { staleTime: THIRTY_SECONDS },
   // Stale at once, so the dashboard tile and the recently-added screen each fetch it anew.
   recentlyAddedCards: { staleTime: 0 },
+  wishlistCards: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },
 } as const;

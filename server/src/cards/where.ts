@@ -129,6 +129,30 @@ const listing: FieldTranslator = (value, path) => {
   return clauses;
 };
 
+const MEMBERSHIP_FIELDS: Record<string, FieldTranslator> = {
+  collectionId: stringFilter('cc.collection_id'),
+};
+
+/** `some` and `none` over the binders, decks and lists a card is in. */
+const collections: FieldTranslator = (value, path) => {
+  if (!isRecord(value)) throw httpError(400, `${path} must be an object`);
+  const clauses: SqlClause[] = [];
+  for (const [operator, inner] of Object.entries(value)) {
+    if (inner === undefined) continue;
+    if (operator !== 'some' && operator !== 'none')
+      throw httpError(400, `Unknown operator "${operator}" in ${path}`);
+    if (!isRecord(inner)) throw httpError(400, `${path}.${operator} must be an object`);
+    const parts = translateWhere(inner, MEMBERSHIP_FIELDS, `${path}.${operator}`);
+    const condition = parts.length ? ` AND ${parts.map((p) => `(${p.sql})`).join(' AND ')}` : '';
+    const rows = `SELECT 1 FROM collections_on_cards cc WHERE cc.card_id = c.id${condition}`;
+    clauses.push({
+      sql: `${operator === 'none' ? 'NOT ' : ''}EXISTS (${rows})`,
+      params: parts.flatMap((p) => p.params),
+    });
+  }
+  return clauses;
+};
+
 /** Every field a card where-input may name, for one caller. */
 export function cardWhereFields(callerId: string): Record<string, FieldTranslator> {
   const fields: Record<string, FieldTranslator> = {
@@ -140,6 +164,7 @@ export function cardWhereFields(callerId: string): Record<string, FieldTranslato
     parallelId: stringFilter('c.parallel_id'),
     sourceCard: (value, path) => translateWhere(value, SOURCE_CARD_FIELDS, path),
     listing,
+    collections,
   };
   return fields;
 }

@@ -546,6 +546,51 @@ export const migrations: readonly { name: string; sql: string }[] = [
     `,
   },
   {
+    name: '016-collections-and-sold-comps',
+    sql: `
+      ALTER TABLE collections ADD COLUMN status TEXT NOT NULL DEFAULT 'ACTIVE'
+        CHECK (status IN ('ACTIVE', 'ARCHIVED'));
+      ALTER TABLE collections ADD COLUMN deck_type TEXT CHECK (deck_type IN ('MAGIC', 'POKEMON'));
+      ALTER TABLE collections ADD COLUMN description TEXT;
+      ALTER TABLE collections ADD COLUMN sort_order TEXT;
+      ALTER TABLE collections ADD COLUMN price_visibility TEXT NOT NULL DEFAULT 'PRIVATE'
+        CHECK (price_visibility IN ('PUBLIC', 'PRIVATE'));
+      ALTER TABLE collections ADD COLUMN visibility TEXT NOT NULL DEFAULT 'PRIVATE'
+        CHECK (visibility IN ('PUBLIC', 'PRIVATE'));
+      ALTER TABLE collections ADD COLUMN public_id TEXT;
+      CREATE UNIQUE INDEX collections_public_id ON collections(public_id) WHERE public_id IS NOT NULL;
+      CREATE INDEX collections_user_type ON collections(user_id, type, status, created_at);
+
+      -- Sold comparables are drawn from the catalogue's price rows and dated back from the day
+      -- they were drawn; a catalogue card's rows are drawn anew on the first read of a new day.
+      CREATE TABLE price_listings (
+        id TEXT PRIMARY KEY,
+        source_card_id TEXT NOT NULL REFERENCES source_cards(id) ON DELETE CASCADE,
+        state TEXT NOT NULL,
+        classification_type TEXT,
+        parallel_id TEXT,
+        parallel_name TEXT,
+        grader TEXT,
+        grade_value TEXT,
+        sold_date TEXT NOT NULL,
+        sold_price REAL NOT NULL,
+        source TEXT NOT NULL,
+        listing_title TEXT,
+        ebay_item_id TEXT,
+        ebay_listing_url TEXT,
+        card_image_url TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX price_listings_card_sold ON price_listings(source_card_id, sold_date);
+      CREATE TABLE price_listing_draws (
+        source_card_id TEXT PRIMARY KEY REFERENCES source_cards(id) ON DELETE CASCADE,
+        -- Days since the epoch (UTC) of the draw.
+        day INTEGER NOT NULL
+      );
+    `,
+  },
+  {
     name: '017-card-fingerprints',
     sql: `
       -- Catalogue pictures are matched by a finer fingerprint than the 64-bit hash kept before.

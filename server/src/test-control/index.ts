@@ -17,6 +17,8 @@ import type { Services } from '../services.ts';
 import { socialProvider, subjectFor } from '../social/tokens.ts';
 import { uploadsRoot } from '../uploads.ts';
 import { widgetControls } from '../widgets/test-controls.ts';
+import { collectionControls } from './collections.ts';
+import { soldCompControls } from './sold-comps.ts';
 
 export interface TestControlContext extends Services {
   /** Drops every socket connection (their tokens may be gone). */
@@ -432,6 +434,8 @@ export const testControls: Record<string, TestControl> = {
   },
 
   ...widgetControls,
+  ...collectionControls,
+  ...soldCompControls,
 };
 
 export async function handleTestControl(

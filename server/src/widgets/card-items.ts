@@ -34,7 +34,7 @@ export interface CardContext {
   card: CardRow | null;
 }
 
-function catalogueCard(db: DB, id: string): CatalogueCard | undefined {
+export function catalogueCard(db: DB, id: string): CatalogueCard | undefined {
   return statement(
     db,
     `SELECT sc.id, sc.name, sc.card_number, sc.player_name, sc.team_name, sc.card_set_id,
@@ -100,7 +100,7 @@ function reportEntry(context: CardContext, entries: PriceEntry[], input: WidgetI
   return candidates.find(ownGrade) ?? candidates.find((entry) => !graded(entry)) ?? candidates[0];
 }
 
-function listingTitle(context: CardContext, entry: PriceEntry) {
+export function listingTitle(context: CardContext, entry: PriceEntry) {
   const card = context.sourceCard;
   return [
     card.year,

@@ -36,7 +36,7 @@ export function priceEntries(db: DB, sourceCardId: string): PriceEntry[] {
   ).all(sourceCardId) as PriceEntry[];
 }
 
-function fraction(seed: string): number {
+export function fraction(seed: string): number {
   return createHash('sha256').update(seed).digest().readUInt32BE(0) / 0x1_0000_0000;
 }
 

@@ -235,6 +235,7 @@ function ChangeTriangle({ direction }: { direction: 'up' | 'down' }) {
     <View
       testID={up ? 'price-change-up' : 'price-change-down'}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={up ? 'Price up' : 'Price down'}
     >
       <Svg width={TRIANGLE_SIZE} height={TRIANGLE_SIZE} viewBox="0 0 24 24">

@@ -142,6 +142,8 @@ export function Select<T extends SelectValue>({
         accessibilityRole="combobox"
         accessibilityLabel={label || placeholder}
         accessibilityState={{ expanded: shown, disabled }}
+        // The web does not take the expanded state from accessibilityState; a combobox needs it.
+        aria-expanded={shown}
         disabled={disabled}
         onPress={() => {
           const next = !open;

@@ -1,10 +1,13 @@
 import type { GraphqlModule } from '../context.ts';
 import * as account from './account.ts';
 import * as auth from './auth.ts';
+import * as cardSets from './card-sets.ts';
 import * as cards from './cards/index.ts';
 import * as classifications from './classifications.ts';
+import * as collections from './collections.ts';
 import * as common from './common.ts';
 import * as portfolio from './portfolio.ts';
+import * as priceListings from './price-listings.ts';
 import * as review from './review.ts';
 import * as scans from './scans.ts';
 import * as series from './series.ts';
@@ -12,6 +15,7 @@ import * as settings from './settings.ts';
 import * as survey from './survey.ts';
 import * as user from './user.ts';
 import * as widgets from './widgets/index.ts';
+import * as wishlist from './wishlist.ts';
 
 /** Every schema module; a new feature adds its module here. */
 export const modules: GraphqlModule[] = [
@@ -28,4 +32,8 @@ export const modules: GraphqlModule[] = [
   scans,
   widgets,
   account,
+  collections,
+  priceListings,
+  cardSets,
+  wishlist,
 ];

@@ -1,8 +1,6 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const CardDetails = placeholderScreen('Card Details');
-export const CardSetDetails = placeholderScreen('Card Set Details');
-export const PriceReport = placeholderScreen('Price Report');
-export const EditCardDetails = placeholderScreen('Edit Card Details');
-export const EditGrade = placeholderScreen('Edit Grade');
-export const SourceCardDetails = placeholderScreen('Source Card Details');
+export { CardDetails } from './card-details/CardDetails';
+export { CardSetDetails } from './card-set-details/CardSetDetails';
+export { PriceReport } from './price-report/PriceReport';
+export { EditCardDetails } from './edit-card-details/EditCardDetails';
+export { EditGrade } from './edit-grade/EditGrade';
+export { SourceCardDetails } from './source-card-details/SourceCardDetails';

@@ -16,10 +16,10 @@ export const typeDefs = /* GraphQL */ `
     card(id: String!): Card
     "A catalogue card; 404 when there is none."
     sourceCard(id: String!): SourceCard
-    "The caller's cards; limit 1 to 500, offset 0 or more."
+    "The caller's cards; limit 1 to 500, or none for all; offset 0 or more."
     cards(
-      limit: Float!
-      offset: Float!
+      limit: Float
+      offset: Float
       where: CardWhereInput
       orderBy: CardOrderByWithRelationInput
     ): CardConnection!
@@ -45,24 +45,37 @@ function cardsPage(
   callerId: string,
   where: { sql: string; params: unknown[] },
   order: string,
-  page: { limit: number; offset: number },
+  page: { limit: number | null; offset: number },
 ) {
   const totals = pageStatement(
     db,
     `SELECT COUNT(*) AS count, COALESCE(SUM(c.effective_price), 0) AS value
      FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}`,
   ).get(callerId, ...where.params) as { count: number; value: number };
+  // SQLite reads a negative limit as none.
   const rows = pageStatement(
     db,
     `SELECT c.* FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
-     ORDER BY ${order} LIMIT ? OFFSET ?`,
-  ).all(callerId, ...where.params, page.limit, page.offset) as CardRow[];
+           ORDER BY ${order} LIMIT ? OFFSET ?`,
+  ).all(callerId, ...where.params, page.limit ?? -1, page.offset) as CardRow[];
   return {
-    pageInfo: pageInfo(page, rows.length, totals.count),
+    pageInfo: pageInfo(
+      { limit: page.limit ?? rows.length, offset: page.offset },
+      rows.length,
+      totals.count,
+    ),
     totalCount: totals.count,
     sumTotal: cents(totals.value),
     nodes: rows.map(toCardRecord),
   };
+}
+
+const absent = (value: unknown) => value === null || value === undefined;
+
+/** An absent limit reads every matching card, as the checklist of a set asks. */
+function cardPage(limit: unknown, offset: unknown) {
+  if (absent(limit)) return { ...pageArgs(1, offset ?? 0, MAX_LIMIT), limit: null };
+  return pageArgs(limit, offset ?? 0, MAX_LIMIT);
 }
 
 export const queries: Record<string, Resolver> = {
@@ -78,7 +91,7 @@ export const queries: Record<string, Resolver> = {
 
   cards: (_parent, args: Record<string, unknown>, ctx) => {
     const caller = ctx.requireUser();
-    const page = pageArgs(args.limit, args.offset, MAX_LIMIT);
+    const page = cardPage(args.limit, args.offset);
     const where = joinClauses(translateOwnWhere(args.where, caller.id, cardWhereFields(caller.id)));
     const found = cardsPage(ctx.db, caller.id, where, cardOrderBy(args.orderBy), page);
     return { ...found, nodes: pageInSlices(ctx, found.nodes) };

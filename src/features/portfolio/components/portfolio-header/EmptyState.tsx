@@ -25,7 +25,12 @@ export function EmptyState({
 }: EmptyStateProps) {
   return (
     <View style={[styles.block, { marginBottom: ws(spaceBelow) }]}>
-      <Image source={images.collectionEmpty} contentFit="contain" style={styles.picture} />
+      <Image
+        source={images.collectionEmpty}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel=""
+      />
       <View style={styles.title}>
         <Text size="textXXL" weight="bold" font="robotoFlex" align="center" transform="uppercase">
           {title}

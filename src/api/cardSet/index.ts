@@ -1,0 +1,10 @@
+export {
+  cardSetDetails,
+  cardSetKeys,
+  useCardSetDetails,
+  useUsersCardsInCardSet,
+  usersCardsInCardSet,
+  type CardSetChecklist,
+  type ChecklistCard,
+  type UsersCardsInCardSet,
+} from './cardSet';

@@ -1,0 +1,219 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import type { Card } from '@/api/cards';
+import { updateCardInSearchCaches } from '@/api/cardSearch';
+import { useCardDetails, useUpdateCard } from '@/api/portfolio';
+import { graphqlFailureDetail } from '@/core/graphql';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import {
+  Box,
+  ErrorPopup,
+  GradientButton,
+  Icon,
+  RowNavigationButton,
+  Screen,
+  Text,
+  TextField,
+  TouchableDebounced,
+} from '@/kit';
+import { hitSlop } from '@/kit/theme/sizes';
+import { formatCurrency } from '@/lib/format';
+import { Navigation } from '@/platform/navigation';
+import {
+  estimateChanges,
+  initialCustomPrice,
+  moneyText,
+  nextCustomPrice,
+  updateChanges,
+} from './customPrice';
+
+export interface EditCardDetailsProps {
+  card: Card;
+  componentId: string;
+}
+
+const FAILED = 'The card could not be saved. Please try again.';
+
+/** Sold price, custom price and "Update Details" for one of the user's cards. */
+export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
+  const client = useQueryClient();
+  const fresh = useCardDetails(card.id).data?.card;
+  const { updateCard } = useUpdateCard();
+  const [customPrice, setCustomPrice] = useState(() => initialCustomPrice(card));
+  const [text, setText] = useState(() => (customPrice === null ? '' : customPrice.toFixed(2)));
+  const [editing, setEditing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const close = () => Navigation.dismissModal(componentId).catch(() => {});
+
+  /** Runs one save; a failure is shown and nothing after it happens. */
+  const save = async (work: () => Promise<void>) => {
+    if (busy) return false;
+    setBusy(true);
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      setFailure(graphqlFailureDetail(error).message ?? FAILED);
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const saveCustomPrice = async () => {
+    if (await save(() => updateCard(card.id, { customPrice }))) setEditing(false);
+  };
+
+  const applyEstimate = async () => {
+    const saved = await save(() => updateCard(card.id, { customPrice: null }));
+    if (!saved) return;
+    setCustomPrice(null);
+    setText('');
+    updateCardInSearchCaches(client, card.id, estimateChanges());
+    setEditing(false);
+  };
+
+  const updateDetails = async () => {
+    const saved = await save(() =>
+      updateCard(card.id, {
+        parallelId: card.parallel?.id ?? null,
+        grader: card.grader ?? null,
+        gradeValue: card.gradeValue ?? null,
+        customPrice,
+      }),
+    );
+    if (!saved) return;
+    updateCardInSearchCaches(client, card.id, updateChanges(card, customPrice));
+    void close();
+  };
+
+  const shownValue =
+    customPrice !== null
+      ? formatCurrency(customPrice)
+      : card.priceLabel || 'Value Estimate Pending';
+
+  return (
+    <Screen noScroll>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Box>
+            <Box row align="center" justify="space-between" pX={15} pY={20}>
+              <Box w={20} />
+              <Text size="textXXL" weight="medium" accessibilityRole="header">
+                Edit Details
+              </Text>
+              <TouchableDebounced
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={hitSlop}
+                onPress={() => void close()}
+              >
+                <Icon icon="x-light" />
+              </TouchableDebounced>
+            </Box>
+            <RowNavigationButton
+              title="Edit Sold Price"
+              selectedValues={fresh?.soldPrice ? [formatCurrency(fresh.soldPrice)] : undefined}
+              onPress={() => {
+                if (!fresh) return;
+                void Navigation.push(componentId, {
+                  component: {
+                    name: ScreenNames.MARK_AS_SOLD,
+                    passProps: { card: fresh },
+                    options: { bottomTabs: { visible: false } },
+                  },
+                });
+              }}
+            />
+            <Box mX={15} mT={34} gap={10}>
+              <Text size="textL" weight="medium">
+                {customPrice !== null ? 'Edit Custom Price' : 'Set Custom Price'}
+              </Text>
+              {editing ? (
+                <Box row align="center">
+                  <Text size="textL">$</Text>
+                  <Box flex={1} mL={4}>
+                    <TextField
+                      label="Custom price"
+                      value={text}
+                      keyboardType="decimal-pad"
+                      placeholder="0.00"
+                      onChangeText={(typed) => {
+                        const clean = moneyText(typed);
+                        setText(clean);
+                        setCustomPrice((current) => nextCustomPrice(clean, current));
+                      }}
+                      onBlur={() => {
+                        if (customPrice === null) setEditing(false);
+                      }}
+                    />
+                  </Box>
+                </Box>
+              ) : (
+                <TouchableDebounced
+                  accessibilityRole="button"
+                  accessibilityLabel={`Custom price: ${shownValue}`}
+                  onPress={() => setEditing(true)}
+                >
+                  <Box row align="center" justify="space-between" bg="navy8" bR={8} p={12}>
+                    <Text size="textL">{shownValue}</Text>
+                    <Icon icon="custom-price" />
+                  </Box>
+                </TouchableDebounced>
+              )}
+              {editing ? (
+                <TouchableDebounced
+                  accessibilityRole="button"
+                  accessibilityLabel="Save custom price"
+                  disabled={busy}
+                  onPress={() => void saveCustomPrice()}
+                >
+                  <Text underline align="center">
+                    Save custom price
+                  </Text>
+                </TouchableDebounced>
+              ) : customPrice !== null ? (
+                <TouchableDebounced
+                  accessibilityRole="button"
+                  accessibilityLabel="Use Korvi Estimated Price"
+                  disabled={busy}
+                  onPress={() => void applyEstimate()}
+                >
+                  <Text underline align="center">
+                    Use Korvi Estimated Price
+                  </Text>
+                </TouchableDebounced>
+              ) : null}
+            </Box>
+          </Box>
+          <Box mX={15} mB={40}>
+            <GradientButton
+              label="Update Details"
+              isLoading={busy}
+              onPress={() => void updateDetails()}
+            />
+          </Box>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ErrorPopup
+        isVisible={failure !== null}
+        title="Unable to save"
+        errors={failure ? [failure] : []}
+        primaryButtonLabel="Close"
+        onPrimaryButtonPress={() => setFailure(null)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+});

@@ -1,0 +1,1 @@
+export { useCanCreateDraftListing } from './useCanCreateDraftListing';
