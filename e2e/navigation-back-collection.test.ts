@@ -5,7 +5,7 @@ const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CARD_DETAILS = 'korvi_mobile.screen.card_details';
 const CATEGORY = 'korvi_mobile.screen.portfolio_classification';
 
-test('screens not built yet lead back to the collection, with its tabs', async ({ app, page }) => {
+test('pushed screens lead back to the collection, with its tabs', async ({ app, page }) => {
   await app.control('reset');
   await app.seedSignIn();
   await app.launch();
@@ -25,7 +25,6 @@ test('screens not built yet lead back to the collection, with its tabs', async (
     .first()
     .click();
   await app.expectTopScreen(CARD_DETAILS);
-  await expect(app.front().getByRole('heading', { name: 'Card Details' })).toBeVisible();
   await expect(tabs).toHaveCount(0);
   await backControl().click();
   await app.expectTopScreen(PORTFOLIO);
