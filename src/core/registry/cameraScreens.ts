@@ -1,7 +1,8 @@
 // The features that film or animate share the camera and the animation library, and with the
-// dashboard's detail screens the card pictures and lists. One chunk for them (the category
+// card and dashboard detail screens the card pictures and lists. One chunk for them (the category
 // editor's drag list included) keeps those libraries out of the chunk every feature shares,
 // which is fetched with the first screen.
+export * as cardDetails from '@/features/card-details/screens';
 export * as dashboardDetails from '@/features/dashboard/screens/details';
 export * as onboarding from '@/features/onboarding/screens';
 export * as portfolio from '@/features/portfolio/screens';
