@@ -1,3 +1,4 @@
+import { cardScreensWithTabsOnly } from './support/cardScreens';
 import { expect, test } from './support/test';
 
 const DASHBOARD = 'korvi_mobile.screen.dashboard';
@@ -5,8 +6,9 @@ const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CARD_DETAILS = 'korvi_mobile.screen.card_details';
 const CATEGORY = 'korvi_mobile.screen.portfolio_classification';
 
-test('screens not built yet lead back to the collection, with its tabs', async ({ app, page }) => {
+test('pushed screens lead back to the collection, with its tabs', async ({ app, page }) => {
   await app.control('reset');
+  await cardScreensWithTabsOnly(app);
   const session = await app.control<{ token: string; userId: string }>('session', {
     email: 'demo@korvi.app',
   });
@@ -31,7 +33,6 @@ test('screens not built yet lead back to the collection, with its tabs', async (
     .first()
     .click();
   await app.expectTopScreen(CARD_DETAILS);
-  await expect(app.front().getByRole('heading', { name: 'Card Details' })).toBeVisible();
   await expect(tabs).toHaveCount(0);
   await backControl().click();
   await app.expectTopScreen(PORTFOLIO);
