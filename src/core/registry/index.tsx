@@ -28,7 +28,7 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
   scan: () => import('./cameraScreens').then((group) => group.scan),
   portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
-  cardDetails: () => import('@/features/card-details/screens'),
+  cardDetails: () => import('./cameraScreens').then((group) => group.cardDetails),
   binders: () => import('@/features/binders/screens'),
   decks: () => import('@/features/decks/screens'),
   lists: () => import('@/features/lists/screens'),
