@@ -61,6 +61,7 @@ const WRAPPED_PACKAGES = [
   'expo-device',
   'expo-file-system',
   'expo-haptics',
+  'expo-image-picker',
   'expo-linking',
   'expo-image-manipulator',
   'expo-localization',

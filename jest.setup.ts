@@ -4,12 +4,14 @@ import '@/core/logger.testing';
 
 import { adsFake } from '@/testing/fakes/ads';
 import { alertFake } from '@/testing/fakes/alert';
+import { imagePickerFake } from '@/testing/fakes/imagePicker';
 import { analyticsLog } from '@/testing/fakes/analytics';
 import { fakeHapticsModule } from '@/testing/fakes/haptics';
 import { openedURLs } from '@/testing/fakes/linking';
 import { pushFake } from '@/testing/fakes/push';
 import { secureStoreFake } from '@/testing/fakes/secureStore';
 import { trackingFake } from '@/testing/fakes/tracking';
+import { webViewFake } from '@/testing/fakes/webView';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -47,6 +49,11 @@ jest.mock('@/platform/ads', () => require('@/testing/fakes/ads').fakeAdsModule);
 jest.mock('@/platform/tracking', () => require('@/testing/fakes/tracking').fakeTrackingModule);
 jest.mock('@/platform/linking', () => require('@/testing/fakes/linking').fakeLinkingModule);
 jest.mock('@/platform/alert', () => require('@/testing/fakes/alert').fakeAlertModule);
+jest.mock('@/platform/web-view', () => require('@/testing/fakes/webView').fakeWebViewModule);
+jest.mock(
+  '@/platform/image-picker',
+  () => require('@/testing/fakes/imagePicker').fakeImagePickerModule,
+);
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -57,4 +64,6 @@ beforeEach(() => {
   trackingFake.reset();
   openedURLs.length = 0;
   alertFake.reset();
+  webViewFake.reset();
+  imagePickerFake.reset();
 });

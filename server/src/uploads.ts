@@ -17,6 +17,9 @@ export const UPLOAD_TYPES: Readonly<Record<string, string>> = {
 
 const DEFAULT_TTL_SECONDS = 15 * 60;
 
+/** Uploads under this prefix may arrive without a Content-Type header. */
+export const UNTYPED_UPLOAD_PREFIX = 'avatars/';
+
 /** Keys whose bytes are arriving now; the one process owns its data folder. */
 const receiving = new Set<string>();
 
@@ -169,7 +172,9 @@ export async function handleUploadPut(
     return refuse(req, res, 403, 'The upload signature is not valid');
   }
   const sentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (sentType !== ct) return refuse(req, res, 403, `Content-Type must be ${ct}`);
+  // The avatar upload sends no type of its own; its bytes are checked when it is recorded.
+  const untyped = sentType === '' && key.startsWith(UNTYPED_UPLOAD_PREFIX);
+  if (sentType !== ct && !untyped) return refuse(req, res, 403, `Content-Type must be ${ct}`);
   const limit = settings.uploadMaxBytes;
   const announced = req.headers['content-length'];
   if (Number(announced) > limit) return refuse(req, res, 413, 'The file is too large');

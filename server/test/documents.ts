@@ -74,6 +74,11 @@ export const UPDATE_USERNAME = pick(user, 'UPDATE_USERNAME');
 
 export const GET_USER_SETTING = pick(profile, 'GET_USER_SETTING');
 export const UPDATE_USER_SETTING = pick(profile, 'UPDATE_USER_SETTING');
+export const PROFILE_USER = pick(profile, 'PROFILE_USER');
+export const DELETE_ACCOUNT = pick(profile, 'DELETE_ACCOUNT');
+export const GENERATE_SIGNED_URL = pick(profile, 'GENERATE_SIGNED_URL');
+export const GET_ALERT_SETTINGS = pick(profile, 'GET_ALERT_SETTINGS');
+export const UPDATE_ALERT_SETTING = pick(profile, 'UPDATE_ALERT_SETTING');
 
 export const SERIES = pick(series, 'SERIES');
 

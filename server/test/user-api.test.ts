@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import sharp from 'sharp';
 
 import { UPDATE_USER, UPDATE_USERNAME, USER_CLASSIFICATIONS } from './documents.ts';
 import { USER_QUERY, addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
@@ -25,6 +30,26 @@ const CATALOGUE_ORDER = [
 ];
 
 const whereUser = (userId: unknown) => ({ where: { userId: { equals: userId } } });
+
+/** An avatar picture that the user has uploaded; resolves its public address. */
+async function storedAvatar(userId: string): Promise<string> {
+  const key = `avatars/${randomUUID()}.png`;
+  const file = path.join(server.dataDir, 'uploads', ...key.split('/'));
+  mkdirSync(path.dirname(file), { recursive: true });
+  await sharp({
+    create: { width: 2, height: 2, channels: 3, background: { r: 9, g: 9, b: 9 } },
+  })
+    .png()
+    .toFile(file);
+  const url = `${server.origin}/files/${key}`;
+  server.services.db
+    .prepare(
+      `INSERT INTO uploads (key, user_id, content_type, public_url, stored)
+       VALUES (?, ?, 'image/png', ?, 1)`,
+    )
+    .run(key, userId, url);
+  return url;
+}
 
 function userRow(id: string) {
   return server.services.db
@@ -115,13 +140,7 @@ describe('query UserClassifications', () => {
 describe('mutation UpdateUser', () => {
   test('changes only the given fields; an explicit null push token clears it', async () => {
     const user = await addUser(server, 'partial');
-    const upload = `${server.origin}/files/avatars/partial.png`;
-    server.services.db
-      .prepare(
-        `INSERT INTO uploads (key, user_id, content_type, public_url, stored)
-         VALUES ('avatars/partial.png', ?, 'image/png', ?, 1)`,
-      )
-      .run(user.id, upload);
+    const upload = await storedAvatar(user.id);
     const steps: { data: Record<string, unknown>; row: Record<string, string | null> }[] = [
       {
         data: { fcmToken: 'device-1', avatarUrl: upload },
@@ -168,13 +187,7 @@ describe('mutation UpdateUser', () => {
   test('refuses other users, foreign avatars and bad or taken usernames, changing nothing', async () => {
     const caller = await addUser(server, 'caller');
     const victim = await addUser(server, 'victim');
-    const foreign = `${server.origin}/files/avatars/victim.png`;
-    server.services.db
-      .prepare(
-        `INSERT INTO uploads (key, user_id, content_type, public_url, stored)
-         VALUES ('avatars/victim.png', ?, 'image/png', ?, 1)`,
-      )
-      .run(victim.id, foreign);
+    const foreign = await storedAvatar(victim.id);
     const cases = [
       { name: 'no token', id: caller.id, data: { description: 'x' }, status: 401 },
       {

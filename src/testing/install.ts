@@ -1,15 +1,17 @@
 import { httpService } from '@/core/http';
 import { queryClient } from '@/core/queryClient';
+import { WrappedComponent } from '@/core/registry';
 import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
 import { recordOpenedURLs } from '@/platform/linking/index.web';
-import { Navigation, type Layout } from '@/platform/navigation';
+import { Navigation, navigationStore, visibleComponent, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
 import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
 import { remoteConfig } from '@/platform/remote-config';
 import { webTracking } from '@/platform/tracking/index.web';
 import { CameraTestScreen } from './CameraTestScreen';
+import { DashboardTilesTestScreen } from './DashboardTilesTestScreen';
 import { KitTestScreen } from './KitTestScreen';
 import { NavTestScreen } from './NavTestScreen';
 import { PlainListTestScreen } from './PlainListTestScreen';
@@ -19,6 +21,7 @@ export const TEST_SCREENS = {
   CAMERA: 'test.camera',
   KIT: 'test.kit',
   PLAIN_LIST: 'test.plain-list',
+  DASHBOARD_TILES: 'test.dashboard-tiles',
 } as const;
 
 interface TestHooks {
@@ -32,6 +35,9 @@ interface TestHooks {
   notifications: typeof displayedNotifications;
   setRoot(layout: Layout): Promise<string>;
   showScreen(name: `test.${string}`, passProps?: Record<string, unknown>): Promise<string>;
+  /** Pushes onto the stack of the screen in front, as a screen the app never opens would be. */
+  pushOnFront(layout: Layout): Promise<string>;
+  showModal(layout: Layout): Promise<string>;
   /** What the platform layers were asked, and the answers tests script for them. */
   ads: typeof adsRecord;
   consentForm: typeof webConsentForm;
@@ -55,6 +61,9 @@ export function installTestHooks() {
     Navigation.registerComponent(TEST_SCREENS.CAMERA, () => CameraTestScreen);
     Navigation.registerComponent(TEST_SCREENS.KIT, () => KitTestScreen);
     Navigation.registerComponent(TEST_SCREENS.PLAIN_LIST, () => PlainListTestScreen);
+    // The tiles read the store and the query cache, as app screens do.
+    const DashboardTiles = WrappedComponent(DashboardTilesTestScreen);
+    Navigation.registerComponent(TEST_SCREENS.DASHBOARD_TILES, () => DashboardTiles);
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),
@@ -85,6 +94,12 @@ export function installTestHooks() {
     setRoot: (layout) => Navigation.setRoot({ root: layout }),
     showScreen: (name, passProps) =>
       Navigation.setRoot({ root: { stack: { children: [{ component: { name, passProps } }] } } }),
+    pushOnFront: (layout) => {
+      const front = visibleComponent(navigationStore.state);
+      if (!front) return Promise.reject(new Error('No screen is in front'));
+      return Navigation.push(front.id, layout);
+    },
+    showModal: (layout) => Navigation.showModal(layout),
     ads: adsRecord,
     consentForm: webConsentForm,
     tracking: webTracking,

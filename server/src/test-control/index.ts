@@ -1,6 +1,9 @@
-import { rm } from 'node:fs/promises';
+import { rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 
+import { SHARED_PICTURES } from '../catalogue-images.ts';
+import { rowsMentioning } from '../account-deletion.ts';
 import { CARD_STATUSES, insertCard, type CardStatus } from '../cards/records.ts';
 import { emptyAllTables } from '../db/database.ts';
 import { seed } from '../db/seed.ts';
@@ -140,7 +143,7 @@ export const testControls: Record<string, TestControl> = {
     const user = userByEmail(ctx, body);
     const row = ctx.db
       .prepare(
-        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled FROM user_settings WHERE user_id = ?',
+        'SELECT country_code AS countryCode, notifications_enabled AS notificationsEnabled, allow_data_sharing AS allowDataSharing FROM user_settings WHERE user_id = ?',
       )
       .get(user.id);
     return row ?? null;
@@ -315,9 +318,17 @@ export const testControls: Record<string, TestControl> = {
          WHERE ? IS NULL OR cl.name = ?
          ORDER BY cl.sort_order, sc.rowid LIMIT ?`,
       )
-      .all(classification ?? null, classification ?? null, limit) as { parallelIds: string }[];
+      .all(classification ?? null, classification ?? null, limit) as {
+      id: string;
+      parallelIds: string;
+    }[];
     return {
-      sourceCards: rows.map((row) => ({ ...row, parallelIds: JSON.parse(row.parallelIds) })),
+      sourceCards: rows.map((row) => ({
+        ...row,
+        parallelIds: JSON.parse(row.parallelIds),
+        // The card whose picture its front shows: its own, or another's it shares.
+        pictureOf: SHARED_PICTURES.get(row.id) ?? row.id,
+      })),
     };
   },
 
@@ -361,6 +372,29 @@ export const testControls: Record<string, TestControl> = {
     return { ok: true };
   },
 
+  // Where each of the user's scans stands in identification, oldest first.
+  'scan-identifications'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const rows = ctx.db
+      .prepare(
+        `SELECT scan_id AS scanId, step, verdict, candidates FROM scan_identifications
+         WHERE user_id = ? ORDER BY rowid`,
+      )
+      .all(user.id) as {
+      scanId: string;
+      step: string;
+      verdict: string | null;
+      candidates: string | null;
+    }[];
+    return {
+      identifications: rows.map((row) => ({
+        ...row,
+        verdict: row.verdict ? JSON.parse(row.verdict) : null,
+        candidates: row.candidates ? JSON.parse(row.candidates) : null,
+      })),
+    };
+  },
+
   // Sends one socket event to that user's room, as a verdict would be sent.
   'emit-to-user'(body, ctx) {
     const user = userByEmail(ctx, body);
@@ -380,6 +414,23 @@ export const testControls: Record<string, TestControl> = {
       prefix: typeof body.prefix === 'string' ? body.prefix : 'test',
       expiresInSeconds: expires,
     });
+  },
+
+  /** What is left of an account: rows that mention its id or address, and its files. */
+  async 'account-footprint'(body, ctx) {
+    const userId = text(body, 'userId');
+    const email = text(body, 'email');
+    const keys = Array.isArray(body.fileKeys) ? body.fileKeys.map(String) : [];
+    const files: string[] = [];
+    for (const key of keys) {
+      if (!/^[a-z0-9/-]+\.(?:jpg|png|webp)$/.test(key)) throw httpError(400, 'Bad file key');
+      const present = await stat(path.join(uploadsRoot(ctx.settings), ...key.split('/'))).then(
+        () => true,
+        () => false,
+      );
+      if (present) files.push(key);
+    }
+    return { rows: rowsMentioning(ctx.db, [userId, email]), files };
   },
 
   ...widgetControls,

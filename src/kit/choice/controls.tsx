@@ -1,14 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Switch,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
@@ -17,8 +9,11 @@ import { ws } from '../theme/scaling';
 import { hitSlop } from '../theme/sizes';
 import { getImageSize } from '@/lib/cards/images';
 import { MissingSampleImage } from './MissingSampleImage';
+import { Toggle } from './Toggle';
 
-// The check box has its own unit: the sign-up screens draw it without the image library.
+// The check box and the switch have their own units: the sign-up and settings screens draw them
+// without the image library.
+export { Toggle, type ToggleProps } from './Toggle';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 
 export interface RadioButtonProps {
@@ -138,54 +133,6 @@ export function SingleSelect({
   );
 }
 
-export interface ToggleProps {
-  isEnabled: boolean;
-  onPress?: (value: boolean) => void;
-  isPressDisabled?: boolean;
-  trackColorActive?: string;
-  trackColorInactive?: string;
-  thumbColor?: string;
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the switch when there is no label. */
-  accessibilityLabel?: string;
-}
-
-/** An on/off switch; it shows the new state once the caller passes it back. */
-export function Toggle({
-  isEnabled,
-  onPress,
-  isPressDisabled = false,
-  trackColorActive = colors.navy2,
-  trackColorInactive = colors.secondary,
-  thumbColor,
-  label,
-  style,
-  accessibilityLabel,
-}: ToggleProps) {
-  const thumb = thumbColor ?? (isEnabled ? colors.white : colors.offWhite);
-  return (
-    <View style={styles.toggle}>
-      <Switch
-        accessibilityLabel={accessibilityLabel ?? label}
-        value={isEnabled}
-        disabled={isPressDisabled}
-        onValueChange={(next) => onPress?.(next)}
-        trackColor={{ true: trackColorActive, false: trackColorInactive }}
-        thumbColor={thumb}
-        // The web switch draws its thumb from this prop while on.
-        {...({ activeThumbColor: thumb } as object)}
-        style={style}
-      />
-      {label ? (
-        <Text font="secondary" size="textXS">
-          {label}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 export interface ToggleTileProps {
   title: string;
   isEnabled: boolean;
@@ -234,7 +181,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggle: { alignItems: 'center' },
   tile: {
     flexDirection: 'row',
     height: ws(63),

@@ -19,3 +19,8 @@ export async function writeCacheFile(name: string, base64: string): Promise<stri
 export async function removeFile(path: string): Promise<void> {
   new File(`file://${path}`).delete();
 }
+
+/** The bytes of a local file, for an upload. */
+export async function readFileBytes(uri: string): Promise<ArrayBuffer> {
+  return new File(uri.startsWith('file://') ? uri : `file://${uri}`).arrayBuffer();
+}

@@ -21,3 +21,10 @@ export async function writeCacheFile(_name: string, _base64: string): Promise<st
 export async function removeFile(_path: string): Promise<void> {
   throw new Error(NO_FILES);
 }
+
+/** The bytes behind a blob or data address, for an upload. */
+export async function readFileBytes(uri: string): Promise<ArrayBuffer> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
+  return response.arrayBuffer();
+}

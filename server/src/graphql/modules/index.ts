@@ -1,4 +1,5 @@
 import type { GraphqlModule } from '../context.ts';
+import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as cardSets from './card-sets.ts';
 import * as cards from './cards/index.ts';
@@ -30,6 +31,7 @@ export const modules: GraphqlModule[] = [
   review,
   scans,
   widgets,
+  account,
   collections,
   priceListings,
   cardSets,

@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import type { DB } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
 import {
@@ -7,8 +9,8 @@ import {
   unauthorized,
   type User,
 } from '../../identity.ts';
-import { isIssuedUploadFor } from '../../uploads.ts';
-import type { GraphqlModule } from '../context.ts';
+import { isIssuedUploadFor, storedUpload } from '../../uploads.ts';
+import type { GraphqlContext, GraphqlModule } from '../context.ts';
 
 interface ProviderRow {
   id: string;
@@ -80,7 +82,7 @@ export const typeDefs = /* GraphQL */ `
 `;
 
 const MAX_FCM_TOKEN = 4096;
-const MAX_DESCRIPTION = 1000;
+const MAX_DESCRIPTION = 200;
 
 /** The caller, when `id` names them; any other id (or none) is refused. */
 export function requireSelf(caller: User, id: unknown): User {
@@ -110,9 +112,45 @@ function ensureUsernameFree(db: DB, username: string, userId: string) {
   if (taken) throw httpError(409, 'Username is already taken');
 }
 
-function validAvatar(db: DB, caller: User, value: unknown): string {
+const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+/** The image type the stored bytes decode as, or undefined when they are no image. */
+async function decodedImageType(file: string): Promise<string | undefined> {
+  try {
+    const { format } = await sharp(file).metadata();
+    return format ? IMAGE_TYPES[format] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A new avatar must be a picture the caller uploaded; the address is then served with the type
+ * its bytes really have, as the upload came without one.
+ */
+async function validAvatar(
+  ctx: GraphqlContext,
+  caller: User,
+  value: unknown,
+): Promise<{ url: string; type?: string }> {
+  const { db } = ctx;
   if (typeof value !== 'string' || value === '') throw invalid('avatarUrl must be an address');
-  if (value === caller.avatarUrl || isIssuedUploadFor(db, caller.id, value)) return value;
+  if (value === caller.avatarUrl) return { url: value };
+  if (isIssuedUploadFor(db, caller.id, value)) {
+    let stored: ReturnType<typeof storedUpload>;
+    try {
+      stored = storedUpload(ctx, value);
+    } catch {
+      stored = undefined;
+    }
+    const type = stored && (await decodedImageType(stored.file));
+    if (!type) throw invalid('The avatar must be a JPEG, PNG or WebP picture');
+    return { url: value, type };
+  }
   // Someone else's upload is not found rather than forbidden: the app signs out on a 403.
   const someoneElses = db.prepare('SELECT 1 FROM uploads WHERE public_url = ?').get(value);
   if (someoneElses) throw httpError(404, 'Image not found');
@@ -155,7 +193,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
     },
   },
   Mutation: {
-    updateUser: (_parent, args: { id: string; data: Record<string, unknown> }, ctx) => {
+    updateUser: async (_parent, args: { id: string; data: Record<string, unknown> }, ctx) => {
       const caller = requireSelf(ctx.requireUser(), args.id);
       const data = args.data ?? {};
       const columns: string[] = [];
@@ -166,9 +204,11 @@ export const resolvers: GraphqlModule['resolvers'] = {
         columns.push('fcm_token');
         values.push(token || null);
       }
-      if (data.avatarUrl !== undefined) {
+      const avatar =
+        data.avatarUrl === undefined ? undefined : await validAvatar(ctx, caller, data.avatarUrl);
+      if (avatar) {
         columns.push('avatar_url');
-        values.push(validAvatar(ctx.db, caller, data.avatarUrl));
+        values.push(avatar.url);
       }
       const username = data.username === undefined ? undefined : validUsername(data.username);
       if (username !== undefined) {
@@ -185,6 +225,10 @@ export const resolvers: GraphqlModule['resolvers'] = {
       ctx.db.transaction(() => {
         if (pushToken) claimPushDevice(ctx.db, caller.id, pushToken);
         if (username !== undefined) ensureUsernameFree(ctx.db, username, caller.id);
+        if (avatar?.type)
+          ctx.db
+            .prepare('UPDATE uploads SET content_type = ? WHERE public_url = ?')
+            .run(avatar.type, avatar.url);
         if (columns.length === 0) return;
         ctx.db
           .prepare(`UPDATE users SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './support/test';
+
+const PROFILE = 'korvi_mobile.screen.profile';
+const ACCOUNT_SETTINGS = 'korvi_mobile.screen.account_settings';
+const CARD_CATEGORIES = 'korvi_mobile.screen.card_categories';
+const PORTFOLIO = 'korvi_mobile.screen.portfolio';
+
+interface SavedRow {
+  id: string;
+  data: { displayState: string; position: number | null };
+}
+
+function categorySaves(page: Page) {
+  const saved: SavedRow[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON() as { query?: string; variables?: { input?: SavedRow } };
+    if (body?.query?.includes('UpdateOneUserClassification') && body.variables?.input)
+      saved.push(body.variables.input);
+  });
+  return saved;
+}
+
+/** The labels of the category rows, top to bottom. */
+const rowLabels = (app: AppDriver) =>
+  app
+    .byLabel(/^Category /)
+    .evaluateAll((rows) => rows.map((r) => (r.getAttribute('aria-label') ?? '').slice(9)));
+
+/** A long press on one row, then a drag to the middle of another. */
+async function drag(page: Page, app: AppDriver, from: string, to: string) {
+  const source = await app.byLabel(`Category ${from}`).boundingBox();
+  const target = await app.byLabel(`Category ${to}`).boundingBox();
+  if (!source || !target) throw new Error('rows not drawn');
+  const x = source.x + 20;
+  await page.mouse.move(x, source.y + source.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(x, target.y + target.height / 2 - 4, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+test('categories reordered and switched are saved when the editor closes; the Collection follows', async ({
+  app,
+  page,
+}) => {
+  await app.control('reset');
+  await app.seedSignIn();
+  const saved = categorySaves(page);
+  await app.launch();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await app.expectTopScreen(PROFILE);
+  await app.byLabel('Account Settings').click();
+  await app.expectTopScreen(ACCOUNT_SETTINGS);
+  await app.byLabel('Customize Card Categories').click();
+  await app.expectTopScreen(CARD_CATEGORIES);
+  await expect(app.front().getByText('Card Categories', { exact: true })).toBeVisible();
+  await expect(
+    app
+      .front()
+      .getByText(
+        'Select and order the card types you collect. This order will be reflected in your scanner and Collection.',
+      ),
+  ).toBeVisible();
+  await expect(
+    app.front().getByText('You must always have at least one active category.'),
+  ).toBeVisible();
+  const before = await rowLabels(app);
+  expect(before.slice(0, 3)).toEqual(['Baseball', 'Football', 'Basketball']);
+
+  await app.byLabel('Show Football').click();
+  await expect.poll(() => rowLabels(app)).not.toEqual(before);
+  expect((await rowLabels(app)).slice(0, 2)).toEqual(['Baseball', 'Basketball']);
+  await drag(page, app, 'Hockey', 'Baseball');
+  await expect
+    .poll(async () => (await rowLabels(app)).slice(0, 3))
+    .toEqual(['Hockey', 'Baseball', 'Basketball']);
+  expect(saved).toEqual([]);
+
+  await app.byLabel('Close').click();
+  await app.expectTopScreen(ACCOUNT_SETTINGS);
+  await expect.poll(() => saved.length).toBe(before.length);
+  const visible = saved
+    .filter((row) => row.data.displayState === 'VISIBLE')
+    .sort((a, b) => a.data.position! - b.data.position!);
+  expect(visible.map((row) => row.data.position)).toEqual(visible.map((_, index) => index + 1));
+  expect(
+    saved
+      .filter((row) => row.data.displayState === 'HIDDEN')
+      .every((r) => r.data.position === null),
+  ).toBe(true);
+
+  await app.byLabel('Back').click();
+  await app.expectTopScreen(PROFILE);
+  // The Collection tab's categories follow the new order; the switched-off one is gone.
+  await page.getByRole('tab', { name: 'Collection' }).click();
+  await app.expectTopScreen(PORTFOLIO);
+  await app.byLabel('Categories').click();
+  const tiles = app.byLabel(/ category with \d+ cards?$/);
+  await expect(tiles.first()).toBeVisible();
+  const categories = await tiles.evaluateAll((nodes) =>
+    nodes.map((n) => (n.getAttribute('aria-label') ?? '').replace(/ category with .*$/, '')),
+  );
+  expect(categories.slice(0, 3)).toEqual(['Hockey', 'Baseball', 'Basketball']);
+  expect(categories).not.toContain('Football');
+});

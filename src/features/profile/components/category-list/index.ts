@@ -1,0 +1,1 @@
+export { default as DraggableCategoryList, type CategoryListProps } from './DraggableCategoryList';

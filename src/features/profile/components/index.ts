@@ -1,0 +1,17 @@
+export { Avatar, type AvatarProps } from './avatar/Avatar';
+export {
+  DRAG_LONG_PRESS_MS,
+  ManageCategoryItem,
+  type ManageCategoryItemProps,
+} from './manage-category-item/ManageCategoryItem';
+export {
+  NotificationSetting,
+  type NotificationSettingProps,
+} from './notification-setting/NotificationSetting';
+export {
+  NotificationWelcomeModal,
+  type NotificationWelcomeModalProps,
+} from './notification-welcome-modal/NotificationWelcomeModal';
+export { ProfileButton, type ProfileButtonProps } from './profile-button/ProfileButton';
+export { SettingsHeader, type SettingsHeaderProps } from './settings-header/SettingsHeader';
+export { SettingSwitchRow, SettingsDivider } from './setting-switch-row/SettingSwitchRow';

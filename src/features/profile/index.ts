@@ -1,0 +1,1 @@
+export { showPolicyPage } from './navigation';

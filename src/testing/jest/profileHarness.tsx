@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { GraphqlClient } from '@/core/graphql';
+import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
+import { queryClient } from '@/core/queryClient';
+import { WrappedComponent } from '@/core/registry';
+import { resetSession, store } from '@/core/store';
+import * as profileScreens from '@/features/profile/screens';
+import {
+  Navigation,
+  NavigationHost,
+  navigationStore,
+  visibleComponent,
+  type PassProps,
+} from '@/platform/navigation';
+import { clearRegistry } from '@/platform/navigation/registry';
+// The cache's late notifications are drawn inside act, as in the other screen tests.
+import './render';
+
+function Placeholder({ componentId }: { componentId: string }) {
+  return <Text>{`placeholder ${componentId}`}</Text>;
+}
+
+const SCREENS: [ScreenName, ComponentType<any>][] = [
+  [ScreenNames.PROFILE, profileScreens.Profile],
+  [ScreenNames.ACCOUNT_SETTINGS, profileScreens.AccountSettings],
+  [ScreenNames.DATA_MANAGEMENT, profileScreens.DataManagement],
+  [ScreenNames.ACCOUNT_STATUS, profileScreens.AccountStatus],
+  [ScreenNames.CARD_CATEGORIES, profileScreens.CardCategories],
+  [ScreenNames.EDIT_PROFILE, profileScreens.EditProfile],
+  [ScreenNames.UPDATE, profileScreens.Update],
+  [ScreenNames.ALERT_SETTINGS, profileScreens.AlertSettings],
+  [ScreenNames.POLICY, Placeholder],
+  [ScreenNames.CONTACT_KORVI, Placeholder],
+  [ScreenNames.INTEGRATIONS, Placeholder],
+  [ScreenNames.RESET_PASSWORD, Placeholder],
+  [ScreenNames.WELCOME, Placeholder],
+];
+
+afterEach(() => queryClient.clear());
+
+/** A signed-in device with nothing cached; the profile screens and stand-ins registered. */
+export async function resetSignedInDevice({ userId = 'user-1' }: { userId?: string | null } = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@authToken', 'token-1');
+  if (userId) await AsyncStorage.setItem('@userId', userId);
+  queryClient.clear();
+  store.dispatch(resetSession);
+  GraphqlClient.setAuthToken('token-1');
+  navigationStore.reset();
+  clearRegistry();
+  for (const [name, component] of SCREENS) {
+    Navigation.registerComponent(
+      name,
+      () => WrappedComponent(component),
+      () => component,
+    );
+  }
+}
+
+/** Draws the navigation tree with a stack of the one screen as the root. */
+export async function launchScreen(name: ScreenName, passProps?: PassProps) {
+  const view = await render(<NavigationHost />);
+  await act(async () => {
+    await Navigation.setRoot({
+      root: { stack: { children: [{ component: { name, passProps } }] } },
+    });
+  });
+  return view;
+}
+
+export async function showModal(name: ScreenName, passProps?: PassProps) {
+  let id = '';
+  await act(async () => {
+    id = await Navigation.showModal({ stack: { children: [{ component: { name, passProps } }] } });
+  });
+  return id;
+}
+
+export const topScreen = () => visibleComponent(navigationStore.state)?.name;
+
+/** Lets real time pass, long enough for the repeat-press guard (300 ms) to let go. */
+export const pastPressGuard = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
