@@ -1,3 +1,4 @@
+import { cardScreensWithTabsOnly } from './support/cardScreens';
 import { expect, test } from './support/test';
 
 const DASHBOARD = 'korvi_mobile.screen.dashboard';
@@ -7,6 +8,7 @@ const CATEGORY = 'korvi_mobile.screen.portfolio_classification';
 
 test('pushed screens lead back to the collection, with its tabs', async ({ app, page }) => {
   await app.control('reset');
+  await cardScreensWithTabsOnly(app);
   await app.seedSignIn();
   await app.launch();
   await app.expectTopScreen(DASHBOARD);
