@@ -16,6 +16,11 @@ import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { createTestQueryClient, renderWithProviders, resetStore } from '@/testing/jest/render';
 import { Dashboard, NOTIFICATION_WELCOME_KEY } from './Dashboard';
 
+// The scan button comes from the camera screens' group; loading the whole group here would only
+// slow the first test down.
+jest.mock('@/core/registry/cameraScreens', () => ({
+  ScanBar: jest.requireActual('@/features/scan/components').ScanBar,
+}));
 jest.mock('@/platform/store-review', () => ({ requestStoreReview: jest.fn(async () => {}) }));
 jest.mock('@/platform/os', () => {
   const acting = { os: 'ios' };
