@@ -10,6 +10,7 @@ import { openedURLs } from '@/testing/fakes/linking';
 import { pushFake } from '@/testing/fakes/push';
 import { secureStoreFake } from '@/testing/fakes/secureStore';
 import { trackingFake } from '@/testing/fakes/tracking';
+import { webViewFake } from '@/testing/fakes/webView';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -47,6 +48,7 @@ jest.mock('@/platform/ads', () => require('@/testing/fakes/ads').fakeAdsModule);
 jest.mock('@/platform/tracking', () => require('@/testing/fakes/tracking').fakeTrackingModule);
 jest.mock('@/platform/linking', () => require('@/testing/fakes/linking').fakeLinkingModule);
 jest.mock('@/platform/alert', () => require('@/testing/fakes/alert').fakeAlertModule);
+jest.mock('@/platform/web-view', () => require('@/testing/fakes/webView').fakeWebViewModule);
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -57,4 +59,5 @@ beforeEach(() => {
   trackingFake.reset();
   openedURLs.length = 0;
   alertFake.reset();
+  webViewFake.reset();
 });

@@ -62,6 +62,8 @@ test('a log-in through the screens shows the collection as a launch with a store
   await app.byLabel('Password').fill('korvi-demo-1');
   await app.byLabel('Login button').click();
   await app.expectTopScreen(DASHBOARD);
+  // A first sign-in on this device tells about notifications once.
+  await page.getByRole('button', { name: 'Got it!', exact: true }).click();
   const afterLogIn = await readCollection(app, page);
 
   expect(afterLogIn.totals).toMatch(/^Collection value \$[\d,]+\.\d\d, 41 CARDS$/);

@@ -19,10 +19,9 @@ test('the initial survey appears once when the gate opens it, and submits its an
   await app.byLabel('Email address').fill('demo@korvi.app');
   await app.byLabel('Password').fill('korvi-demo-1');
   await app.byLabel('Login button').click();
-  await app.expectTopScreen('korvi_mobile.screen.dashboard');
-
-  expect(await runGate(app)).toBe(true);
+  // The Dashboard runs the gate when it appears, and the gate opens the survey.
   await app.expectTopScreen('korvi_mobile.screen.initial_survey_v1');
+  await app.page.getByRole('button', { name: 'Got it!', exact: true }).click();
   const front = app.front();
   for (const text of [
     'We want to hear from you!',

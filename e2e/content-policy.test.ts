@@ -24,6 +24,8 @@ test('logging in and scanning a card break none of the page policy', async ({ ap
   await app.byLabel('Password').fill('korvi-demo-1');
   await app.byLabel('Login button').click();
   await app.expectTopScreen('korvi_mobile.screen.dashboard');
+  // A first sign-in on this device tells about notifications once.
+  await page.getByRole('button', { name: 'Got it!', exact: true }).click();
 
   await page.getByRole('tab', { name: 'Collection' }).click();
   await app.byLabel('Scan a card').click();

@@ -7,13 +7,7 @@ const CATEGORY = 'korvi_mobile.screen.portfolio_classification';
 
 test('screens not built yet lead back to the collection, with its tabs', async ({ app, page }) => {
   await app.control('reset');
-  const session = await app.control<{ token: string; userId: string }>('session', {
-    email: 'demo@korvi.app',
-  });
-  await page.addInitScript(({ token, userId }) => {
-    localStorage.setItem('@authToken', token);
-    localStorage.setItem('@userId', userId);
-  }, session);
+  await app.seedSignIn();
   await app.launch();
   await app.expectTopScreen(DASHBOARD);
   const address = page.url();
@@ -21,7 +15,7 @@ test('screens not built yet lead back to the collection, with its tabs', async (
   const backControl = () => app.front().getByRole('button', { name: 'Back', exact: true });
 
   // The first screen of a tab has nothing to go back to.
-  await expect(app.front().getByText('This screen is not built yet.')).toBeVisible();
+  await expect(app.byLabel('Korvi logo')).toBeVisible();
   await expect(backControl()).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Collection' }).click();

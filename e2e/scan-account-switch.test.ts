@@ -1,5 +1,7 @@
 import type { WebSocket } from '@playwright/test';
 
+import { cardOnTable, cardPicture } from './support/camera';
+import { catalogueCard, identifications, pendingCards } from './support/scan';
 import { expect, test, type AppDriver } from './support/test';
 
 const WELCOME = 'korvi_mobile.screen.welcome';
@@ -29,9 +31,13 @@ async function openScanner(app: AppDriver) {
 test('after a sign-out another account scans on the same page and hears only its own verdicts', async ({
   app,
   page,
+  camera,
+  standIn,
 }) => {
   await app.control('reset');
   await app.control('create-user', OTHER);
+  const card = await catalogueCard(app, 'hockey', 1);
+  camera.show(cardOnTable(await cardPicture(standIn, card.id), { scale: 0.86, dy: 0.015 }));
   const sockets: WebSocket[] = [];
   const received: string[] = [];
   page.on('websocket', (ws) => {
@@ -44,6 +50,8 @@ test('after a sign-out another account scans on the same page and hears only its
 
   await app.launch();
   await logIn(app, 'demo@korvi.app', 'korvi-demo-1');
+  // A first sign-in on this device tells about notifications once.
+  await page.getByRole('button', { name: 'Got it!', exact: true }).click();
   await openScanner(app);
   await expect.poll(connectedCount).toBeGreaterThan(0);
   await app.byLabel('Go back').click();
@@ -71,14 +79,12 @@ test('after a sign-out another account scans on the same page and hears only its
     event: OLD_SCAN_EVENT,
     payload: { action: 'scan_found', cardId: 'not-yours' },
   });
-  await app.control('next-verdict', { email: OTHER.email, verdict: 'found' });
   await app.byLabel('Take photo').click();
   await app.expectTopScreen(CARD_FOUND);
 
   expect(received.filter((f) => f.includes(OLD_SCAN_EVENT))).toEqual([]);
-  const { cards } = await app.control<{ cards: unknown[] }>('cards', {
-    email: OTHER.email,
-    status: 'PENDING',
-  });
-  expect(cards).toHaveLength(1);
+  const cards = await pendingCards(app, OTHER.email);
+  expect(cards.map((entry) => entry.sourceCardId)).toEqual([card.id]);
+  const [identified] = await identifications(app, OTHER.email);
+  expect(identified.verdict).toEqual({ action: 'scan_found', card_id: cards[0].id });
 });

@@ -1,39 +1,37 @@
+import { cardOnTable, cardPicture } from './support/camera';
+import {
+  CARD_FOUND,
+  catalogueCard,
+  identifications,
+  openScannerFromCollection,
+  pendingCards,
+} from './support/scan';
 import { expect, test } from './support/test';
 
-const SCANNER = 'korvi_mobile.screen.scan_video';
-const CARD_FOUND = 'korvi_mobile.screen.card_found';
+const DEMO = 'demo@korvi.app';
 
-test('a photographed card is identified and its pending card is made for the user', async ({
+test('a photographed catalogue card is identified and its pending card is made for the user', async ({
   app,
-  page,
+  camera,
+  standIn,
 }) => {
   await app.control('reset');
   await app.seedSignIn();
-  const before = await app.control<{ cards: unknown[] }>('cards', {
-    email: 'demo@korvi.app',
-    status: 'PENDING',
-  });
+  const card = await catalogueCard(app, 'basketball', 2);
+  camera.show(cardOnTable(await cardPicture(standIn, card.id), { scale: 0.8, dx: 0.015 }));
+  const before = await pendingCards(app, DEMO);
 
   await app.launch();
   await app.expectTopScreen('korvi_mobile.screen.dashboard');
-  await page.getByRole('tab', { name: 'Collection' }).click();
-  await app.expectTopScreen('korvi_mobile.screen.portfolio');
-  await app.byLabel('Scan a card').click();
-  await app.expectTopScreen(SCANNER);
-  const video = app.front().locator('video');
-  await expect(video).toBeVisible();
-  // The shutter is pressed once the fake camera delivers frames.
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0))
-    .toBe(true);
-
-  await app.control('next-verdict', { email: 'demo@korvi.app', verdict: 'found' });
+  await openScannerFromCollection(app);
   await app.byLabel('Take photo').click();
+  await expect(app.page.getByText('IDENTIFYING CARD')).toBeVisible();
   await app.expectTopScreen(CARD_FOUND);
 
-  const after = await app.control<{ cards: unknown[] }>('cards', {
-    email: 'demo@korvi.app',
-    status: 'PENDING',
-  });
-  expect(after.cards.length).toBe(before.cards.length + 1);
+  const after = await pendingCards(app, DEMO);
+  expect(after).toHaveLength(before.length + 1);
+  const made = after.find((entry) => !before.some((old) => old.id === entry.id))!;
+  expect(made.sourceCardId).toBe(card.id);
+  const [identified] = await identifications(app, DEMO);
+  expect(identified.verdict).toEqual({ action: 'scan_found', card_id: made.id });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { auditPage, describeViolations, frontScreen, isAppScreen } from './audit';
 import { findChromium } from './chromium';
+import { CLIP_HEIGHT, CLIP_WIDTH, FakeCamera } from './camera';
 import { artifactsDir, defaultCameraPng } from './paths';
 import { decodePng } from './png';
 import { startStandIn, type StandIn } from './standin';
@@ -12,8 +13,10 @@ import { y4mFromImage } from './y4m';
 export type AppPlatform = 'ios' | 'android';
 
 interface WorkerFixtures {
-  /** The PNG that Chromium's fake camera shows; set per file with test.use(). */
+  /** The PNG that Chromium's fake camera shows at first; set per file with test.use(). */
   cameraImage: string;
+  /** The worker browser's fake-camera clip. */
+  cameraClipFile: string;
   standInPool: StandInPool;
 }
 
@@ -22,6 +25,8 @@ interface TestFixtures {
   /** The platform the web build acts as; set per test with test.use(). */
   appPlatform: AppPlatform;
   app: AppDriver;
+  /** Changes what the fake camera shows; each test starts with the file's picture. */
+  camera: FakeCamera;
 }
 
 /** One stand-in per test file: a file's tests share it, the next file gets a fresh one. */
@@ -57,7 +62,8 @@ export class AppDriver {
 
   /**
    * Stores a sign-in of the user in the page before its first load, as a launch with stored keys
-   * finds it; a reload keeps whatever the app did to them since.
+   * finds it; a reload keeps whatever the app did to them since. Like any returning user, it has
+   * seen the one-time notification modal.
    */
   async seedSignIn(email = 'demo@korvi.app') {
     const session = await this.control<{ token: string; userId: string }>('session', { email });
@@ -66,6 +72,7 @@ export class AppDriver {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('@authToken', token);
       localStorage.setItem('@userId', userId);
+      localStorage.setItem('@hasSeenNotificationWelcomeModal', 'true');
     }, session);
     return session;
   }
@@ -130,16 +137,23 @@ export class AppDriver {
   }
 }
 
-function cameraClip(png: string): string {
+/** The clip of one worker's browser, first showing the file's picture; workers never share one. */
+function cameraClip(png: string, workerIndex: number): string {
   const dir = path.join(artifactsDir, 'camera');
   mkdirSync(dir, { recursive: true });
-  const out = path.join(dir, `${path.basename(png, '.png')}.y4m`);
-  writeFileSync(out, y4mFromImage(decodePng(readFileSync(png))));
+  const out = path.join(dir, `worker-${workerIndex}.y4m`);
+  writeFileSync(out, y4mFromImage(decodePng(readFileSync(png)), CLIP_WIDTH, CLIP_HEIGHT));
   return out;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   cameraImage: [defaultCameraPng, { scope: 'worker', option: true }],
+  cameraClipFile: [
+    async ({ cameraImage }, use, workerInfo) => {
+      await use(cameraClip(cameraImage, workerInfo.workerIndex));
+    },
+    { scope: 'worker' },
+  ],
   standInPool: [
     async ({}, use) => {
       const pool = new StandInPool();
@@ -149,13 +163,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   launchOptions: [
-    async ({ cameraImage }, use) => {
+    async ({ cameraClipFile }, use) => {
       await use({
         executablePath: findChromium(),
         args: [
           '--use-fake-device-for-media-stream',
           '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraClip(cameraImage)}`,
+          `--use-file-for-fake-video-capture=${cameraClipFile}`,
           '--disable-background-networking',
           '--disable-component-update',
           '--disable-sync',
@@ -168,6 +182,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   appPlatform: ['ios', { option: true }],
+  camera: [
+    async ({ cameraImage, cameraClipFile }, use) => {
+      const camera = new FakeCamera(cameraClipFile);
+      camera.show(decodePng(readFileSync(cameraImage)));
+      await use(camera);
+    },
+    // Every test starts from the file's picture, whatever the test before it showed.
+    { auto: true },
+  ],
   standIn: async ({ standInPool }, use, testInfo) => {
     await use(await standInPool.forFile(testInfo.file));
   },

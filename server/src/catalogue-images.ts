@@ -2,29 +2,33 @@ import {
   createReadStream,
   existsSync,
   mkdirSync,
+  readFileSync,
   readdirSync,
   renameSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import {
+  cardBack,
   cardFront,
   cardPhoto,
   graderLogo,
   parallelSwatch,
   type ArtworkSubject,
 } from './images/artwork.ts';
-import { storeCatalogueHash } from './images/catalogue-hashes.ts';
-import { rgbDifferenceHash } from './images/dhash.ts';
+import { fingerprintOfCard } from './images/card-finder.ts';
+import { storeCatalogueFingerprint } from './images/catalogue-hashes.ts';
 import { GRADERS } from './cards/records.ts';
+import { stableId } from './db/catalogue.ts';
 import { statement, type DB } from './db/database.ts';
 import { sendError } from './http/util.ts';
 import type { Settings } from './settings.ts';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-const SOURCE_IMAGE = new RegExp(`^(${UUID})-(full|thumbnail|photo-front|photo-back)\\.png$`);
+const SOURCE_IMAGE = new RegExp(`^(${UUID})-(full|thumbnail|back|photo-front|photo-back)\\.png$`);
 const PARALLEL_IMAGE = new RegExp(`^parallel-(${UUID})\\.png$`);
 const GRADER_IMAGE = /^grader-([A-Z_]+)\.png$/;
 
@@ -32,22 +36,47 @@ export function catalogueImagesDir(settings: Settings) {
   return path.join(settings.dataDir, 'catalogue-images');
 }
 
-function subjectOf(db: DB, sourceCardId: string): ArtworkSubject | undefined {
+/**
+ * Catalogue cards whose front reuses another card's picture: the same player in one photo in two
+ * years' sets. Only the back tells them apart.
+ */
+export const SHARED_PICTURES: ReadonlyMap<string, string> = new Map([
+  [
+    stableId('source-card', 'baseball', '2', '0', '4'),
+    stableId('source-card', 'baseball', '1', '0', '0'),
+  ],
+]);
+
+export function subjectOf(db: DB, sourceCardId: string): ArtworkSubject | undefined {
   const row = statement(
     db,
-    `SELECT sc.id, sc.name, sc.card_number, cl.name AS classification
+    `SELECT sc.id, sc.name, sc.card_number, cl.name AS classification, cs.id AS set_id,
+            cs.name AS set_name, se.name AS series_name
      FROM source_cards sc
      JOIN card_sets cs ON cs.id = sc.card_set_id
      JOIN classifications cl ON cl.id = cs.classification_id
+     LEFT JOIN series se ON se.id = cs.series_id
      WHERE sc.id = ?`,
   ).get(sourceCardId) as
-    { id: string; name: string; card_number: string | null; classification: string } | undefined;
+    | {
+        id: string;
+        name: string;
+        card_number: string | null;
+        classification: string;
+        set_id: string;
+        set_name: string;
+        series_name: string | null;
+      }
+    | undefined;
   if (!row) return undefined;
   return {
     id: row.id,
+    pictureId: SHARED_PICTURES.get(row.id),
     title: row.name,
     number: row.card_number ? `#${row.card_number}` : '',
     classification: row.classification,
+    setId: row.set_id,
+    caption: [row.series_name, row.set_name].filter(Boolean).join(' '),
   };
 }
 
@@ -58,7 +87,8 @@ function render(db: DB, name: string): Buffer | undefined {
     const subject = subjectOf(db, source[1]);
     if (!subject) return undefined;
     if (source[2] === 'full') return cardFront(subject).png();
-    if (source[2] === 'thumbnail') return cardFront(subject, 0.5).png();
+    if (source[2] === 'thumbnail') return cardFront(subject).halve().png();
+    if (source[2] === 'back') return cardBack(subject).png();
     return cardPhoto(subject, source[2] === 'photo-front' ? 'FRONT' : 'BACK').png();
   }
   const parallel = PARALLEL_IMAGE.exec(name);
@@ -99,27 +129,45 @@ export function catalogueImageFile(db: DB, settings: Settings, name: string): st
   return store(dir, name, png);
 }
 
+/** Bumped whenever the artwork changes, so that a data folder's older pictures are redrawn. */
+export const ARTWORK_VERSION = '2';
+const VERSION_FILE = 'artwork-version';
+
+/** Removes the pictures of an older artwork, which would no longer match their records. */
+function dropOlderArtwork(dir: string) {
+  const marker = path.join(dir, VERSION_FILE);
+  const version = existsSync(marker) ? readFileSync(marker, 'utf8').trim() : '';
+  if (version === ARTWORK_VERSION) return;
+  for (const name of readdirSync(dir)) if (name.endsWith('.png')) rmSync(path.join(dir, name));
+  writeFileSync(marker, ARTWORK_VERSION);
+}
+
 /** Writes the front and thumbnail of every catalogue card that has none yet. */
 export function writeCatalogueImages(db: DB, settings: Settings) {
   const dir = catalogueImagesDir(settings);
   mkdirSync(dir, { recursive: true });
+  dropOlderArtwork(dir);
   const present = new Set(readdirSync(dir));
   const ids = db.prepare('SELECT id FROM source_cards ORDER BY rowid').pluck().all() as string[];
-  // One transaction for the hashes kept on the way.
+  // One transaction for the fingerprints kept on the way.
   db.transaction(() => {
     for (const id of ids) {
       const full = `${id}-full.png`;
       const thumbnail = `${id}-thumbnail.png`;
       if (present.has(full) && present.has(thumbnail)) continue;
-      const subject = subjectOf(db, id)!;
+      const front = cardFront(subjectOf(db, id)!);
       if (!present.has(full)) {
-        // Hashed from its pixels while drawn: cheaper than decoding the file for it later.
-        const front = cardFront(subject);
+        // Fingerprinted from its pixels while drawn: cheaper than decoding the file later.
         const png = front.png();
         store(dir, full, png);
-        storeCatalogueHash(db, full, png, rgbDifferenceHash(front.width, front.height, front.data));
+        storeCatalogueFingerprint(
+          db,
+          full,
+          png,
+          fingerprintOfCard(front.width, front.height, front.data),
+        );
       }
-      if (!present.has(thumbnail)) store(dir, thumbnail, cardFront(subject, 0.5).png());
+      if (!present.has(thumbnail)) store(dir, thumbnail, front.halve().png());
     }
   })();
 }

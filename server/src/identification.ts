@@ -1,10 +1,20 @@
 import { readFile } from 'node:fs/promises';
 
+import { subjectOf } from './catalogue-images.ts';
 import { GRADERS, insertCard } from './cards/records.ts';
 import { statement, type DB } from './db/database.ts';
 import { logUnexpected } from './errors.ts';
-import { CatalogueHashes, sha256 } from './images/catalogue-hashes.ts';
-import { hammingDistance, pngDifferenceHash } from './images/dhash.ts';
+import { cardBack } from './images/artwork.ts';
+import {
+  decide,
+  decodePhoto,
+  fingerprintOfCard,
+  rankCards,
+  References,
+  type Candidate,
+  type Reference,
+} from './images/card-finder.ts';
+import { CatalogueHashes, sha256, type CatalogueEntry } from './images/catalogue-hashes.ts';
 import type { Settings } from './settings.ts';
 import { storedUpload } from './uploads.ts';
 
@@ -16,8 +26,10 @@ export interface ScriptedVerdict {
   sourceCardId?: string;
 }
 
-/** Most bits a photo's hash may differ from a catalogue front's and still be that card. */
-export const MATCH_THRESHOLD = 6;
+/** Candidates nearer than this give the not-found search its hints: alike, if not the card. */
+export const HINT_DISTANCE = 0.25;
+/** Most catalogue cards that give hints. */
+const HINT_CARDS = 3;
 
 // Slab labels the app identifies from the front alone; any other label needs the back.
 const FRONT_ONLY_LABELS = ['PSA', 'BGS', 'BCCG', 'SGC'];
@@ -51,7 +63,18 @@ interface Job {
   step: Step;
   scripted: string | null;
   due_at: number | null;
+  /** JSON list of the catalogue cards the front could not tell apart. */
+  candidates: string | null;
 }
+
+/** What a photo showed: one catalogue card, a few alike, or none (with the nearest ones). */
+type Identified =
+  | { kind: 'match'; id: string }
+  | { kind: 'tie'; ids: string[] }
+  | { kind: 'none'; nearest: Candidate[] };
+
+const matchedId = (identified: Identified) =>
+  identified.kind === 'match' ? identified.id : undefined;
 
 function itemData(item: StoredItem): Record<string, unknown> {
   try {
@@ -111,6 +134,7 @@ export class ScanIdentifier {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.scripted.clear();
+    this.backs.clear();
     this.catalogue.forget();
   }
 
@@ -186,29 +210,68 @@ export class ScanIdentifier {
     return verdict ? JSON.parse(verdict) : null;
   }
 
-  /** The catalogue card whose front the stored image shows, if any. */
-  async match(uri: string): Promise<string | undefined> {
+  /** What the stored photo of a front shows, against the whole catalogue. */
+  async identifyFront(uri: string): Promise<Identified> {
+    const bytes = await this.uploadBytes(uri);
+    if (!bytes) return { kind: 'none', nearest: [] };
+    const catalogue = await this.catalogue.all();
+    // A copy of a catalogue file is that card, whatever it looks like.
+    const digest = sha256(bytes);
+    for (const [id, entry] of catalogue)
+      if (entry.digests.includes(digest)) return { kind: 'match', id };
+    const photo = await decodePhoto(bytes);
+    if (!photo) return { kind: 'none', nearest: [] };
+    const ranked = rankCards(photo, this.referencesOf(catalogue));
+    const decision = decide(ranked);
+    return decision.kind === 'none' ? { kind: 'none', nearest: ranked } : decision;
+  }
+
+  /** Which of the candidates the stored photo of a back shows, if one clearly. */
+  async identifyBack(uri: string, candidates: readonly string[]): Promise<string | undefined> {
+    const bytes = await this.uploadBytes(uri);
+    const photo = bytes && (await decodePhoto(bytes));
+    if (!photo) return undefined;
+    const references = candidates
+      .map((id) => this.backOf(id))
+      .filter((reference): reference is Reference => reference !== undefined);
+    const decision = decide(rankCards(photo, new References(references)));
+    return decision.kind === 'match' ? decision.id : undefined;
+  }
+
+  private readonly backs = new Map<string, Reference>();
+  private fronts?: { catalogue: Map<string, CatalogueEntry>; references: References };
+
+  /** The catalogue's fronts as references, worked out once per reading of the catalogue. */
+  private referencesOf(catalogue: Map<string, CatalogueEntry>): References {
+    if (this.fronts?.catalogue !== catalogue)
+      this.fronts = {
+        catalogue,
+        references: new References([...catalogue.values()].map((entry) => entry.reference)),
+      };
+    return this.fronts.references;
+  }
+
+  /** A catalogue card's back, drawn and fingerprinted when first asked for. */
+  private backOf(id: string): Reference | undefined {
+    let reference = this.backs.get(id);
+    if (!reference) {
+      const subject = subjectOf(this.deps.db, id);
+      if (!subject) return undefined;
+      const back = cardBack(subject);
+      reference = { id, fingerprint: fingerprintOfCard(back.width, back.height, back.data) };
+      this.backs.set(id, reference);
+    }
+    return reference;
+  }
+
+  private async uploadBytes(uri: string): Promise<Buffer | undefined> {
     const upload = storedUpload(this.deps, uri);
     if (!upload) return undefined;
-    let bytes: Buffer;
     try {
-      bytes = await readFile(upload.file);
+      return await readFile(upload.file);
     } catch {
       return undefined;
     }
-    const catalogue = await this.catalogue.all();
-    const digest = sha256(bytes);
-    for (const [id, entry] of catalogue) if (entry.digests.includes(digest)) return id;
-    // Only PNG is decoded here; other formats match by their exact bytes alone.
-    const hash = pngDifferenceHash(bytes);
-    if (hash === undefined) return undefined;
-    let best: { id: string; distance: number } | undefined;
-    for (const [id, entry] of catalogue) {
-      const distance = hammingDistance(hash, entry.hash);
-      if (distance <= MATCH_THRESHOLD && (!best || distance < best.distance))
-        best = { id, distance };
-    }
-    return best?.id;
   }
 
   private takeScript(userId: string) {
@@ -220,7 +283,7 @@ export class ScanIdentifier {
   private job(scanId: string) {
     return statement(
       this.deps.db,
-      `SELECT scan_id, user_id, front_item_id, step, scripted, due_at
+      `SELECT scan_id, user_id, front_item_id, step, scripted, due_at, candidates
        FROM scan_identifications WHERE scan_id = ?`,
     ).get(scanId) as Job | undefined;
   }
@@ -256,41 +319,89 @@ export class ScanIdentifier {
     ) as { id: string; user_id: string; classification: string | null } | undefined;
     const front = this.item(job.front_item_id);
     if (!scan || !front) return;
-    const matched = scripted?.verdict === 'not-found' ? undefined : await this.match(front.uri);
-    // A reset or shutdown came while the catalogue was read: this work is no longer wanted.
+    const identified = await this.identifyScan(job, front, scan.classification, scripted);
+    // A reset or shutdown came while the photos were read: this work is no longer wanted.
     if (generation !== this.generation || !db.open) return;
-    const sourceCardId =
-      scripted?.verdict === 'found'
-        ? (scripted.sourceCardId ?? matched ?? this.firstCatalogueCard(scan.classification))
-        : scripted
-          ? undefined
-          : matched;
     const payload = db.transaction(() => {
       // The card and the verdict are stored together: a restart never makes a second card.
       const current = this.job(scanId);
       if (current?.step !== 'identify' || current.due_at !== job.due_at) return undefined;
-      const verdict = sourceCardId
-        ? {
-            action: 'scan_found',
-            card_id: this.createPendingCard(scan.id, scan.user_id, sourceCardId),
-          }
-        : {
-            action: 'scan-not-found',
-            data: this.notFoundData(scan.id, front, scan.classification),
-          };
+      if (identified.kind === 'tie') {
+        // The front alone cannot tell these apart: the back will.
+        const verdict = { action: 'scan-switch-back' };
+        this.store(scanId, 'awaiting-back', verdict, identified.ids);
+        return verdict;
+      }
+      const verdict =
+        identified.kind === 'match'
+          ? {
+              action: 'scan_found',
+              card_id: this.createPendingCard(scan.id, scan.user_id, identified.id),
+            }
+          : {
+              action: 'scan-not-found',
+              data: this.notFoundData(scan.id, front, scan.classification, identified.nearest),
+            };
       this.store(scanId, 'done', verdict);
       return verdict;
     })();
     if (payload) this.send(job, payload);
   }
 
-  private store(scanId: string, step: Step, payload: Record<string, unknown>) {
+  /**
+   * The scan's verdict from its photos: a script decides first; then the front, unless it
+   * already left candidates, and a tie on the front goes to the back when there is one.
+   */
+  private async identifyScan(
+    job: Job,
+    front: StoredItem,
+    classification: string | null,
+    scripted: ScriptedVerdict | undefined,
+  ): Promise<Identified> {
+    if (scripted?.verdict === 'not-found') return { kind: 'none', nearest: [] };
+    if (scripted?.verdict === 'found') {
+      const id =
+        scripted.sourceCardId ??
+        matchedId(await this.identifyFront(front.uri)) ??
+        this.firstCatalogueCard(classification);
+      return id ? { kind: 'match', id } : { kind: 'none', nearest: [] };
+    }
+    const candidates = job.candidates ? (JSON.parse(job.candidates) as string[]) : undefined;
+    const onFront = candidates
+      ? { kind: 'tie' as const, ids: candidates }
+      : await this.identifyFront(front.uri);
+    if (onFront.kind !== 'tie') return onFront;
+    const back = this.latestBack(job.scan_id);
+    if (!back) return onFront;
+    const id = await this.identifyBack(back.uri, onFront.ids);
+    if (id) return { kind: 'match', id };
+    return {
+      kind: 'none',
+      nearest: onFront.ids.map((tied) => ({ id: tied, distance: 0, distinct: 0 })),
+    };
+  }
+
+  private latestBack(scanId: string) {
+    return statement(
+      this.deps.db,
+      `SELECT id, scan_id, uri, side, data, classification FROM scan_items
+       WHERE scan_id = ? AND side = 'BACK' ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+    ).get(scanId) as StoredItem | undefined;
+  }
+
+  private store(
+    scanId: string,
+    step: Step,
+    payload: Record<string, unknown>,
+    candidates?: readonly string[],
+  ) {
     statement(
       this.deps.db,
       `UPDATE scan_identifications SET step = ?, due_at = NULL, verdict = ?, delivered = 0,
+         candidates = COALESCE(?, candidates),
          updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
        WHERE scan_id = ?`,
-    ).run(step, JSON.stringify(payload), scanId);
+    ).run(step, JSON.stringify(payload), candidates ? JSON.stringify(candidates) : null, scanId);
   }
 
   /** Sent once stored; a verdict that reached no socket waits for its owner to connect. */
@@ -336,7 +447,12 @@ export class ScanIdentifier {
   }
 
   /** Search hints from what the scan's items carried; grade info when a slab label was read. */
-  private notFoundData(scanId: string, front: StoredItem, scanClassification: string | null) {
+  private notFoundData(
+    scanId: string,
+    front: StoredItem,
+    scanClassification: string | null,
+    nearest: readonly Candidate[],
+  ) {
     const { db } = this.deps;
     const classification = front.classification || scanClassification || '';
     const label = classification
@@ -347,6 +463,7 @@ export class ScanIdentifier {
     const hints = label
       ? [{ type: 'classification_name', value: classification, label, isSelected: true }]
       : [];
+    hints.push(...this.candidateHints(nearest));
     const fronts = (
       statement(
         db,
@@ -376,6 +493,36 @@ export class ScanIdentifier {
       data.gradeInfo = { grader, gradeValue };
     }
     return data;
+  }
+
+  /**
+   * Unselected hints naming the series and the player (or the card's name) of the catalogue
+   * cards the photo came nearest to, nearest first, each once.
+   */
+  private candidateHints(nearest: readonly Candidate[]) {
+    const seen = new Set<string>();
+    const hints: { type: string; value: string; label: string; isSelected: boolean }[] = [];
+    const add = (type: string, value: string | null) => {
+      if (!value || seen.has(`${type}\n${value}`)) return;
+      seen.add(`${type}\n${value}`);
+      hints.push({ type, value, label: value, isSelected: false });
+    };
+    for (const candidate of nearest
+      .filter((entry) => entry.distance <= HINT_DISTANCE)
+      .slice(0, HINT_CARDS)) {
+      const card = statement(
+        this.deps.db,
+        `SELECT sc.name, sc.player_name, se.name AS series FROM source_cards sc
+         JOIN card_sets cs ON cs.id = sc.card_set_id LEFT JOIN series se ON se.id = cs.series_id
+         WHERE sc.id = ?`,
+      ).get(candidate.id) as
+        { name: string; player_name: string | null; series: string | null } | undefined;
+      if (!card) continue;
+      add('series_name', card.series);
+      if (card.player_name) add('player_name', card.player_name);
+      else add('card_name', card.name);
+    }
+    return hints;
   }
 
   private firstCatalogueCard(classification: string | null): string | undefined {

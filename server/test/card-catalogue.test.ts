@@ -4,6 +4,8 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
+import { SHARED_PICTURES } from '../src/catalogue-images.ts';
+import { GRID, GreyImage, distance, fingerprint } from '../src/images/fingerprint.ts';
 import { DEMO_EMAIL, rawRequest, startTestServer, tempDir, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -43,27 +45,11 @@ function greyPixels(png: Buffer) {
   return { width, height, grey };
 }
 
-/** A 64-bit difference hash, as simple picture matching computes one. */
-function differenceHash(png: Buffer): boolean[] {
+/** The fingerprint that identification compares, of a whole picture. */
+function fingerprintOf(png: Buffer) {
   const { width, height, grey } = greyPixels(png);
-  const cells = new Float64Array(9 * 8);
-  const counts = new Float64Array(9 * 8);
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const cell = Math.floor((y * 8) / height) * 9 + Math.floor((x * 9) / width);
-      cells[cell] += grey[y * width + x];
-      counts[cell]++;
-    }
-  const bits: boolean[] = [];
-  for (let row = 0; row < 8; row++)
-    for (let col = 0; col < 8; col++)
-      bits.push(
-        cells[row * 9 + col] / counts[row * 9 + col] >
-          cells[row * 9 + col + 1] / counts[row * 9 + col + 1],
-      );
-  return bits;
+  return fingerprint(new GreyImage(width, height, grey), { x: 0, y: 0, width, height }, GRID);
 }
-const distance = (a: boolean[], b: boolean[]) => a.filter((bit, i) => bit !== b[i]).length;
 
 describe('card catalogue', () => {
   test('holds invented cards of eight families with sets, parallels, prices and Magic attributes', () => {
@@ -189,19 +175,27 @@ describe('catalogue artwork', () => {
   test('draws every card its own picture, which matching tells apart at any size', () => {
     const dir = path.join(server.dataDir, 'catalogue-images');
     const ids = server.services.db.prepare('SELECT id FROM source_cards').pluck().all() as string[];
-    const full = ids.map((id) => differenceHash(readFileSync(path.join(dir, `${id}-full.png`))));
+    const full = ids.map((id) => fingerprintOf(readFileSync(path.join(dir, `${id}-full.png`))));
     const thumbnails = ids.map((id) =>
-      differenceHash(readFileSync(path.join(dir, `${id}-thumbnail.png`))),
+      fingerprintOf(readFileSync(path.join(dir, `${id}-thumbnail.png`))),
     );
-    let closestPair = 64;
+    const sharing = (a: string, b: string) =>
+      SHARED_PICTURES.get(a) === b || SHARED_PICTURES.get(b) === a;
+    let closestPair = 1;
     for (let i = 0; i < ids.length; i++)
-      for (let j = i + 1; j < ids.length; j++)
-        closestPair = Math.min(closestPair, distance(full[i], full[j]));
-    const farthestThumbnail = Math.max(...ids.map((_, i) => distance(full[i], thumbnails[i])));
+      for (let j = 0; j < ids.length; j++)
+        if (i !== j && !sharing(ids[i], ids[j]))
+          closestPair = Math.min(closestPair, distance(full[i].bits, full[j]));
+    const farthestThumbnail = Math.max(...ids.map((_, i) => distance(thumbnails[i].bits, full[i])));
     assert.ok(
       farthestThumbnail < closestPair,
-      `a thumbnail (at most ${farthestThumbnail} bits off its card) is nearer its card than any two cards are (${closestPair})`,
+      `a thumbnail (at most ${farthestThumbnail} off its card) is nearer its card than any two cards are (${closestPair})`,
     );
+    // The cards that share a picture differ on the front by little more than their number.
+    for (const [twin, original] of SHARED_PICTURES) {
+      const [a, b] = [ids.indexOf(twin), ids.indexOf(original)];
+      assert.ok(distance(full[a].bits, full[b]) < closestPair / 2);
+    }
   });
 
   test('serves the pictures the records name, and nothing else', async () => {
@@ -211,6 +205,7 @@ describe('catalogue artwork', () => {
     const cases: { path: string; status: number }[] = [
       { path: `/catalogue-images/${card.id}-full.png`, status: 200 },
       { path: `/catalogue-images/${card.id}-thumbnail.png`, status: 200 },
+      { path: `/catalogue-images/${card.id}-back.png`, status: 200 },
       { path: `/catalogue-images/${card.id}-photo-front.png`, status: 200 },
       { path: `/catalogue-images/${card.id}-photo-back.png`, status: 200 },
       { path: `/catalogue-images/parallel-${card.parallel}.png`, status: 200 },

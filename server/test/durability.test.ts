@@ -8,7 +8,10 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import type { RunningServer } from '../src/app.ts';
 import { serverDir } from '../src/settings.ts';
-import { ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
+import { SHARED_PICTURES, subjectOf } from '../src/catalogue-images.ts';
+import { cardBack, cardFront } from '../src/images/artwork.ts';
+import { cameraFrame } from './camera-frames.ts';
+import { ADD_BACK_ITEM, ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
 import { DEMO_EMAIL, startTestServer, tempDir, type TestServer } from './helpers.ts';
 
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
@@ -68,10 +71,12 @@ async function scanWithFront(
   { token, userId }: { token: string; userId: string },
   bytes = JPEG_BYTES,
   type = 'image/jpeg',
+  /** Registers the photo under an existing scan instead, e.g. as its back. */
+  existing?: { scanId: string; side: 'BACK' },
 ) {
-  const { createScan } = await ok(
-    server.graphql(CREATE_SCAN, { token, variables: { userId, scanVersion: 'ocr' } }),
-  );
+  const { createScan } = existing
+    ? { createScan: { id: existing.scanId } }
+    : await ok(server.graphql(CREATE_SCAN, { token, variables: { userId, scanVersion: 'ocr' } }));
   const { getSignedUrl } = await ok(
     server.graphql(SIGNED_URL, {
       token,
@@ -85,13 +90,13 @@ async function scanWithFront(
   });
   assert.equal(put.status, 200);
   await ok(
-    server.graphql(ADD_ITEM, {
+    server.graphql(existing ? ADD_BACK_ITEM : ADD_ITEM, {
       token,
       variables: {
         scanItemInput: {
           uri: getSignedUrl.url,
           scanId: createScan.id,
-          side: 'FRONT',
+          side: existing?.side ?? 'FRONT',
           data: { size: 'CROPPED' },
           classification: 'baseball',
         },
@@ -234,6 +239,46 @@ describe('verdicts survive faults', () => {
   });
 });
 
+describe('a front two cards share', () => {
+  test('still waits for its back after a restart, and the back decides', async () => {
+    const dataDir = tempDir();
+    const [[twin]] = [...SHARED_PICTURES];
+    const photo = async (side: 'FRONT' | 'BACK', db: RunningServer['services']['db']) => {
+      const subject = subjectOf(db, twin)!;
+      return new Uint8Array(
+        await cameraFrame(side === 'FRONT' ? cardFront(subject) : cardBack(subject), { seed: 9 }),
+      );
+    };
+    const first = await startTestServer({ dataDir, identifyDelayMs: 0 });
+    let session: { token: string; userId: string };
+    let scanId: string;
+    try {
+      session = await first.signIn();
+      const { events } = await openSocket(first, session.token);
+      scanId = await scanWithFront(first, session, await photo('FRONT', first.services.db));
+      const { payload } = await until('the request for the back', () => events[0]);
+      assert.deepEqual(payload, { action: 'scan-switch-back' });
+    } finally {
+      await first.close();
+    }
+
+    const second = await startTestServer({ dataDir, identifyDelayMs: 0 });
+    try {
+      const { events } = await openSocket(second, session.token);
+      await scanWithFront(second, session, await photo('BACK', second.services.db), 'image/jpeg', {
+        scanId,
+        side: 'BACK',
+      });
+      const { payload } = await until('the verdict', () => events[0]);
+      assert.equal(payload.action, 'scan_found');
+      const cards = await pendingCards(second);
+      assert.equal(cards.find((card) => card.id === payload.card_id)?.sourceCardId, twin);
+    } finally {
+      await second.stop();
+    }
+  });
+});
+
 describe('start-up', () => {
   test('removes partial files left by a stopped server, and nothing else', async () => {
     const dataDir = tempDir();
@@ -260,14 +305,14 @@ describe('start-up', () => {
   test('catalogue hashes are made once, off the event loop, and read back at later starts', async () => {
     const dataDir = tempDir();
     const hashRows = (server: RunningServer) =>
-      server.services.db.prepare('SELECT COUNT(*) FROM catalogue_image_hashes').pluck().get();
+      server.services.db.prepare('SELECT COUNT(*) FROM catalogue_fingerprints').pluck().get();
     const fresh = await startTestServer({ dataDir });
     const cards = (await fresh.services.identifier.catalogue.all()).size;
     assert.ok(cards > 0);
     assert.equal(hashRows(fresh), cards, 'hashed as the seed drew them');
     assert.equal(fresh.services.identifier.catalogue.computed, 0);
     // A data folder from before hashes were kept.
-    fresh.services.db.exec('DELETE FROM catalogue_image_hashes');
+    fresh.services.db.exec('DELETE FROM catalogue_fingerprints');
     await fresh.close();
 
     const older = await startTestServer({ dataDir, identifyDelayMs: 0 });

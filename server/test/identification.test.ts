@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { cardFront } from '../src/images/artwork.ts';
-import { MATCH_THRESHOLD } from '../src/identification.ts';
-import { hammingDistance, pngDifferenceHash } from '../src/images/dhash.ts';
-import { encodePng } from '../src/images/png.ts';
+import { writeFileSync } from 'node:fs';
+
+import { SHARED_PICTURES, subjectOf } from '../src/catalogue-images.ts';
+import { cardBack, cardFront } from '../src/images/artwork.ts';
+import type { Canvas } from '../src/images/canvas.ts';
+import { storedUpload } from '../src/uploads.ts';
+import { cameraFrame, type FrameOptions } from './camera-frames.ts';
 import { DEMO_EMAIL, addUser, startTestServer, type TestServer } from './helpers.ts';
 import { ADD_BACK_ITEM, ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
 
@@ -217,59 +220,169 @@ describe('verdict delivery', () => {
   });
 });
 
-describe('identification by picture', () => {
-  test('a catalogue front is found as its own card; other pictures are not', async () => {
-    const [first, second] = await catalogueCards(2);
-    const png = async (id: string) =>
-      new Uint8Array(
-        await (await fetch(`${server.origin}/catalogue-images/${id}-full.png`)).arrayBuffer(),
-      );
-    // The same artwork under a growing glare: other bytes, a picture a few bits off.
-    const subject = {
-      id: second.id,
-      title: second.name,
-      number: second.cardNumber ? `#${second.cardNumber}` : '',
-      classification: second.classification,
-    };
-    const original = pngDifferenceHash(cardFront(subject).png())!;
-    let glare = cardFront(subject);
-    for (let width = 10; width <= 300; width += 10) {
-      glare = cardFront(subject);
-      glare.rect(0, 0, width, 60, [255, 255, 255]);
-      const bits = hammingDistance(original, pngDifferenceHash(glare.png())!);
-      if (bits >= 1 && bits <= MATCH_THRESHOLD) break;
-      assert.ok(bits <= MATCH_THRESHOLD, 'a glare that is still near the front');
-    }
-    let seed = 7;
-    const noise = new Uint8Array(300 * 420 * 3).map(() => {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      return seed >> 23;
-    });
+/** The catalogue card as the stand-in draws it. */
+function drawn(id: string, side: 'FRONT' | 'BACK' = 'FRONT') {
+  const subject = subjectOf(server.services.db, id)!;
+  return side === 'FRONT' ? cardFront(subject) : cardBack(subject);
+}
 
-    const cases: [string, Uint8Array<ArrayBuffer>, string, string | undefined][] = [
-      ['the catalogue file itself', await png(first.id), 'image/png', first.id],
-      ['the thumbnail file', await thumbnail(first.id), 'image/png', first.id],
-      ['a changed copy of a front', new Uint8Array(glare.png()), 'image/png', second.id],
-      ['random pixels', new Uint8Array(encodePng(300, 420, noise)), 'image/png', undefined],
-      ['a JPEG it cannot decode', JPEG_BYTES, 'image/jpeg', undefined],
+/** One scan of the demo user with these photos; resolves its verdicts as they come. */
+async function scanPhotos(front: Uint8Array<ArrayBuffer>, frontType = 'image/jpeg') {
+  const socket = await openSocket(demo.token);
+  const scanId = await newScan(demo);
+  const events = collect(socket, scanId);
+  await register(demo, scanId, await upload(demo, front, frontType));
+  return {
+    scanId,
+    events,
+    async back(bytes: Uint8Array<ArrayBuffer>) {
+      await register(demo, scanId, await upload(demo, bytes), { side: 'BACK' });
+    },
+  };
+}
+
+const jpeg = async (card: Canvas | null, options: FrameOptions) =>
+  new Uint8Array(await cameraFrame(card, options));
+
+describe('identification by picture', () => {
+  test('a photographed catalogue card is found as its own card', async () => {
+    const [baseball, , magicCard, comic] = [
+      ...(await catalogueCards(2)),
+      ...(await server.control('source-cards', { classification: 'magic', limit: 1 })).sourceCards,
+      ...(await server.control('source-cards', { classification: 'comics', limit: 1 })).sourceCards,
     ];
-    const socket = await openSocket(demo.token);
-    for (const [label, bytes, type, expected] of cases) {
+    const catalogueFile = new Uint8Array(
+      await (
+        await fetch(`${server.origin}/catalogue-images/${baseball.id}-full.png`)
+      ).arrayBuffer(),
+    );
+    const cases: [string, string, () => Promise<Uint8Array<ArrayBuffer>>, string][] = [
+      ['the catalogue file itself', baseball.id, async () => catalogueFile, 'image/png'],
+      ['the thumbnail file', baseball.id, () => thumbnail(baseball.id), 'image/png'],
+      [
+        'centred, filling most of the cutout',
+        baseball.id,
+        () => jpeg(drawn(baseball.id), {}),
+        'image/jpeg',
+      ],
+      [
+        'small, off centre, in a dim room',
+        magicCard.id,
+        () => jpeg(drawn(magicCard.id), { scale: 0.6, dx: 0.08, dy: -0.06, brightness: 0.7 }),
+        'image/jpeg',
+      ],
+      [
+        'large, bright and noisy',
+        comic.id,
+        () => jpeg(drawn(comic.id), { scale: 0.97, brightness: 1.25, noise: 12, seed: 5 }),
+        'image/jpeg',
+      ],
+    ];
+    for (const [label, expected, photo, type] of cases) {
       const before = await pendingCards(demo.email);
+      const { events } = await scanPhotos(await photo(), type);
+      const payload = await events.next();
+      assert.equal(payload.action, 'scan_found', label);
+      const after = await pendingCards(demo.email);
+      assert.equal(after.length, before.length + 1, `${label}: one new pending card`);
+      assert.equal(
+        after.find((card) => card.id === payload.card_id)?.sourceCardId,
+        expected,
+        label,
+      );
+    }
+  });
+
+  test('two cards sharing one picture: the front asks for the back, and the back decides', async () => {
+    const [[twin, original]] = [...SHARED_PICTURES];
+    for (const id of [twin, original]) {
+      const { events, back } = await scanPhotos(await jpeg(drawn(id), { seed: 3 }));
+      assert.deepEqual(await events.next(), { action: 'scan-switch-back' }, id);
+      await back(await jpeg(drawn(id, 'BACK'), { seed: 4, dx: 0.03, scale: 0.8 }));
+      const verdict = await events.next(2);
+      assert.equal(verdict.action, 'scan_found', id);
+      const cards = await pendingCards(demo.email);
+      assert.equal(cards.find((card) => card.id === verdict.card_id)?.sourceCardId, id);
+    }
+
+    // A back that shows neither leaves the search with the two as hints.
+    const before = await pendingCards(demo.email);
+    const { events, back } = await scanPhotos(await jpeg(drawn(twin), { seed: 6 }));
+    assert.equal((await events.next()).action, 'scan-switch-back');
+    await back(await jpeg(null, { seed: 7 }));
+    const verdict = await events.next(2);
+    assert.equal(verdict.action, 'scan-not-found');
+    const names = new Set(
+      verdict.data.searchResults.hints
+        .filter((hint: any) => hint.type === 'player_name')
+        .map((hint: any) => hint.value),
+    );
+    const players = server.services.db
+      .prepare('SELECT DISTINCT player_name FROM source_cards WHERE id IN (?, ?)')
+      .pluck()
+      .all(twin, original);
+    assert.deepEqual([...names], players);
+    assert.equal((await pendingCards(demo.email)).length, before.length);
+  });
+
+  test('a frame with no catalogue card is not found; hints come only from cards it resembles', async () => {
+    const stranger = cardFront({
+      id: 'a card the catalogue does not hold',
+      title: 'Nobody Known',
+      number: '#999',
+      classification: 'baseball',
+    });
+    const cases: [string, Uint8Array<ArrayBuffer>][] = [
+      ['a bare table', await jpeg(null, { seed: 11 })],
+      ['a dark table', await jpeg(null, { seed: 12, brightness: 0.5 })],
+      ['a card of no catalogue', await jpeg(stranger, { seed: 13 })],
+    ];
+    for (const [label, photo] of cases) {
+      const before = await pendingCards(demo.email);
+      const { events } = await scanPhotos(photo);
+      const payload = await events.next();
+      assert.equal(payload.action, 'scan-not-found', label);
+      const [first, ...others] = payload.data.searchResults.hints;
+      assert.deepEqual(first, {
+        type: 'classification_name',
+        value: 'baseball',
+        label: 'Baseball',
+        isSelected: true,
+      });
+      for (const hint of others) {
+        assert.ok(['series_name', 'player_name', 'card_name'].includes(hint.type), label);
+        assert.equal(hint.isSelected, false, label);
+        assert.equal(hint.label, hint.value, label);
+      }
+      if (label.includes('table')) assert.deepEqual(others, [], `${label}: resembles no card`);
+      assert.equal((await pendingCards(demo.email)).length, before.length, `${label}: no card`);
+    }
+  });
+
+  test('an upload that is no whole picture is not found and makes no card', async () => {
+    const real = await jpeg(drawn((await catalogueCards(1))[0].id), {});
+    const cases: [string, Uint8Array<ArrayBuffer>, string, ((file: string) => void)?][] = [
+      ['text sent as a JPEG', new TextEncoder().encode('not a picture at all'), 'image/jpeg'],
+      ['a JPEG cut off half way', real.slice(0, Math.floor(real.length / 2)), 'image/jpeg'],
+      ['a JPEG of markers only', JPEG_BYTES, 'image/jpeg'],
+      [
+        'a PNG signature and garbage',
+        new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]),
+        'image/png',
+      ],
+      ['a photo emptied on the disk', real, 'image/jpeg', (file) => writeFileSync(file, '')],
+    ];
+    for (const [label, bytes, type, damage] of cases) {
+      const before = await pendingCards(demo.email);
+      const socket = await openSocket(demo.token);
       const scanId = await newScan(demo);
       const events = collect(socket, scanId);
-      await register(demo, scanId, await upload(demo, bytes, type));
+      const uri = await upload(demo, bytes, type);
+      damage?.(storedUpload(server.services, uri)!.file);
+      await register(demo, scanId, uri);
       const payload = await events.next();
-      const after = await pendingCards(demo.email);
-      if (!expected) {
-        assert.equal(payload.action, 'scan-not-found', label);
-        assert.equal(after.length, before.length, `${label}: no card`);
-        continue;
-      }
-      assert.equal(payload.action, 'scan_found', label);
-      assert.equal(after.length, before.length + 1, `${label}: one new pending card`);
-      const card = after.find((entry) => entry.id === payload.card_id);
-      assert.equal(card?.sourceCardId, expected, label);
+      assert.equal(payload.action, 'scan-not-found', label);
+      assert.equal((await pendingCards(demo.email)).length, before.length, `${label}: no card`);
     }
   });
 });

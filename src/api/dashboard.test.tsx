@@ -6,6 +6,7 @@ import { createTestQueryClient, renderHookWithProviders } from '@/testing/jest/r
 import {
   dashboardKeys,
   recentUserCardsKey,
+  refetchFirstRecentlyAddedPage,
   useHighestValueCards,
   useRecentlyAddedCards,
   useRecentUserCards,
@@ -88,6 +89,44 @@ describe('useRecentlyAddedCards', () => {
     }
     expect(fake.sent.map((r) => r.operationName)).toEqual(['Cards', 'HighestValueCards', 'Cards']);
     expect(client.getQueryData(dashboardKeys.recentlyAddedCards())).toBeDefined();
+    fake.restore();
+  });
+});
+
+describe('refetchFirstRecentlyAddedPage', () => {
+  it('asks for the first page only and drops the later ones, also one still loading', async () => {
+    const fake = installFakeGraphql({ Cards: cardsOf(250) });
+    const answer = jest.spyOn(globalThis, 'fetch').getMockImplementation()!;
+    let releaseThird = () => {};
+    const third = new Promise<void>((resolve) => (releaseThird = resolve));
+    const asked: number[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const { offset } = JSON.parse(String(init?.body)).variables;
+      asked.push(offset);
+      if (offset === 200) await third;
+      return answer(input, init);
+    });
+    const { result, client } = await renderHookWithProviders(() =>
+      everything(useRecentlyAddedCards()),
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+
+    let loadingThird: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      loadingThird = result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(asked).toEqual([0, 100, 200]));
+    await act(() => refetchFirstRecentlyAddedPage(client));
+    releaseThird();
+    await act(() => loadingThird);
+
+    await waitFor(() =>
+      expect(result.current.data?.pages.map((p) => p.results.nodes.length)).toEqual([100]),
+    );
+    expect(asked).toEqual([0, 100, 200, 0]);
+    expect(result.current.hasNextPage).toBe(true);
     fake.restore();
   });
 });

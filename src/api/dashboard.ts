@@ -1,4 +1,12 @@
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { GraphqlClient } from '@/core/graphql';
 import { getItem } from '@/core/storage';
@@ -88,6 +96,26 @@ export function useRecentlyAddedCards() {
       last.results?.pageInfo?.hasNextPage ? last.nextPage : undefined,
     ...freshness.recentlyAddedCards,
   });
+}
+
+/**
+ * Fetches the first page of the recently added cards again and drops the later ones, which the
+ * list asks for anew as it is scrolled. The refetch cancels a next page under way, so that page
+ * does not come back either.
+ */
+export async function refetchFirstRecentlyAddedPage(client: QueryClient) {
+  const queryKey = dashboardKeys.recentlyAddedCards();
+  client.setQueryData<InfiniteData<RecentlyAddedPage, number>>(queryKey, (data) =>
+    data && data.pages.length > 1
+      ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+      : data,
+  );
+  await client.refetchQueries({ queryKey, exact: true }, { throwOnError: false });
+}
+
+export function useRefetchFirstRecentlyAddedPage() {
+  const client = useQueryClient();
+  return useCallback(() => refetchFirstRecentlyAddedPage(client), [client]);
 }
 
 export function useRecentUserCards(pageSize: number, enabled = true) {

@@ -1,5 +1,6 @@
 import { httpService } from '@/core/http';
 import { queryClient } from '@/core/queryClient';
+import { WrappedComponent } from '@/core/registry';
 import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
@@ -10,6 +11,7 @@ import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/
 import { remoteConfig } from '@/platform/remote-config';
 import { webTracking } from '@/platform/tracking/index.web';
 import { CameraTestScreen } from './CameraTestScreen';
+import { DashboardTilesTestScreen } from './DashboardTilesTestScreen';
 import { KitTestScreen } from './KitTestScreen';
 import { NavTestScreen } from './NavTestScreen';
 import { PlainListTestScreen } from './PlainListTestScreen';
@@ -19,6 +21,7 @@ export const TEST_SCREENS = {
   CAMERA: 'test.camera',
   KIT: 'test.kit',
   PLAIN_LIST: 'test.plain-list',
+  DASHBOARD_TILES: 'test.dashboard-tiles',
 } as const;
 
 interface TestHooks {
@@ -55,6 +58,9 @@ export function installTestHooks() {
     Navigation.registerComponent(TEST_SCREENS.CAMERA, () => CameraTestScreen);
     Navigation.registerComponent(TEST_SCREENS.KIT, () => KitTestScreen);
     Navigation.registerComponent(TEST_SCREENS.PLAIN_LIST, () => PlainListTestScreen);
+    // The tiles read the store and the query cache, as app screens do.
+    const DashboardTiles = WrappedComponent(DashboardTilesTestScreen);
+    Navigation.registerComponent(TEST_SCREENS.DASHBOARD_TILES, () => DashboardTiles);
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),

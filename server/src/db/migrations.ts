@@ -590,4 +590,20 @@ export const migrations: readonly { name: string; sql: string }[] = [
       );
     `,
   },
+  {
+    name: '017-card-fingerprints',
+    sql: `
+      -- Catalogue pictures are matched by a finer fingerprint than the 64-bit hash kept before.
+      DROP TABLE catalogue_image_hashes;
+      CREATE TABLE catalogue_fingerprints (
+        name TEXT NOT NULL,
+        sha256 TEXT NOT NULL,
+        fingerprint BLOB NOT NULL,
+        PRIMARY KEY (name, sha256)
+      );
+      -- The catalogue cards a front could not tell apart, decided on the photo of the back.
+      ALTER TABLE scan_identifications ADD COLUMN candidates TEXT
+        CHECK (candidates IS NULL OR (json_valid(candidates) AND json_type(candidates) = 'array'));
+    `,
+  },
 ];

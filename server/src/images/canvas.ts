@@ -120,6 +120,67 @@ export class Canvas {
     }
   }
 
+  /** Fills a polygon by the even-odd rule, sampling each pixel at its centre. */
+  polygon(points: readonly (readonly [number, number])[], colour: Rgb) {
+    if (points.length < 3) return;
+    const ys = points.map(([, y]) => y);
+    const y0 = Math.max(0, Math.floor(Math.min(...ys)));
+    const y1 = Math.min(this.height, Math.ceil(Math.max(...ys)));
+    const crossings: number[] = [];
+    for (let yy = y0; yy < y1; yy++) {
+      const cy = yy + 0.5;
+      crossings.length = 0;
+      for (let i = 0; i < points.length; i++) {
+        const [ax, ay] = points[i];
+        const [bx, by] = points[(i + 1) % points.length];
+        if (ay <= cy === by <= cy) continue;
+        crossings.push(ax + ((cy - ay) / (by - ay)) * (bx - ax));
+      }
+      crossings.sort((a, b) => a - b);
+      for (let i = 0; i + 1 < crossings.length; i += 2) {
+        const from = Math.round(crossings[i]);
+        const to = Math.round(crossings[i + 1]);
+        if (to > from) this.rect(from, yy, to - from, 1, colour);
+      }
+    }
+  }
+
+  disc(cx: number, cy: number, r: number, colour: Rgb) {
+    this.shape(cx - r, cy - r, 2 * r, 2 * r, colour, (u, v) => u * u + v * v <= 1);
+  }
+
+  /** A stroke of the given width with round ends. */
+  line(x0: number, y0: number, x1: number, y1: number, width: number, colour: Rgb) {
+    const length = Math.hypot(x1 - x0, y1 - y0) || 1;
+    const nx = (-(y1 - y0) / length) * (width / 2);
+    const ny = ((x1 - x0) / length) * (width / 2);
+    this.polygon(
+      [
+        [x0 + nx, y0 + ny],
+        [x1 + nx, y1 + ny],
+        [x1 - nx, y1 - ny],
+        [x0 - nx, y0 - ny],
+      ],
+      colour,
+    );
+    this.disc(x0, y0, width / 2, colour);
+    this.disc(x1, y1, width / 2, colour);
+  }
+
+  /** The picture at half the size, each pixel the mean of four. */
+  halve(): Canvas {
+    const half = new Canvas(Math.floor(this.width / 2), Math.floor(this.height / 2));
+    const { data, width } = this;
+    for (let y = 0; y < half.height; y++)
+      for (let x = 0; x < half.width; x++)
+        for (let c = 0; c < 3; c++) {
+          const i = (2 * y * width + 2 * x) * 3 + c;
+          half.data[(y * half.width + x) * 3 + c] =
+            (data[i] + data[i + 3] + data[i + width * 3] + data[i + width * 3 + 3] + 2) >> 2;
+        }
+    return half;
+  }
+
   /** Upper-case block letters; characters without a glyph are left out. */
   text(x: number, y: number, text: string, scale: number, colour: Rgb) {
     let cursor = Math.round(x);

@@ -1,48 +1,63 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
-import { setImmediate as nextTurn } from 'node:timers/promises';
+import { readFile } from 'node:fs/promises';
+
+import sharp from 'sharp';
 
 import { catalogueImageFile } from '../catalogue-images.ts';
 import { statement, type DB } from '../db/database.ts';
 import type { Settings } from '../settings.ts';
-import { pngDifferenceHash } from './dhash.ts';
+import { fingerprintOfCard, type Reference } from './card-finder.ts';
+import { decodeFingerprint, encodeFingerprint, type Fingerprint } from './fingerprint.ts';
 
 export interface CatalogueEntry {
-  hash: bigint;
+  reference: Reference;
   /** SHA-256 of the full and thumbnail files, for uploads that are a copy of one. */
   digests: string[];
 }
 
-/** Longest stretch of hashing between two turns of the event loop. */
-const SLICE_MS = 20;
-
 export const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-/** Keeps the hash of a catalogue picture's file, e.g. as it is drawn. */
-export function storeCatalogueHash(db: DB, name: string, png: Buffer, hash: bigint) {
+/** Keeps the fingerprint of a catalogue picture's file, e.g. as it is drawn. */
+export function storeCatalogueFingerprint(
+  db: DB,
+  name: string,
+  png: Buffer,
+  fingerprint: Fingerprint,
+) {
   statement(
     db,
-    'INSERT OR IGNORE INTO catalogue_image_hashes (name, sha256, dhash) VALUES (?, ?, ?)',
-  ).run(name, sha256(png), hash.toString(16).padStart(16, '0'));
+    'INSERT OR IGNORE INTO catalogue_fingerprints (name, sha256, fingerprint) VALUES (?, ?, ?)',
+  ).run(name, sha256(png), encodeFingerprint(fingerprint));
+}
+
+async function fingerprintOfFile(bytes: Buffer): Promise<Fingerprint | undefined> {
+  try {
+    const { data, info } = await sharp(bytes)
+      .removeAlpha()
+      .toColourspace('srgb')
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    return info.channels === 3 ? fingerprintOfCard(info.width, info.height, data) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * Picture hashes of every catalogue front. Each is computed once per file content and kept in
- * the database, so a restart only reads them back; the work yields between pictures so that
- * requests are answered meanwhile.
+ * Fingerprints of every catalogue front. Each is computed once per file content and kept in the
+ * database, so a restart only reads them back; files are read and decoded off the event loop.
  */
 export class CatalogueHashes {
   private entries?: Promise<Map<string, CatalogueEntry>>;
   private generation = 0;
-  /** Hashes by file name and content, so a reset of the tables does not compute them again. */
-  private readonly known = new Map<string, bigint>();
-  /** Hashes this process computed rather than read back; a measure for tests. */
+  /** By file name and content, so a reset of the tables does not compute them again. */
+  private readonly known = new Map<string, Fingerprint>();
+  /** Fingerprints this process computed rather than read back; a measure for tests. */
   computed = 0;
 
   constructor(private readonly deps: { db: DB; settings: Settings }) {}
 
-  /** The hashes, computed on first use or by an earlier call; start it early to have them ready. */
+  /** The fingerprints, computed on first use or by an earlier call; start it early. */
   all(): Promise<Map<string, CatalogueEntry>> {
     if (!this.entries) {
       const generation = this.generation;
@@ -63,45 +78,53 @@ export class CatalogueHashes {
   private async build(generation: number): Promise<Map<string, CatalogueEntry>> {
     const { db, settings } = this.deps;
     const current = () => generation === this.generation && db.open;
+    // Read in two statements and written in one transaction: the work between them is file
+    // reading and decoding, which leaves the database to the requests meanwhile.
     const ids = statement(db, 'SELECT id FROM source_cards ORDER BY rowid')
       .pluck()
       .all() as string[];
+    const stored = new Map(
+      (
+        statement(db, 'SELECT name, sha256, fingerprint FROM catalogue_fingerprints').all() as {
+          name: string;
+          sha256: string;
+          fingerprint: Buffer;
+        }[]
+      ).map((row) => [`${row.name}\n${row.sha256}`, row.fingerprint]),
+    );
     const entries = new Map<string, CatalogueEntry>();
-    let sliceStart = performance.now();
+    const made: [string, Buffer, Fingerprint][] = [];
     for (const id of ids) {
-      if (performance.now() - sliceStart > SLICE_MS) {
-        await nextTurn();
-        if (!current()) break;
-        sliceStart = performance.now();
-      }
+      if (!current()) return entries;
       const name = `${id}-full.png`;
       const full = catalogueImageFile(db, settings, name);
       const thumbnail = catalogueImageFile(db, settings, `${id}-thumbnail.png`);
       if (!full || !thumbnail) continue;
-      // Small files: reading them in the slice is quicker than a round trip per file.
-      const fullBytes = readFileSync(full);
-      const thumbnailBytes = readFileSync(thumbnail);
+      const [fullBytes, thumbnailBytes] = await Promise.all([readFile(full), readFile(thumbnail)]);
       const digest = sha256(fullBytes);
       const key = `${name}\n${digest}`;
-      let hash = this.known.get(key);
-      if (hash === undefined) {
-        const stored = statement(
-          db,
-          'SELECT dhash FROM catalogue_image_hashes WHERE name = ? AND sha256 = ?',
-        )
-          .pluck()
-          .get(name, digest) as string | undefined;
-        hash = stored === undefined ? undefined : BigInt(`0x${stored}`);
+      let fingerprint = this.known.get(key);
+      if (!fingerprint) {
+        const kept = stored.get(key);
+        fingerprint = kept && decodeFingerprint(kept);
       }
-      if (hash === undefined) {
-        hash = pngDifferenceHash(fullBytes);
-        if (hash === undefined) continue;
+      if (!fingerprint) {
+        fingerprint = await fingerprintOfFile(fullBytes);
+        if (!fingerprint) continue;
         this.computed += 1;
+        made.push([name, fullBytes, fingerprint]);
       }
-      this.known.set(key, hash);
-      storeCatalogueHash(db, name, fullBytes, hash);
-      entries.set(id, { hash, digests: [digest, sha256(thumbnailBytes)] });
+      this.known.set(key, fingerprint);
+      entries.set(id, {
+        reference: { id, fingerprint },
+        digests: [digest, sha256(thumbnailBytes)],
+      });
     }
+    if (current() && made.length > 0)
+      db.transaction(() => {
+        for (const [name, png, fingerprint] of made)
+          storeCatalogueFingerprint(db, name, png, fingerprint);
+      })();
     return entries;
   }
 }

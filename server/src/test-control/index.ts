@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { SHARED_PICTURES } from '../catalogue-images.ts';
 import { CARD_STATUSES, insertCard, type CardStatus } from '../cards/records.ts';
 import { emptyAllTables } from '../db/database.ts';
 import { seed } from '../db/seed.ts';
@@ -314,9 +315,17 @@ export const testControls: Record<string, TestControl> = {
          WHERE ? IS NULL OR cl.name = ?
          ORDER BY cl.sort_order, sc.rowid LIMIT ?`,
       )
-      .all(classification ?? null, classification ?? null, limit) as { parallelIds: string }[];
+      .all(classification ?? null, classification ?? null, limit) as {
+      id: string;
+      parallelIds: string;
+    }[];
     return {
-      sourceCards: rows.map((row) => ({ ...row, parallelIds: JSON.parse(row.parallelIds) })),
+      sourceCards: rows.map((row) => ({
+        ...row,
+        parallelIds: JSON.parse(row.parallelIds),
+        // The card whose picture its front shows: its own, or another's it shares.
+        pictureOf: SHARED_PICTURES.get(row.id) ?? row.id,
+      })),
     };
   },
 
@@ -358,6 +367,29 @@ export const testControls: Record<string, TestControl> = {
     }
     ctx.identifier.script(user.id, { verdict: verdict as Verdict, sourceCardId });
     return { ok: true };
+  },
+
+  // Where each of the user's scans stands in identification, oldest first.
+  'scan-identifications'(body, ctx) {
+    const user = userByEmail(ctx, body);
+    const rows = ctx.db
+      .prepare(
+        `SELECT scan_id AS scanId, step, verdict, candidates FROM scan_identifications
+         WHERE user_id = ? ORDER BY rowid`,
+      )
+      .all(user.id) as {
+      scanId: string;
+      step: string;
+      verdict: string | null;
+      candidates: string | null;
+    }[];
+    return {
+      identifications: rows.map((row) => ({
+        ...row,
+        verdict: row.verdict ? JSON.parse(row.verdict) : null,
+        candidates: row.candidates ? JSON.parse(row.candidates) : null,
+      })),
+    };
   },
 
   // Sends one socket event to that user's room, as a verdict would be sent.

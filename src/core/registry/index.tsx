@@ -33,6 +33,7 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   decks: () => import('@/features/decks/screens'),
   lists: () => import('@/features/lists/screens'),
   dashboard: () => import('@/features/dashboard/screens'),
+  dashboardDetails: () => import('./cameraScreens').then((group) => group.dashboardDetails),
   discover: () => import('@/features/discover/screens'),
   events: () => import('@/features/events/screens'),
   listings: () => import('@/features/listings/screens'),

@@ -6,6 +6,7 @@ export type FeatureName =
   | 'cardDetails'
   | 'core'
   | 'dashboard'
+  | 'dashboardDetails'
   | 'decks'
   | 'discover'
   | 'events'
@@ -51,9 +52,17 @@ export const Screens: readonly ScreenEntry[] = [
   { key: 'CONTACT_KORVI', component: 'ContactKorvi', feature: 'profile' },
   { key: 'PRICE_REPORT', component: 'PriceReport', feature: 'cardDetails' },
   { key: 'DASHBOARD', component: 'Dashboard', feature: 'dashboard' },
-  { key: 'DASHBOARD_HIGHEST_VALUE', component: 'DashboardHighestValue', feature: 'dashboard' },
-  { key: 'DASHBOARD_RECENTLY_ADDED', component: 'DashboardRecentlyAdded', feature: 'dashboard' },
-  { key: 'DASHBOARD_VALUE', component: 'DashboardValue', feature: 'dashboard' },
+  {
+    key: 'DASHBOARD_HIGHEST_VALUE',
+    component: 'DashboardHighestValue',
+    feature: 'dashboardDetails',
+  },
+  {
+    key: 'DASHBOARD_RECENTLY_ADDED',
+    component: 'DashboardRecentlyAdded',
+    feature: 'dashboardDetails',
+  },
+  { key: 'DASHBOARD_VALUE', component: 'DashboardValue', feature: 'dashboardDetails' },
   { key: 'DATA_SELECT', component: 'DataSelect', feature: 'scan' },
   { key: 'DECK', component: 'Deck', feature: 'decks' },
   { key: 'EDIT_CARD_DETAILS', component: 'EditCardDetails', feature: 'cardDetails' },

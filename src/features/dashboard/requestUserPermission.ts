@@ -2,7 +2,8 @@ import { logger } from '@/core/logger';
 import { push } from '@/platform/push';
 import { getTrackingPermission, requestTrackingPermission } from '@/platform/tracking';
 
-async function requestTrackingWhenUndecided() {
+/** Asks for tracking only while the user has not decided; never fails. */
+export async function requestTrackingWhenUndecided() {
   try {
     if ((await getTrackingPermission()) === 'requestable') await requestTrackingPermission();
   } catch (failure) {

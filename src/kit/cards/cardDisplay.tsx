@@ -80,6 +80,9 @@ export function CardPicture({
   return (
     <CachedImage
       testID="card-image"
+      // The row or tile around the picture carries the card's label. On the web the image
+      // library writes its img's alt from this prop only, not from `alt`.
+      accessibilityLabel=""
       source={{ uri }}
       cachePolicy="memory-disk"
       contentFit="contain"

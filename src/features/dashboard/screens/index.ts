@@ -1,9 +1,6 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const Dashboard = placeholderScreen('Dashboard');
-export const DashboardHighestValue = placeholderScreen('Dashboard Highest Value');
-export const DashboardRecentlyAdded = placeholderScreen('Dashboard Recently Added');
-export const DashboardValue = placeholderScreen('Dashboard Value');
+export { Dashboard } from './Dashboard';
 export const InternalWebAd = placeholderScreen('Internal Web Ad');
 export const WidgetDetails = placeholderScreen('Widget Details');
 export const WidgetImageGrid = placeholderScreen('Widget Image Grid');

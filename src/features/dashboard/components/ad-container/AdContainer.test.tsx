@@ -10,12 +10,6 @@ import { openedURLs } from '@/testing/fakes/linking';
 
 import { AdContainer } from './AdContainer';
 
-// The native web view has no module in jest; a plain view shows what it was given.
-jest.mock('@/platform/web-view', () => {
-  const { View } = require('react-native');
-  return { PlatformWebView: ({ uri }: { uri: string }) => <View testID={`web-view ${uri}`} /> };
-});
-
 const picture: Ad = {
   type: 'AD',
   imageUrl: 'https://img.example/ad.png?size=2',

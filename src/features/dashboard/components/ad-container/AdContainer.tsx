@@ -1,14 +1,15 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { adBoxHeight, adUnitId, WidgetType, type Ad } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { PressableArea } from '@/kit';
+import { PressableArea } from '@/kit/buttons';
 import { ws } from '@/kit/theme';
 import { withCacheBuster } from '@/lib/links';
 import { BannerAd, createScreenBanner } from '@/platform/ads';
 import { linking } from '@/platform/linking';
 import { Navigation, NavigationContext } from '@/platform/navigation';
+import { appPlatform, isIOS } from '@/platform/os';
 import { PlatformWebView } from '@/platform/web-view';
 
 export interface AdContainerProps {
@@ -18,14 +19,11 @@ export interface AdContainerProps {
   componentId?: string;
 }
 
-function unitIdOf(ad: Ad): string {
-  return Platform.OS === 'ios' || Platform.OS === 'android'
-    ? adUnitId(ad, Platform.OS)
-    : ad.redirectUrl;
-}
+// The web build acts as one of the phones, so it picks that phone's unit id.
+const unitIdOf = (ad: Ad): string => adUnitId(ad, appPlatform());
 
 // iOS would otherwise serve the picture and the pixel from its cache.
-const bust = (url: string) => (Platform.OS === 'ios' ? withCacheBuster(url, Date.now()) : url);
+const bust = (url: string) => (isIOS() ? withCacheBuster(url, Date.now()) : url);
 
 /** One advertisement: a picture with its tracking pixel, a web page, or a network banner. */
 export function AdContainer({

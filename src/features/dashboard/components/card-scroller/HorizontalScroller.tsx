@@ -2,7 +2,9 @@ import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import type { WidgetItem } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Icon, PressableArea, Text } from '@/kit';
+import { PressableArea } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
 import { followLink, resolveCardScrollerPress } from '@/lib/links';
 import { linking } from '@/platform/linking';

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import type { WidgetItem } from '@/api/widgets';
-import { PressableArea, Text } from '@/kit';
+import { PressableArea } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { colors, withAlpha, ws } from '@/kit/theme';
 import { HomeTab, selectHomeTab } from '@/lib/navigation';
 import { linking } from '@/platform/linking';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import { formatCurrency } from '@/lib/format';
 

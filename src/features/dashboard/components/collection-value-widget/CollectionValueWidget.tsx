@@ -8,7 +8,9 @@ import {
 } from '@/api/classifications';
 import { parseClassificationSum, usePortfolioValue } from '@/api/portfolio';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Icon, Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { formatCurrency } from '@/lib/format';
 import { Navigation } from '@/platform/navigation';

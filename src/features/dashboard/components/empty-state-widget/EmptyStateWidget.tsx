@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/kit';
+import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 

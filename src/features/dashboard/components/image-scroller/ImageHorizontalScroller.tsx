@@ -2,8 +2,9 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { WidgetItem } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Icon, PressableArea, Text, TouchableDebounced } from '@/kit';
-import { DisclaimerText } from '@/kit/text';
+import { PressableArea, TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { DisclaimerText, Text } from '@/kit/text';
 import { hitSlop, ws } from '@/kit/theme';
 import { followLink, resolveImageTilePress } from '@/lib/links';
 import { linking } from '@/platform/linking';

@@ -81,10 +81,10 @@ describe('RecentlyAddedWidget', () => {
     for (const cell of shownCards()) expect(cell).toHaveStyle({ width: '24%' });
     // Each cell shows the card's lowest-positioned picture, whole.
     const pictures = screen.getAllByTestId('card-picture');
-    expect(pictures.map((picture) => picture.props.source[0].uri)).toEqual(
+    expect(pictures.map((picture) => picture.props.source.uri)).toEqual(
       [1, 2, 4, 5, 6, 7, 8].map((n) => `https://img.test/${n}.jpg`),
     );
-    expect(pictures[0].props.contentFit).toBe('contain');
+    expect(pictures[0].props.resizeMode).toBe('contain');
   });
 
   it('leaves the cell of a card without pictures blank', async () => {

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Card } from '@/api/cards';
 import { useRecentlyAddedCards, type RecentlyAddedPage } from '@/api/dashboard';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Icon, Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { buildCardName, getFirstImage } from '@/lib/cards';
 import { navigateToCardDetails } from '@/lib/navigation';
@@ -63,7 +64,7 @@ export function RecentlyAddedWidget({ componentId }: { componentId: string }) {
                 <Image
                   testID="card-picture"
                   source={{ uri }}
-                  contentFit="contain"
+                  resizeMode="contain"
                   style={picture}
                 />
               ) : (

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { Image as BundledImage, StyleSheet, View } from 'react-native';
+import { Image as BundledImage, Image, StyleSheet, View } from 'react-native';
 
 import type { Card } from '@/api/cards';
-import { Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 import { buildCardName, getFirstImage } from '@/lib/cards';
@@ -31,7 +31,7 @@ export function ValueCardTile({ card, index }: ValueCardTileProps) {
         <Text size="textS" weight="bold">{`#${index + 1}`}</Text>
       </View>
       {uri ? (
-        <Image testID="card-picture" source={{ uri }} contentFit="contain" style={styles.picture} />
+        <Image testID="card-picture" source={{ uri }} resizeMode="contain" style={styles.picture} />
       ) : (
         <View testID="card-picture-missing" style={styles.picture} />
       )}

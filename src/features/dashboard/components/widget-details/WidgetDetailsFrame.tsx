@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
 

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import type { RenderWidgetItemProps } from './types';
 
@@ -30,7 +30,6 @@ export function ParallelChip({
       {thumbnail?.url ? (
         <Image
           source={{ uri: thumbnail.url }}
-          alt=""
           style={{ width: thumbnail.width ?? 0, height: thumbnail.height ?? 0 }}
         />
       ) : null}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { WidgetType, type WidgetItem } from '@/api/widgets';
-import { Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import { handleWidgetItemPress, readListUrl } from '@/lib/links';
 import { linking } from '@/platform/linking';
@@ -72,8 +72,7 @@ export function WidgetItemEntry({
       <Image
         testID="widget-item-image"
         source={{ uri: thumbnail.url }}
-        alt=""
-        contentFit="cover"
+        resizeMode="cover"
         style={size}
       />
     );

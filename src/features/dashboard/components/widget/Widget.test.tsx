@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import type { Widget as WidgetRecord, WidgetItem } from '@/api/widgets';
 import { MixpanelProvider, type Mixpanel } from '@/core/analytics';
 import { ScreenNames } from '@/core/navigation/screenNames';
+import { ws } from '@/kit/theme';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
+import { adsFake } from '@/testing/fakes/ads';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders } from '@/testing/jest/render';
 import { Widgets } from '../widgets/Widgets';
@@ -396,5 +398,83 @@ describe('Widgets', () => {
       expect(fake.sent.some((r) => r.variables.screenId === 'nowhere')).toBe(true),
     );
     expect(screen.getByTestId('widgets').children).toHaveLength(0);
+  });
+});
+
+describe('kinds with a drawing of their own', () => {
+  const picture = { thumbnail: { url: 'https://img.example/p.png', width: 600, height: 300 } };
+
+  it.each<[string, Partial<WidgetRecord>, WidgetItem[], () => unknown]>([
+    [
+      'a carousel draws its slides',
+      { widgetType: 'CAROUSEL', displayTime: 3000 },
+      [node({ type: 'HIGHLIGHT_VALUE', title: 'Collection value', textArea1: '$12.00' })],
+      () => expect(screen.getByTestId('carousel')).toBeOnTheScreen(),
+    ],
+    [
+      'a card scroller draws its row under the upper-cased title',
+      {
+        title: 'Community Scans',
+        widgetType: 'HORIZONTAL_SCROLLER',
+        listUrl: 'korvi://x?widgetId=recent-scans&listWidgetType=CARD',
+      },
+      [node({ title: 'Rookie Card', mainImage: picture, data: { sourceCardId: 's1' } })],
+      () => {
+        expect(screen.getByText('COMMUNITY SCANS')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'View all scans' })).toBeOnTheScreen();
+      },
+    ],
+    [
+      'an image scroller draws its tiles and the way to the grid',
+      {
+        title: 'Featured',
+        subtitle: 'Reading',
+        widgetType: 'HORIZONTAL_SCROLLER',
+        listUrl: 'korvi://x?widgetId=featured&listWidgetType=IMAGE',
+      },
+      [node({ title: 'Guide', link: 'https://example.com/guide', mainImage: picture })],
+      () => {
+        expect(screen.getByText('FEATURED')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'View all items' })).toBeOnTheScreen();
+      },
+    ],
+    [
+      'a picture ad draws the picture from its first item',
+      { widgetType: 'AD', listUrl: 'korvi://x?widgetId=promo' },
+      [node({ link: 'https://shop.example/', mainImage: picture })],
+      () => expect(screen.getByRole('button', { name: 'Advertisement' })).toBeOnTheScreen(),
+    ],
+    [
+      'a web-view ad shows its page',
+      { widgetType: 'WEBVIEW_AD', listUrl: 'korvi://x?widgetId=promo' },
+      [
+        node({
+          link: 'https://ads.example/page',
+          mainImage: { thumbnail: { ...picture.thumbnail, url: '' } },
+        }),
+      ],
+      () => expect(screen.getByTestId('web-view https://ads.example/page')).toBeOnTheScreen(),
+    ],
+  ])('%s', async (_label, overrides, items, check) => {
+    nodes = items;
+    await show({ widget: record(overrides) });
+    await waitFor(() => expect(itemRequests()).toHaveLength(1));
+    await waitFor(check);
+    expect(screen.queryByTestId('widget-box')).toBeNull();
+  });
+
+  it('keeps the box of a banner that fails to load, empty and at its height', async () => {
+    adsFake.fill = false;
+    nodes = [
+      node({ link: 'unit-1', mainImage: { thumbnail: { url: '', width: 320, height: 50 } } }),
+    ];
+    await show({ widget: record({ widgetType: 'ADMOB', listUrl: 'korvi://x?widgetId=banner' }) });
+    const box = await screen.findByTestId('ad-empty');
+    expect(adsFake.bannerRequests).toEqual([{ kind: 'google', unitId: 'unit-1' }]);
+    expect(box).toHaveStyle({
+      height: (50 * (Dimensions.get('window').width - 2 * ws(15))) / 320,
+      marginVertical: 0,
+    });
+    expect(screen.queryByLabelText('Advertisement')).toBeNull();
   });
 });

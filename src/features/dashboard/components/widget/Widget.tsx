@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   useWidgetItems,
@@ -9,7 +8,8 @@ import {
   type WidgetItem,
 } from '@/api/widgets';
 import { useMixpanel } from '@/core/analytics';
-import { Text, TouchableDebounced } from '@/kit';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import { lastUpdatedText as lastUpdatedLine } from '@/lib/format/relativeTime';
 import {
@@ -48,7 +48,6 @@ function FirstItemImage({ item }: { item: WidgetItem }) {
     <Image
       testID="widget-first-image"
       source={{ uri: thumbnail.url }}
-      alt=""
       style={{ width: thumbnail.width ?? 0, height: thumbnail.height ?? 0 }}
     />
   );

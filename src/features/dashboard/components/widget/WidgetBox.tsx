@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { WidgetType, type Widget as WidgetRecord, type WidgetItem } from '@/api/widgets';
 import type { Mixpanel } from '@/core/analytics';
-import { Icon, Text, TouchableDebounced } from '@/kit';
-import { DisclaimerText } from '@/kit/text';
+import { TouchableDebounced } from '@/kit/buttons';
+import { Icon } from '@/kit/icons';
+import { DisclaimerText, Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { WidgetGlyph } from '../widget-item/glyphs';
 import { renderWidgetItem } from '../widget-item/renderWidgetItem';

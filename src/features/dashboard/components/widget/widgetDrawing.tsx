@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { WidgetType, type Widget, type WidgetItem } from '@/api/widgets';
+import { adFromWidgetItem, WidgetType, type Widget, type WidgetItem } from '@/api/widgets';
 import { readListUrl } from '@/lib/links';
+import { AdContainer } from '../ad-container/AdContainer';
+import { HorizontalScroller } from '../card-scroller/HorizontalScroller';
+import { CarouselWidget } from '../carousel/CarouselWidget';
+import { ImageHorizontalScroller } from '../image-scroller/ImageHorizontalScroller';
 
 const AD_KINDS: ReadonlySet<string> = new Set([
   WidgetType.AD,
@@ -65,4 +69,32 @@ type OwnDrawingKind = 'carousel' | 'cardScroller' | 'imageScroller' | 'ad';
  */
 export const kindDrawings: Partial<
   Record<OwnDrawingKind, (props: KindDrawingProps) => ReactElement | null>
-> = {};
+> = {
+  carousel: ({ widget, items, componentId }) => (
+    <CarouselWidget items={items} displayTime={widget.displayTime} componentId={componentId} />
+  ),
+  cardScroller: ({ widget, items, componentId }) => (
+    <HorizontalScroller
+      data={items}
+      title={widget.title || undefined}
+      componentId={componentId}
+      showCount={widget.showCount}
+    />
+  ),
+  imageScroller: ({ widget, items, widgetId, componentId, lastUpdatedText }) => (
+    <ImageHorizontalScroller
+      data={items}
+      title={widget.title || undefined}
+      subtitle={widget.subtitle || undefined}
+      footer={widget.footer || undefined}
+      widgetId={widgetId}
+      componentId={componentId}
+      showCount={widget.showCount}
+      lastUpdatedText={lastUpdatedText || undefined}
+    />
+  ),
+  ad: ({ widget, firstItem }) =>
+    firstItem ? (
+      <AdContainer ad={adFromWidgetItem(widget.widgetType ?? '', firstItem)} verticalMargin={0} />
+    ) : null,
+};

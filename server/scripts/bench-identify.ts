@@ -1,0 +1,135 @@
+// Photographs every catalogue card (and frames of no card) as a phone would, has the stand-in
+// identify each upload, and reports precision and recall of the found verdict and the
+// identification time. Not a test: npx tsx scripts/bench-identify.ts [--empty 100] [--seed 7]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import sharp from 'sharp';
+
+import { startServer } from '../src/app.ts';
+import { subjectOf } from '../src/catalogue-images.ts';
+import { cardBack, cardFront } from '../src/images/artwork.ts';
+import { storedUpload } from '../src/uploads.ts';
+import { cameraFrame, randomFrameOptions } from '../test/camera-frames.ts';
+
+function numberArg(flag: string, fallback: number): number {
+  const at = process.argv.indexOf(flag);
+  if (at < 0) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`${flag} needs a whole number above 0`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const EMPTY_FRAMES = numberArg('--empty', 100);
+/** Seeds each photo's placement, light and noise; another seed, other photos. */
+const SEED = numberArg('--seed', 7);
+const TARGET = { recall: 0.95, precision: 1, p95Ms: 150 };
+
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'korvi-bench-'));
+const server = await startServer({ port: 0, host: '127.0.0.1', dataDir });
+const { db, identifier, signUpload } = server.services;
+
+/** Stores the photo as the app's upload would, and answers its public address. */
+async function uploaded(bytes: Buffer): Promise<string> {
+  const user = db.prepare('SELECT id FROM users LIMIT 1').pluck().get() as string;
+  const signed = signUpload({ userId: user, contentType: 'image/jpeg', prefix: 'scans' });
+  const put = await fetch(signed.signedUrl, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/jpeg' },
+    body: new Uint8Array(bytes),
+  });
+  if (!put.ok) throw new Error(`upload answered ${put.status}`);
+  return signed.publicUrl;
+}
+
+const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+};
+
+try {
+  await identifier.catalogue.all();
+  const ids = db.prepare('SELECT id FROM source_cards ORDER BY rowid').pluck().all() as string[];
+  const times: number[] = [];
+  const decodeTimes: number[] = [];
+  let found = 0;
+  let correct = 0;
+  let askedForBack = 0;
+  const misses: string[] = [];
+
+  /** Identifies one upload, timing the stand-in's work and, for reference, a bare decode. */
+  async function timed<T>(uri: string, work: () => Promise<T>): Promise<T> {
+    const bytes = await readFile(storedUpload(server.services, uri)!.file);
+    const decodeStart = performance.now();
+    await sharp(bytes).raw().toBuffer();
+    decodeTimes.push(performance.now() - decodeStart);
+    const start = performance.now();
+    const result = await work();
+    times.push(performance.now() - start);
+    return result;
+  }
+
+  for (const [index, id] of ids.entries()) {
+    const subject = subjectOf(db, id)!;
+    const frontUri = await uploaded(
+      await cameraFrame(cardFront(subject), randomFrameOptions(SEED * 100_000 + index)),
+    );
+    const front = await timed(frontUri, () => identifier.identifyFront(frontUri));
+    let decided: string | undefined = front.kind === 'match' ? front.id : undefined;
+    if (front.kind === 'tie') {
+      askedForBack += 1;
+      const backUri = await uploaded(
+        await cameraFrame(cardBack(subject), randomFrameOptions(SEED * 100_000 + 50_000 + index)),
+      );
+      decided = await timed(backUri, () => identifier.identifyBack(backUri, front.ids));
+    }
+    if (decided) found += 1;
+    if (decided === id) correct += 1;
+    else misses.push(`${id}: ${decided ? `found as ${decided}` : front.kind}`);
+  }
+
+  let emptyFound = 0;
+  for (let i = 0; i < EMPTY_FRAMES; i++) {
+    const uri = await uploaded(
+      await cameraFrame(null, {
+        seed: SEED * 100_000 + 90_000 + i,
+        brightness: 0.6 + (i % 7) * 0.1,
+      }),
+    );
+    const result = await timed(uri, () => identifier.identifyFront(uri));
+    if (result.kind === 'match') emptyFound += 1;
+  }
+
+  const recall = correct / ids.length;
+  const precision = found + emptyFound === 0 ? 1 : correct / (found + emptyFound);
+  const p95 = percentile(times, 0.95);
+  const decodeP95 = percentile(decodeTimes, 0.95);
+  console.log(`catalogue fronts: ${ids.length} (asked for the back: ${askedForBack})`);
+  console.log(
+    `found: ${found}, correctly: ${correct}; frames of no card found: ${emptyFound} of ${EMPTY_FRAMES}`,
+  );
+  console.log(`recall ${(recall * 100).toFixed(1)} % (target ≥ ${TARGET.recall * 100} %)`);
+  console.log(`precision ${(precision * 100).toFixed(1)} % (target ${TARGET.precision * 100} %)`);
+  console.log(
+    `identification p50 ${percentile(times, 0.5).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+      `(target ≤ ${TARGET.p95Ms} ms); a bare JPEG decode of the same photos p95 ${decodeP95.toFixed(1)} ms ` +
+      `(ratio ${(p95 / decodeP95).toFixed(1)})`,
+  );
+  for (const miss of misses.slice(0, 10)) console.log(`  missed ${miss}`);
+  const met =
+    recall >= TARGET.recall &&
+    precision >= TARGET.precision &&
+    emptyFound === 0 &&
+    p95 <= TARGET.p95Ms;
+  console.log(met ? 'all targets met' : 'TARGETS MISSED');
+  process.exitCode = met ? 0 : 1;
+} finally {
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,1 @@
+export { DashboardDetailsHeader, type DashboardDetailsHeaderProps } from './DashboardDetailsHeader';

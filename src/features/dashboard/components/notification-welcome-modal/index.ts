@@ -1,0 +1,4 @@
+export {
+  NotificationWelcomeModal,
+  type NotificationWelcomeModalProps,
+} from './NotificationWelcomeModal';

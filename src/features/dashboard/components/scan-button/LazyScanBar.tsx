@@ -1,0 +1,33 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { logger } from '@/core/logger';
+import type { ScanBarProps } from '@/features/scan/components';
+
+type ScanBarComponent = ComponentType<ScanBarProps>;
+
+let loaded: ScanBarComponent | null = null;
+
+/**
+ * The scan button, drawn once the scanner's code has come: that code comes with the Collection
+ * tab, which the home loads right after its first paint. Importing the button here directly
+ * would put the camera library into the code that the first screen loads.
+ */
+export function LazyScanBar(props: ScanBarProps) {
+  const [ScanBar, setScanBar] = useState<ScanBarComponent | null>(() => loaded);
+
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    import('@/core/registry/cameraScreens')
+      .then((group) => {
+        loaded = group.ScanBar;
+        if (live) setScanBar(() => group.ScanBar);
+      })
+      .catch((failure: unknown) => logger.warn('Scan button', failure));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return ScanBar ? <ScanBar {...props} /> : null;
+}

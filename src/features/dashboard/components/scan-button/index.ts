@@ -1,0 +1,1 @@
+export { LazyScanBar } from './LazyScanBar';
