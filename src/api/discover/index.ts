@@ -1,0 +1,16 @@
+export {
+  browseKeys,
+  buildBrowseMetaWhere,
+  buildBrowseWhere,
+  getBrowseItems,
+  getBrowseMeta,
+  getTrendingPlayerSoldListings,
+  readSearchParams,
+  useBrowseItems,
+  useBrowseMeta,
+  useTrendingSoldPlayerSoldListings,
+  type BrowseFilters,
+  type BrowsePage,
+  type BrowseWhere,
+} from './browse';
+export type * from './types';
