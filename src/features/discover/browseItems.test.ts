@@ -126,7 +126,11 @@ describe('handleBrowseItemPress', () => {
 
   beforeEach(async () => {
     navigationStore.reset();
-    for (const name of ['test.discover', ScreenNames.BROWSE, ScreenNames.SOURCE_CARD_DETAILS])
+    for (const name of [
+      'test.discover',
+      ScreenNames.BROWSE,
+      ScreenNames.SOURCE_CARD_DETAILS,
+    ] as const)
       Navigation.registerComponent(name, () => () => null);
     await Navigation.setRoot({
       root: {

@@ -112,7 +112,6 @@ export function Browse({ componentId, browse }: { componentId: string; browse: B
   });
   const classifications = useUserClassifications();
 
-
   const data = useMemo(
     () =>
       browse.shouldOrderByClassifications ? orderByClassifications(items, classifications) : items,
