@@ -110,6 +110,6 @@ test('an empty state, a way to the image grid, and an ad that fails to load keep
 
   await front.getByRole('button', { name: 'View all items' }).click();
   await app.expectTopScreen('korvi_mobile.screen.widget_image_grid');
-  await app.front().getByRole('button', { name: 'Back', exact: true }).click();
+  await app.front().getByRole('button', { name: 'Go back', exact: true }).click();
   await app.expectTopScreen(DASHBOARD);
 });

@@ -14,3 +14,4 @@ export {
   type BrowseWhere,
 } from './browse';
 export type * from './types';
+export { refetchFirstPage, useRefetchFirstPage } from './firstPage';
