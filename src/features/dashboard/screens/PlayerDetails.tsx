@@ -69,7 +69,7 @@ function SaleRow({ sale }: { sale: PriceListing }) {
           source={sale.cardImageUrl ?? undefined}
           style={styles.picture}
           contentFit="cover"
-          accessible={false}
+          accessibilityLabel=""
         />
         <Box flex={1} mL={8} mR={12} justify="space-between">
           <Box row justify="space-between">

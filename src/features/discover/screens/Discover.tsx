@@ -52,7 +52,7 @@ export function Discover({ componentId }: { componentId: string }) {
 
   return (
     <Box flex={1} bg="primaryNavy">
-      <Image source={images.backgroundImage} style={styles.background} accessible={false} />
+      <Image source={images.backgroundImage} style={styles.background} accessibilityLabel="" />
       <SafeAreaView style={styles.fill} edges={['top']}>
         <ScrollView contentContainerStyle={styles.content}>
           <TouchableDebounced

@@ -50,7 +50,7 @@ function ImageGridCellComponent({
         source={{ uri: imageUrl }}
         contentFit="cover"
         style={styles.image}
-        accessible={false}
+        accessibilityLabel=""
       />
     </Pressable>
   );

@@ -68,7 +68,7 @@ function BrowseItemTileComponent({
     <Image
       source={{ uri: thumbnail.url }}
       contentFit="contain"
-      accessible={false}
+      accessibilityLabel=""
       style={[
         isRow ? { width, height } : { width: ws(width), height: ws(height) },
         landscape && styles.turned,

@@ -26,7 +26,7 @@ function ListedCardRowComponent({
               source={{ uri: image }}
               contentFit="contain"
               style={styles.image}
-              accessible={false}
+              accessibilityLabel=""
             />
           )}
         </Box>
