@@ -7,6 +7,7 @@ import {
   EVENT_CARD_COUNTS,
   FIND_ALL_USER_EVENTS,
   FIND_MANY_EVENT_CATEGORY,
+  EVENT_WISHLIST_CARDS,
   FIND_ONE_EVENT,
   GET_EVENT_CARDS,
   SEARCH_LISTED_CARDS,
@@ -138,6 +139,65 @@ describe('events', () => {
       variables: { id: created.id, data: { status: 'NOT_ATTENDING' } },
     });
     assert.equal(failureStatus(foreign), 404);
+  });
+
+  test("the event wishlist holds the caller's cards wish-listed from that event's dealers", async () => {
+    const cards = (
+      await ok(GET_EVENT_CARDS, {
+        input: { limit: 2, offset: 0, eventId: EVENT, userId: 'dealer-long-name' },
+      })
+    ).getEventCards.nodes;
+    const vendorListingId = cards[0].listing.vendorListings[0].id;
+    const create = `mutation ($input: CardWishlistCreateFromVendorListingInput!) {
+      createWishlistCardFromVendorListing(input: $input) { id status }
+    }`;
+    const remove = `mutation ($input: CardWishlistDeleteFromVendorListingInput!) {
+      deleteWishlistCardFromVendorListing(input: $input) { id }
+    }`;
+    const first = (await ok(create, { input: { vendorListingId } }))
+      .createWishlistCardFromVendorListing;
+    const again = (await ok(create, { input: { vendorListingId } }))
+      .createWishlistCardFromVendorListing;
+    assert.deepEqual([first.status, again.id], ['WISHLIST', first.id]);
+
+    const wishlist = (eventId: string) => ({
+      limit: 40,
+      offset: 0,
+      where: {
+        wishlistedVendorListing: {
+          status: { equals: 'PUBLISHED' },
+          listingType: { equals: 'EVENT' },
+          vendorRefId: { equals: eventId },
+        },
+        status: { equals: 'WISHLIST' },
+      },
+      orderBy: { createdAt: 'desc' },
+    });
+    const mine = (await ok(EVENT_WISHLIST_CARDS, wishlist(EVENT))).cards;
+    assert.equal(mine.totalCount, 1);
+    assert.equal(mine.nodes[0].listing.title, cards[0].listing.title);
+    assert.equal(mine.nodes[0].wishlistedVendorListing.vendorRefId, EVENT);
+    const listed = (
+      await ok(GET_EVENT_CARDS, {
+        input: { limit: 2, offset: 0, eventId: EVENT, userId: 'dealer-long-name' },
+      })
+    ).getEventCards.nodes;
+    assert.deepEqual(
+      listed.map((card: any) => card.listing.vendorListings[0].wishlisted),
+      [true, false],
+    );
+    assert.equal((await ok(EVENT_WISHLIST_CARDS, wishlist('harbour-night'))).cards.totalCount, 0);
+    assert.equal(
+      (await ok(EVENT_WISHLIST_CARDS, wishlist(EVENT), other.token)).cards.totalCount,
+      0,
+    );
+    const foreign = await server.graphql(remove, {
+      token: other.token,
+      variables: { input: { vendorListingId } },
+    });
+    assert.equal(failureStatus(foreign), 404);
+    await ok(remove, { input: { vendorListingId } });
+    assert.equal((await ok(EVENT_WISHLIST_CARDS, wishlist(EVENT))).cards.totalCount, 0);
   });
 
   test('refusals: unknown ids, bad paging, no sign-in', async () => {

@@ -659,6 +659,9 @@ export const migrations: readonly { name: string; sql: string }[] = [
         created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
         UNIQUE (user_id, event_id)
       );
+      -- A wishlist card taken from a dealer's card at an event.
+      ALTER TABLE cards ADD COLUMN wishlisted_event_listing_id TEXT
+        REFERENCES event_listings(id) ON DELETE SET NULL;
     `,
   },
 ];

@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
 import { formatUsd } from '../../cards/money.ts';
-import { publicAddress } from '../../cards/records.ts';
+import {
+  insertCard,
+  publicAddress,
+  toCardRecord,
+  type CardRecord,
+  type CardRow,
+} from '../../cards/records.ts';
 import { statement } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
 import type { GraphqlContext, GraphqlModule, Resolver } from '../context.ts';
 import { containsClause, pageArgs, pageInfo } from '../filters.ts';
+import { cardFields } from './cards/card-fields.ts';
 import { sourceCardOf } from './cards/rows.ts';
 
 export const typeDefs = /* GraphQL */ `
@@ -266,6 +273,7 @@ interface ListingRow {
   amount: number;
   status: string;
   format: string;
+  created_at: string;
 }
 
 interface UserEventRow {
@@ -339,17 +347,20 @@ function toEventCard(ctx: GraphqlContext, row: ListingRow) {
       status: row.status,
       title: row.title,
       description: null,
+      createdAt: row.created_at,
+      updatedAt: row.created_at,
       dealerId: row.dealer_id,
       eventId: row.event_id,
       vendorListings: [
         {
-          id: `${row.id}-event`,
+          id: `${row.id}${VENDOR_LISTING_SUFFIX}`,
           fixedAmount: row.amount,
           fixedAmountLabel: formatUsd(row.amount),
           format: row.format,
           listingType: 'EVENT',
           vendorRefId: row.event_id,
           wishlisted: false,
+          listingId: row.id,
         },
       ],
     },
@@ -490,15 +501,59 @@ const queries: Record<string, Resolver> = {
   },
 };
 
-// No screen wish-lists a dealer's card yet; the answer says so instead of pretending.
-const notOffered: Resolver = (_parent, _args, ctx) => {
-  ctx.requireUser();
-  throw httpError(501, "Wish-listing a dealer's card is not offered yet");
-};
+const VENDOR_LISTING_SUFFIX = '-event';
+
+/** The dealer's card a vendor-listing id names; the id is the card's own with a suffix. */
+function listingOfVendorListing(ctx: GraphqlContext, vendorListingId: string): ListingRow {
+  const id = vendorListingId.endsWith(VENDOR_LISTING_SUFFIX)
+    ? vendorListingId.slice(0, -VENDOR_LISTING_SUFFIX.length)
+    : '';
+  const row = statement(ctx.db, 'SELECT * FROM event_listings WHERE id = ?').get(id) as
+    ListingRow | undefined;
+  if (!row) throw httpError(404, 'No vendor listing with that id');
+  return row;
+}
+
+const wishlistCardOf = (ctx: GraphqlContext, userId: string, listingId: string) =>
+  statement(
+    ctx.db,
+    `SELECT * FROM cards WHERE user_id = ? AND wishlisted_event_listing_id = ?
+     AND status = 'WISHLIST'`,
+  ).get(userId, listingId) as CardRow | undefined;
 
 const mutations: Record<string, Resolver> = {
-  createWishlistCardFromVendorListing: notOffered,
-  deleteWishlistCardFromVendorListing: notOffered,
+  createWishlistCardFromVendorListing: (
+    _parent,
+    args: { input: { vendorListingId: string } },
+    ctx,
+  ) => {
+    const caller = ctx.requireUser();
+    const listing = listingOfVendorListing(ctx, args.input.vendorListingId);
+    const found = wishlistCardOf(ctx, caller.id, listing.id);
+    if (found) return toCardRecord(found);
+    const id = insertCard(ctx.db, {
+      userId: caller.id,
+      sourceCardId: listing.source_card_id,
+      status: 'WISHLIST',
+    });
+    statement(ctx.db, 'UPDATE cards SET wishlisted_event_listing_id = ? WHERE id = ?').run(
+      listing.id,
+      id,
+    );
+    return toCardRecord(statement(ctx.db, 'SELECT * FROM cards WHERE id = ?').get(id) as CardRow);
+  },
+  deleteWishlistCardFromVendorListing: (
+    _parent,
+    args: { input: { vendorListingId: string } },
+    ctx,
+  ) => {
+    const caller = ctx.requireUser();
+    const listing = listingOfVendorListing(ctx, args.input.vendorListingId);
+    const found = wishlistCardOf(ctx, caller.id, listing.id);
+    if (!found) throw httpError(404, 'That card is not on the wishlist');
+    statement(ctx.db, 'DELETE FROM cards WHERE id = ?').run(found.id);
+    return toCardRecord(found);
+  },
   createUserEvent: (_parent, args: { input: { eventId: string; status: string } }, ctx) => {
     const caller = ctx.requireUser();
     eventRow(ctx, args.input.eventId);
@@ -523,6 +578,22 @@ const mutations: Record<string, Resolver> = {
     return toUserEvent({ ...row, status: args.data.status });
   },
 };
+
+function wishlistedListingId(ctx: GraphqlContext, cardId: string): string | null {
+  return (
+    (statement(ctx.db, 'SELECT wishlisted_event_listing_id FROM cards WHERE id = ?')
+      .pluck()
+      .get(cardId) as string | null | undefined) ?? null
+  );
+}
+
+function wishlistedListing(ctx: GraphqlContext, cardId: string): ListingRow | null {
+  const id = wishlistedListingId(ctx, cardId);
+  if (!id) return null;
+  return (
+    (statement(ctx.db, 'SELECT * FROM event_listings WHERE id = ?').get(id) as ListingRow) ?? null
+  );
+}
 
 type EventRecord = ReturnType<typeof toEvent>;
 type ListingRecord = ReturnType<typeof toEventCard>['listing'];
@@ -560,6 +631,25 @@ export const resolvers: GraphqlModule['resolvers'] = {
         ) as TableRow[]
       ).map((row) => toTable(ctx, row)),
     }),
+  },
+  EventVendorListing: {
+    wishlisted: (vendorListing: { listingId: string }, _args, ctx) =>
+      !!wishlistCardOf(ctx, ctx.requireUser().id, vendorListing.listingId),
+  },
+  Card: {
+    wishlistedVendorListingId: (card: CardRecord, _args, ctx) => {
+      const listingId = wishlistedListingId(ctx, card.id);
+      return listingId ? `${listingId}${VENDOR_LISTING_SUFFIX}` : null;
+    },
+    wishlistedVendorListing: (card: CardRecord, _args, ctx) => {
+      const row = wishlistedListing(ctx, card.id);
+      return row ? toEventCard(ctx, row).listing.vendorListings[0] : null;
+    },
+    // A card wish-listed from a dealer carries the dealer's listing; every other its own.
+    listing: (card: CardRecord, args, ctx, info) => {
+      const row = wishlistedListing(ctx, card.id);
+      return row ? toEventCard(ctx, row).listing : cardFields.listing(card, args, ctx, info);
+    },
   },
   EventCard: {
     sourceCard: (card: { sourceCardId: string }, _args, ctx) =>
