@@ -64,14 +64,20 @@ function MetaHeader({
       {filters.length > 0 && (
         <Box mT={15}>
           <Text weight="bold">{meta.filtersTitle}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chips}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={meta.filtersTitle ?? 'Filters'}
+          >
             {filters.map((filter, index) => {
               const isSelected = selected != null && filter.value === selected.value;
               return (
                 <TouchableDebounced
                   key={`${filter.value}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: isSelected }}
                   accessibilityLabel={filter.label ?? undefined}
                   onPress={() => onSelect(filter)}
                   style={[styles.chip, isSelected && styles.chipSelected]}
@@ -84,7 +90,9 @@ function MetaHeader({
         </Box>
       )}
       <Box mT={15}>
-        <Text weight="bold">Cards</Text>
+        <Text weight="bold" accessibilityRole="header">
+          Cards
+        </Text>
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserClassifications } from '@/api/classifications';
@@ -65,7 +65,7 @@ export function Discover({ componentId }: { componentId: string }) {
             <Icon icon="arrow-right" />
           </TouchableDebounced>
           {tiles.length > 0 && (
-            <Box mX={10}>
+            <View style={styles.grid} testID="discover-categories">
               {[0, 2].map((start) => (
                 <Box row key={start}>
                   {[start, start + 1].map((index) =>
@@ -84,7 +84,7 @@ export function Discover({ componentId }: { componentId: string }) {
                   )}
                 </Box>
               ))}
-            </Box>
+            </View>
           )}
           <Widgets componentId={componentId} screenId={DISCOVER_SCREEN_ID} />
         </ScrollView>
@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
   content: { paddingBottom: ws(40) },
+  grid: { marginHorizontal: ws(10) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

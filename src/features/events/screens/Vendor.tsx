@@ -119,7 +119,7 @@ export function Vendor({
         <ActivityIndicator color={colors.white} />
       ) : (
         <Box mB={10}>
-          <Text weight="bold" size="textL">
+          <Text weight="bold" size="textL" accessibilityRole="header">
             {hasCards ? 'All Cards' : ''}
           </Text>
         </Box>

@@ -122,8 +122,8 @@ export function Vendors({
             return (
               <TouchableDebounced
                 key={category.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: selected }}
                 accessibilityLabel={category.name}
                 onPress={() => setSelection((current) => toggleCategory(current, category.id))}
                 style={[styles.chip, selected && styles.chipSelected]}
