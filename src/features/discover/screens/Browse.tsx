@@ -78,6 +78,7 @@ function MetaHeader({
                   key={`${filter.value}-${index}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: isSelected }}
+                  aria-checked={isSelected}
                   accessibilityLabel={filter.label ?? undefined}
                   onPress={() => onSelect(filter)}
                   style={[styles.chip, isSelected && styles.chipSelected]}

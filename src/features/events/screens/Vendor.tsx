@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   useGetEventCardClassificationCounts,
@@ -10,7 +10,7 @@ import {
 import { RemoteConfigKeys } from '@/core/analytics';
 import { Box } from '@/kit/primitives';
 import { Text } from '@/kit/text';
-import { colors } from '@/kit/theme';
+import { colors, ws } from '@/kit/theme';
 import { remoteConfig } from '@/platform/remote-config';
 import { CardList } from '../components/card-list';
 import { SearchBar } from '../components/search-bar';
@@ -94,19 +94,16 @@ export function Vendor({
       </Box>
       <Box bg="navy7" bR={8} p={12} mB={15}>
         {hasCards ? (
-          <FlatList
-            horizontal
-            data={counts?.getEventCardsCountByClassification ?? []}
-            keyExtractor={(row) => row.name}
-            renderItem={({ item: row }) => (
-              <Box mR={20}>
+          <View style={styles.counts}>
+            {(counts?.getEventCardsCountByClassification ?? []).map((row) => (
+              <Box key={row.name} mR={20}>
                 <Text size="textS">{row.label}</Text>
                 <Text size="textXL" weight="bold">
                   {String(row.count)}
                 </Text>
               </Box>
-            )}
-          />
+            ))}
+          </View>
         ) : (
           <Text>Go to table to view inventory.</Text>
         )}
@@ -149,3 +146,9 @@ Vendor.options = {
     backButton: { visible: true, color: 'white' },
   },
 };
+
+// The counts wrap onto more lines rather than scroll: a sideways scroller of plain text cannot be
+// reached from the keyboard on the web.
+const styles = StyleSheet.create({
+  counts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: ws(8) },
+});

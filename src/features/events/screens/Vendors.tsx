@@ -124,6 +124,7 @@ export function Vendors({
                 key={category.id}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={category.name}
                 onPress={() => setSelection((current) => toggleCategory(current, category.id))}
                 style={[styles.chip, selected && styles.chipSelected]}
