@@ -14,6 +14,7 @@ import { createGraphqlHandler } from './graphql/yoga.ts';
 import { guardHosts } from './hosts.ts';
 import type { Router } from './http/router.ts';
 import { setSecurityHeaders } from './http/security.ts';
+import { serveEventMap } from './http/event-map.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError } from './http/util.ts';
 import { ScanIdentifier } from './identification.ts';
@@ -111,6 +112,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
       return handleFileGet(req, res, services, path.slice('/files/'.length));
     if (path.startsWith('/catalogue-images/') && readOnly)
       return handleCatalogueImage(req, res, services, path.slice('/catalogue-images/'.length));
+    if (path === '/web/map' && readOnly) return serveEventMap(req, res);
     if (path.startsWith('/pages/') && readOnly)
       return servePage(req, res, settings.pagesDir, path.slice('/pages/'.length));
     if (readOnly) return serveWeb(req, res, settings.webDir, path);

@@ -200,6 +200,14 @@ describe('events', () => {
     assert.equal((await ok(EVENT_WISHLIST_CARDS, wishlist(EVENT))).cards.totalCount, 0);
   });
 
+  test('the event map names the table it was opened for, as text', async () => {
+    const res = await fetch(`${server.origin}/web/map?table=${encodeURIComponent('<b>A1</b>')}`);
+    assert.equal(res.status, 200);
+    const page = await res.text();
+    assert.match(page, /Table &#60;b&#62;A1&#60;\/b&#62;/);
+    assert.doesNotMatch(page, /<b>/);
+  });
+
   test('refusals: unknown ids, bad paging, no sign-in', async () => {
     const cases: [string, Record<string, unknown>, string | undefined, number][] = [
       [FIND_ONE_EVENT, { id: 'no-such-event' }, owner.token, 404],
