@@ -18,6 +18,9 @@ const hits = (count: number) => (variables: Record<string, any>) => {
   };
 };
 
+const inputOf = (request: { variables: Record<string, unknown> }) =>
+  request.variables.searchQueryInput as { query: string; offset: number; hints: unknown[] };
+
 describe('useDebouncedSearch', () => {
   it('sends one search for letters typed within 100 ms, and asks for offset 40 on request', async () => {
     const fake = installFakeGraphql({ Search: hits(41) });
@@ -30,15 +33,15 @@ describe('useDebouncedSearch', () => {
       result.current.setSearchQuery('jor');
     });
     await waitFor(() => expect(result.current.searchResults).toHaveLength(40));
-    expect(fake.sent.map((r) => r.variables.searchQueryInput.query)).toEqual(['jor']);
-    expect(fake.sent[0].variables.searchQueryInput.hints).toEqual([
+    expect(fake.sent.map((r) => inputOf(r).query)).toEqual(['jor']);
+    expect(inputOf(fake.sent[0]).hints).toEqual([
       { type: 'vendorRefId', value: 'e1', label: '', isSelected: true },
       { type: 'userId', value: 'd1', label: '', isSelected: true },
     ]);
 
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.searchResults).toHaveLength(41));
-    expect(fake.sent.map((r) => r.variables.searchQueryInput.offset)).toEqual([0, 40]);
+    expect(fake.sent.map((r) => inputOf(r).offset)).toEqual([0, 40]);
 
     // An emptied field shows no results again and sends nothing.
     await act(async () => result.current.setSearchQuery(''));
