@@ -56,11 +56,11 @@ test('rows, titles, the internal ad and the carousel lead where their links say'
     .getByRole('button', { name: /^Top Sales This Week/ })
     .click();
   await app.expectTopScreen('korvi_mobile.screen.widget_details');
-  await expect(app.front().getByRole('heading', { name: 'Widget Details' })).toBeVisible();
+  await expect(app.front().getByRole('heading', { name: 'Top Sales This Week' })).toBeVisible();
   await expect
     .poll(() => trackedEvents(app, 'WidgetExpanded'))
     .toEqual([{ widgetId: 'top-sales', widgetType: 'RANKED_ROW' }]);
-  await app.front().getByRole('button', { name: 'Back', exact: true }).click();
+  await app.front().getByRole('button', { name: 'Close', exact: true }).click();
   await app.expectTopScreen(DASHBOARD);
 
   // The internal ad switches to Discover.

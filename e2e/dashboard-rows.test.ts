@@ -17,10 +17,14 @@ function watchWidgetRequests(page: Page) {
   const seen = { items: [] as string[], lists: 0, recentlyAdded: 0 };
   page.on('request', (request) => {
     if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { query?: string; variables?: { widgetId?: string } };
+    const body = request.postDataJSON() as {
+      query?: string;
+      variables?: { widgetId?: string; screenId?: string };
+    };
     const operation = /\b(?:query|mutation)\s+(\w+)/.exec(body.query ?? '')?.[1];
     if (operation === 'GetWidgetItems') seen.items.push(body.variables?.widgetId ?? '');
-    if (operation === 'GetWidgets') seen.lists += 1;
+    // The other tabs' widget lists are refreshed too; only the Dashboard's is counted.
+    if (operation === 'GetWidgets' && body.variables?.screenId === 'dashboard') seen.lists += 1;
     if (operation === 'Cards') seen.recentlyAdded += 1;
   });
   return seen;
@@ -31,6 +35,8 @@ test('pulling the Dashboard down asks once more for the items of every drawn wid
   page,
 }) => {
   const seen = watchWidgetRequests(page);
+  // The Discover tab, mounted with the home root, keeps its own widgets out of the count.
+  await app.control('set-widgets', { screenId: 'discover', widgets: [] });
   await app.seedSignIn();
   await app.launch();
   await app.expectTopScreen(DASHBOARD);
@@ -110,6 +116,6 @@ test('an empty state, a way to the image grid, and an ad that fails to load keep
 
   await front.getByRole('button', { name: 'View all items' }).click();
   await app.expectTopScreen('korvi_mobile.screen.widget_image_grid');
-  await app.front().getByRole('button', { name: 'Back', exact: true }).click();
+  await app.front().getByRole('button', { name: 'Go back', exact: true }).click();
   await app.expectTopScreen(DASHBOARD);
 });

@@ -15,6 +15,7 @@ import { guardHosts } from './hosts.ts';
 import type { Router } from './http/router.ts';
 import { setSecurityHeaders } from './http/security.ts';
 import { redirectToSitePage, sitePageFor } from './http/site-pages.ts';
+import { serveEventMap } from './http/event-map.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError } from './http/util.ts';
 import { ScanIdentifier } from './identification.ts';
@@ -114,6 +115,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
       return handleCatalogueImage(req, res, services, path.slice('/catalogue-images/'.length));
     const sitePage = readOnly ? sitePageFor(path) : undefined;
     if (sitePage) return redirectToSitePage(req, res, sitePage);
+    if (path === '/web/map' && readOnly) return serveEventMap(req, res);
     if (path.startsWith('/pages/') && readOnly)
       return servePage(req, res, settings.pagesDir, path.slice('/pages/'.length));
     if (readOnly) return serveWeb(req, res, settings.webDir, path);

@@ -40,6 +40,8 @@ const [
   wishlist,
   collections,
   cardSet,
+  discover,
+  events,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -58,6 +60,8 @@ const [
     'wishlist/documents.ts',
     'collections/documents.ts',
     'cardSet/documents.ts',
+    'discover/documents.ts',
+    'events/documents.ts',
   ].map(appDocuments),
 );
 
@@ -166,3 +170,17 @@ export const FACETS = Object.fromEntries(
     { root: rootField, document: document() },
   ]),
 ) as Record<FacetCategory, { root: string; document: string }>;
+
+export const BROWSE = pick(discover, 'browseDocument');
+export const BROWSE_META = pick(discover, 'browseMetaDocument');
+export const TRENDING_PLAYER_SOLD_LISTINGS = pick(discover, 'trendingPlayerSoldListingsDocument');
+
+export const FIND_ONE_EVENT = pick(events, 'findOneEventDocument');
+export const FIND_ALL_USER_EVENTS = pick(events, 'findAllUserEventsDocument');
+export const GET_EVENT_CARDS = pick(events, 'getEventCardsDocument');
+export const EVENT_CARD_COUNTS = pick(events, 'getEventCardClassificationCountsDocument');
+export const SEARCH_LISTED_CARDS = pick(events, 'searchListedCardsDocument');
+export const FIND_MANY_EVENT_CATEGORY = pick(events, 'findManyEventCategoryDocument');
+export const EVENT_WISHLIST_CARDS = pick(events, 'eventWishlistCardsDocument');
+export const CREATE_USER_EVENT = pick(events, 'createUserEventDocument');
+export const UPDATE_USER_EVENT = pick(events, 'updateUserEventDocument');

@@ -153,6 +153,26 @@ const collections: FieldTranslator = (value, path) => {
   return clauses;
 };
 
+// A dealer's card at an event, from which the caller wish-listed a card; it is always "EVENT".
+const EVENT_LISTING_FIELDS: Record<string, FieldTranslator> = {
+  status: stringFilter('el.status'),
+  listingType: stringFilter("'EVENT'"),
+  vendorRefId: stringFilter('el.event_id'),
+};
+
+const wishlistedVendorListing: FieldTranslator = (value, path) => {
+  if (!isRecord(value)) throw httpError(400, `${path} must be an object`);
+  const parts = translateWhere(value, EVENT_LISTING_FIELDS, path);
+  const condition = parts.length ? ` AND ${parts.map((p) => `(${p.sql})`).join(' AND ')}` : '';
+  return [
+    {
+      sql: `EXISTS (SELECT 1 FROM event_listings el
+        WHERE el.id = c.wishlisted_event_listing_id${condition})`,
+      params: parts.flatMap((p) => p.params),
+    },
+  ];
+};
+
 /** Every field a card where-input may name, for one caller. */
 export function cardWhereFields(callerId: string): Record<string, FieldTranslator> {
   const fields: Record<string, FieldTranslator> = {
@@ -165,6 +185,7 @@ export function cardWhereFields(callerId: string): Record<string, FieldTranslato
     sourceCard: (value, path) => translateWhere(value, SOURCE_CARD_FIELDS, path),
     listing,
     collections,
+    wishlistedVendorListing,
   };
   return fields;
 }

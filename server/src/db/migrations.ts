@@ -606,4 +606,62 @@ export const migrations: readonly { name: string; sql: string }[] = [
         CHECK (candidates IS NULL OR (json_valid(candidates) AND json_type(candidates) = 'array'));
     `,
   },
+  {
+    name: '021-events',
+    sql: `
+      CREATE TABLE events (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE event_categories (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        position INTEGER NOT NULL
+      );
+      -- A dealer's place at an event; locations are the labels of the event map.
+      CREATE TABLE event_tables (
+        id TEXT PRIMARY KEY,
+        event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        dealer_id TEXT NOT NULL,
+        name TEXT NOT NULL,
+        locations TEXT NOT NULL DEFAULT '[]'
+          CHECK (json_valid(locations) AND json_type(locations) = 'array'),
+        position INTEGER NOT NULL,
+        UNIQUE (event_id, dealer_id)
+      );
+      CREATE TABLE event_table_categories (
+        table_id TEXT NOT NULL REFERENCES event_tables(id) ON DELETE CASCADE,
+        category_id TEXT NOT NULL REFERENCES event_categories(id) ON DELETE CASCADE,
+        PRIMARY KEY (table_id, category_id)
+      );
+      -- A dealer's card offered at an event.
+      CREATE TABLE event_listings (
+        id TEXT PRIMARY KEY,
+        event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        dealer_id TEXT NOT NULL,
+        source_card_id TEXT NOT NULL REFERENCES source_cards(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        amount REAL NOT NULL,
+        status TEXT NOT NULL DEFAULT 'PUBLISHED',
+        format TEXT NOT NULL DEFAULT 'FIXED_PRICE',
+        position INTEGER NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX event_listings_dealer ON event_listings(event_id, dealer_id, position);
+      -- One attendance record per user and event.
+      CREATE TABLE user_events (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        event_id TEXT NOT NULL REFERENCES events(id) ON DELETE CASCADE,
+        status TEXT NOT NULL CHECK (status IN ('ATTENDING', 'NOT_ATTENDING')),
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        UNIQUE (user_id, event_id)
+      );
+      -- A wishlist card taken from a dealer's card at an event.
+      ALTER TABLE cards ADD COLUMN wishlisted_event_listing_id TEXT
+        REFERENCES event_listings(id) ON DELETE SET NULL;
+    `,
+  },
 ];

@@ -6,12 +6,14 @@ import { createUser, findUserByEmail } from '../identity.ts';
 import { seedCatalogue } from './catalogue.ts';
 import type { DB } from './database.ts';
 import { seedDemoCards } from './demo-cards.ts';
+import { seedEvents } from './events.ts';
 
 /** Idempotent: adds what is missing, leaves what exists. */
 export async function seed(db: DB, settings: Settings) {
   // Before any user: creating a user gives it a record per classification.
   seedCatalogue(db);
   writeCatalogueImages(db, settings);
+  seedEvents(db);
   const demo =
     findUserByEmail(db, settings.demoEmail) ??
     (await createUser(db, {

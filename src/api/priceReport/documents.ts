@@ -1,6 +1,6 @@
 import { PAGE_INFO, gql, lazyDocument } from '../documents';
 
-const PRICE_LISTING = `id
+export const PRICE_LISTING = `id
 createdAt
 updatedAt
 state

@@ -6,6 +6,8 @@ import * as cards from './cards/index.ts';
 import * as classifications from './classifications.ts';
 import * as collections from './collections.ts';
 import * as common from './common.ts';
+import * as discover from './discover.ts';
+import * as events from './events.ts';
 import * as portfolio from './portfolio.ts';
 import * as priceListings from './price-listings.ts';
 import * as review from './review.ts';
@@ -36,4 +38,6 @@ export const modules: GraphqlModule[] = [
   priceListings,
   cardSets,
   wishlist,
+  discover,
+  events,
 ];

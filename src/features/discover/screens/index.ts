@@ -1,4 +1,2 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const Browse = placeholderScreen('Browse');
-export const Discover = placeholderScreen('Discover');
+export { Browse } from './Browse';
+export { Discover } from './Discover';

@@ -1,6 +1,4 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const Event = placeholderScreen('Event');
-export const Vendor = placeholderScreen('Vendor');
-export const Vendors = placeholderScreen('Vendors');
-export const Wishlist = placeholderScreen('Wishlist');
+export { Event } from './Event';
+export { Vendor } from './Vendor';
+export { Vendors } from './Vendors';
+export { Wishlist } from './Wishlist';

@@ -1,0 +1,86 @@
+import { PAGE_INFO, gql, lazyDocument } from '../documents';
+import { PRICE_LISTING } from '../priceReport/documents';
+
+const THUMBNAIL = `thumbnail {
+  url
+  width
+  height
+}`;
+
+export const browseDocument = lazyDocument(
+  () => gql`
+    query Browse($browseId: String!, $limit: Float, $offset: Float, $where: BrowseWhereInput!) {
+      browse(browseId: $browseId, limit: $limit, offset: $offset, where: $where) {
+        totalCount
+        ${PAGE_INFO}
+        nodes {
+          data
+          title
+          subtitle
+          updatedAt
+          link
+          textArea1
+          textArea2
+          textArea3
+          textArea4
+          ranking
+          rankingChange
+          pricingChange
+          mainImage {
+            ${THUMBNAIL}
+          }
+          secondaryImage {
+            ${THUMBNAIL}
+          }
+        }
+      }
+    }
+  `,
+);
+
+export const browseMetaDocument = lazyDocument(
+  () => gql`
+    query BrowseMeta($browseMetaId: String!, $where: BrowseWhereInput) {
+      browseMeta(browseMetaId: $browseMetaId, where: $where) {
+        title
+        dataFields {
+          label
+          value
+        }
+        subtext
+        filtersTitle
+        filters {
+          value
+          label
+          name
+        }
+        horizontalTiles1 {
+          label
+        }
+      }
+    }
+  `,
+);
+
+export const trendingPlayerSoldListingsDocument = lazyDocument(
+  () => gql`
+    query GetTrendingPlayerSoldListings(
+      $offset: Float
+      $limit: Float
+      $classificationType: String
+      $playerName: String
+    ) {
+      getTrendingPlayerSoldListings(
+        offset: $offset
+        limit: $limit
+        classificationType: $classificationType
+        playerName: $playerName
+      ) {
+        ${PAGE_INFO}
+        nodes {
+          ${PRICE_LISTING}
+        }
+      }
+    }
+  `,
+);

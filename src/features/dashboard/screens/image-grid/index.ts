@@ -1,0 +1,1 @@
+export { WidgetImageGrid } from './WidgetImageGrid';

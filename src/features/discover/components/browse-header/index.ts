@@ -1,0 +1,1 @@
+export { BackChevron, BrowseHeader, headerStyles } from './BrowseHeader';

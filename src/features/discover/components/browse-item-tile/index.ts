@@ -1,0 +1,1 @@
+export { BrowseItemTile, type BrowseItemTileProps } from './BrowseItemTile';

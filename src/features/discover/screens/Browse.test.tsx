@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
+import { renderWithProviders } from '@/testing/jest/render';
+import { Browse } from './Browse';
+
+const page = (titles: string[]) => ({
+  data: {
+    browse: {
+      totalCount: titles.length,
+      pageInfo: { hasNextPage: false, hasPreviousPage: false },
+      nodes: titles.map((title) => ({
+        title,
+        link: `korvi://source-card-details?sourceCardId=${title}`,
+      })),
+    },
+  },
+});
+
+describe('the Browse screen', () => {
+  it('chooses the first filter, refetches with it, and with another chip when pressed', async () => {
+    const fake = installFakeGraphql({
+      BrowseMeta: () => ({
+        data: {
+          browseMeta: {
+            title: 'Series One',
+            dataFields: [
+              { label: 'Sets', value: '2' },
+              { label: 'Cards', value: '40' },
+            ],
+            filtersTitle: 'Sets',
+            // Two filters sharing a name.
+            filters: [
+              { name: 'cardSetId', value: 'set-a', label: 'Set A' },
+              { name: 'cardSetId', value: 'set-b', label: 'Set B' },
+            ],
+            horizontalTiles1: [],
+          },
+        },
+      }),
+      Browse: (variables) => page([`card of ${JSON.stringify(variables.where)}`]),
+    });
+    await renderWithProviders(
+      <Browse
+        componentId="c1"
+        browse={{
+          title: 'Series One',
+          browseId: 'source-card',
+          searchParams: 'browseId=source-card&browseMetaId=series&seriesId=s1',
+        }}
+      />,
+    );
+    expect(await screen.findByRole('radio', { name: 'Set A', checked: true })).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        fake.sent.filter((r) => r.operationName === 'Browse').map((r) => r.variables.where),
+      ).toEqual([{}, { cardSetId: 'set-a' }]),
+    );
+    expect(fake.sent.find((r) => r.operationName === 'BrowseMeta')?.variables).toEqual({
+      browseMetaId: 'series',
+      where: { seriesId: 's1' },
+    });
+    expect(screen.getByText('Series One')).toBeTruthy();
+    expect(screen.getByText('40')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Set B' }));
+    expect(await screen.findByRole('radio', { name: 'Set B', checked: true })).toBeTruthy();
+    await waitFor(() =>
+      expect(fake.sent.filter((r) => r.operationName === 'Browse').at(-1)?.variables).toEqual({
+        browseId: 'source-card',
+        limit: 50,
+        offset: 0,
+        where: { cardSetId: 'set-b' },
+      }),
+    );
+  });
+
+  it('shows the plain header with the categories gear at the top level, and no meta query', async () => {
+    const fake = installFakeGraphql({ Browse: () => page([]) });
+    await renderWithProviders(
+      <Browse componentId="c1" browse={{ title: 'Browse', browseId: 'classifications' }} />,
+    );
+    expect(await screen.findByRole('button', { name: 'Card categories' })).toBeTruthy();
+    await waitFor(() => expect(fake.sent.map((r) => r.operationName)).toEqual(['Browse']));
+    expect(fake.sent[0].variables).toEqual({
+      browseId: 'classifications',
+      limit: 50,
+      offset: 0,
+      where: {},
+    });
+  });
+});

@@ -1,0 +1,1 @@
+export { CardList, ListedCardRow, type CardListProps } from './CardList';

@@ -1,0 +1,1 @@
+export { DisplayText } from './DisplayText';
