@@ -29,17 +29,35 @@ const rowLabels = (app: AppDriver) =>
     .byLabel(/^Category /)
     .evaluateAll((rows) => rows.map((r) => (r.getAttribute('aria-label') ?? '').slice(9)));
 
-/** A long press on one row, then a drag to the middle of another. */
+/** Resolves after the page has drawn two more frames. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+
+/** A long press on one row, then a drag to the middle of another, one step per drawn frame. */
 async function drag(page: Page, app: AppDriver, from: string, to: string) {
-  const source = await app.byLabel(`Category ${from}`).boundingBox();
+  const row = app.byLabel(`Category ${from}`);
+  const source = await row.boundingBox();
   const target = await app.byLabel(`Category ${to}`).boundingBox();
   if (!source || !target) throw new Error('rows not drawn');
   const x = source.x + 20;
-  await page.mouse.move(x, source.y + source.height / 2);
+  const startY = source.y + source.height / 2;
+  const endY = target.y + target.height / 2 - 4;
+  await page.mouse.move(x, startY);
   await page.mouse.down();
-  await page.waitForTimeout(400);
-  await page.mouse.move(x, target.y + target.height / 2 - 4, { steps: 20 });
-  await page.waitForTimeout(200);
+  // The row being dragged takes no presses: that is the sign the long press has begun the drag.
+  await expect(row).toHaveAttribute('aria-disabled', 'true');
+  // The list takes up the drag on its next frames; moves before that are not part of it.
+  await frames(page);
+  await frames(page);
+  const steps = 20;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, startY + ((endY - startY) * step) / steps);
+    await frames(page);
+  }
+  await frames(page);
   await page.mouse.up();
 }
 
