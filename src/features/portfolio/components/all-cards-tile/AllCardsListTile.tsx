@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PressableDebounced, Text } from '@/kit';
 import { RemoveButton, SelectedOverlay } from '@/kit/cards/cardDisplay';
@@ -109,6 +109,11 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderRadius: sizes.tileRadius,
     overflow: 'hidden',
+    // A row's layout and painting never reach outside it, and a browser may skip drawing the
+    // many rows the list keeps rendered off screen.
+    ...Platform.select<ViewStyle>({
+      web: { contain: 'layout paint style' } as ViewStyle,
+    }),
   },
   texts: {
     flex: 1,
