@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderRadius: sizes.tileRadius,
     overflow: 'hidden',
-    // A row's layout and painting never reach outside it, and a browser may skip drawing the
-    // many rows the list keeps rendered off screen.
+    // The browser lays out and paints each row on its own, so rows added or removed while the
+    // list scrolls do not make it redo the rows around them.
     ...Platform.select<ViewStyle>({
       web: { contain: 'layout paint style' } as ViewStyle,
     }),
