@@ -18,3 +18,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;
+
+// The GraphQL client's request helpers take only the parser, the printer and the node kinds
+// from graphql; its package index would bring the whole library (validation, execution, the
+// type system) into the chunk every signed-in screen waits for.
+const GRAPHQL_LANGUAGE_USERS =
+  /[\\/]node_modules[\\/]graphql-request[\\/]build[\\/]legacy[\\/](helpers[\\/]analyzeDocument|lib[\\/]graphql)\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName === 'graphql' && GRAPHQL_LANGUAGE_USERS.test(context.originModulePath)
+      ? 'graphql/language/index.mjs'
+      : moduleName,
+    platform,
+  );

@@ -52,6 +52,9 @@ const LATER_LIBRARIES = {
   'graphql-request': 'ClientError',
   'socket.io-client': 'EIO',
   'expo-image': 'ExpoImage',
+  'react-native-svg': 'react-native-svg',
+  // react-native-web's Animated, which brings the virtualized lists with it.
+  Animated: 'useNativeDriver',
 };
 
 /** The scripts the page runs or preloads before its first screen may not carry those libraries. */

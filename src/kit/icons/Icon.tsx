@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { glyphs, type Glyph, type GlyphName } from './glyphs';
+import { Svg } from './shapes';
 
 export interface IconProps {
   icon: GlyphName;

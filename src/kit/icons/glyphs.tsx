@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from './shapes';
 
 import { colors } from '../theme/colors';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PressableDebounced, Text } from '@/kit';
 import { RemoveButton, SelectedOverlay } from '@/kit/cards/cardDisplay';
@@ -109,6 +109,11 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderRadius: sizes.tileRadius,
     overflow: 'hidden',
+    // The browser lays out and paints each row on its own, so rows added or removed while the
+    // list scrolls do not make it redo the rows around them.
+    ...Platform.select<ViewStyle>({
+      web: { contain: 'layout paint style' } as ViewStyle,
+    }),
   },
   texts: {
     flex: 1,
