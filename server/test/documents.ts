@@ -40,6 +40,7 @@ const [
   wishlist,
   collections,
   cardSet,
+  listsScreen,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -58,6 +59,7 @@ const [
     'wishlist/documents.ts',
     'collections/documents.ts',
     'cardSet/documents.ts',
+    'listsScreen.documents.ts',
   ].map(appDocuments),
 );
 
@@ -148,6 +150,8 @@ export const GENERATE_COLLECTION_PUBLIC_ID = pick(
 export const REMOVE_CARDS_FROM_COLLECTION = pick(collections, 'removeCardsFromCollectionDocument');
 export const CARD_SET = pick(cardSet, 'cardSetDocument');
 export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
+export const LISTS_SCREEN = pick(listsScreen, 'listsScreenDocument');
+export const CREATE_COLLECTION = pick(listsScreen, 'createCollectionDocument');
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

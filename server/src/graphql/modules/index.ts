@@ -3,6 +3,7 @@ import * as auth from './auth.ts';
 import * as cardSets from './card-sets.ts';
 import * as cards from './cards/index.ts';
 import * as classifications from './classifications.ts';
+import * as collectionLists from './collection-lists.ts';
 import * as collections from './collections.ts';
 import * as common from './common.ts';
 import * as portfolio from './portfolio.ts';
@@ -34,4 +35,5 @@ export const modules: GraphqlModule[] = [
   priceListings,
   cardSets,
   wishlist,
+  collectionLists,
 ];
