@@ -19,12 +19,12 @@ export type UserList = Required<
 >;
 
 /** The raw answer of the lists-screen query, as it is cached. */
-export interface ListsScreenAnswer {
+export type ListsScreenAnswer = {
   userCreatedLists?: { totalCount?: number; nodes?: UserList[] } | null;
   defaultFolderCounts?: ClassificationSum[] | null;
   defaultFolderValues?: ClassificationSum[] | null;
   wishlistCards?: { totalCount?: number } | null;
-}
+};
 
 /** One folder tile of the categories tab: a classification of the user's cards, or the wishlist. */
 export interface ClassificationSummary {

@@ -167,3 +167,25 @@ export function selectHomeTab({
 }) {
   Navigation.mergeOptions(componentId, { bottomTabs: { currentTabIndex: index } });
 }
+
+/** A default folder (by classification) or a user list (by id) with its cards; needs a name. */
+export function navigateToListCards({
+  componentId,
+  listName,
+  collectionId,
+  classificationName,
+}: {
+  componentId: string;
+  listName: string;
+  collectionId?: string;
+  classificationName?: string;
+}) {
+  if (!componentId || !listName) return;
+  void Navigation.push(componentId, {
+    component: {
+      name: ScreenNames.LIST_CARDS,
+      passProps: { listName, collectionId, classificationName },
+      options: hideTabs,
+    },
+  });
+}
