@@ -1,0 +1,2 @@
+export { StackCard, type StackCardProps } from './StackCard';
+export { stackDisplayImage } from './displayImage';
