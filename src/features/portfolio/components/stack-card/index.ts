@@ -1,2 +1,8 @@
-export { StackCard, type StackCardProps } from './StackCard';
+export {
+  StackCard,
+  StackDragContext,
+  createDragGuard,
+  type DragGuard,
+  type StackCardProps,
+} from './StackCard';
 export { stackDisplayImage } from './displayImage';

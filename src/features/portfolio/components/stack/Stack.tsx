@@ -13,8 +13,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { Card } from '@/api/cards';
 import { Icon, PressableOpacity, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
-import { stackDisplayImage } from '../stack-card';
+import { StackDragContext, createDragGuard, stackDisplayImage } from '../stack-card';
 import { ROTATION_ANGLE, SWIPE_VELOCITY, deckFace, shouldFetchMore } from './stackRules';
+
+// On the web the press that ends a drag still reaches the card; it is ignored this long after.
+const PRESS_AFTER_DRAG_MS = 150;
 
 const RESET_WIDTH = Dimensions.get('window').width - 90;
 const RESET_HEIGHT = RESET_WIDTH * (80 / 57);
@@ -57,6 +60,11 @@ export function Stack({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentIndex]);
 
+  const [dragGuard] = useState(() => createDragGuard(PRESS_AFTER_DRAG_MS));
+  useEffect(() => dragGuard.dispose, [dragGuard]);
+  const markDragged = useCallback(() => dragGuard.start(), [dragGuard]);
+  const releaseDragged = useCallback(() => dragGuard.release(), [dragGuard]);
+
   const incrementIndex = useCallback(() => setCurrentIndex((index) => index + 1), []);
   const top = data[currentIndex];
   const swiped = useCallback(() => {
@@ -68,6 +76,7 @@ export function Stack({
     .withTestId('stack-pan')
     .onStart(() => {
       startX.set(translateX.get());
+      scheduleOnRN(markDragged);
     })
     .onUpdate((event) => {
       translateX.set(startX.get() + event.translationX);
@@ -83,6 +92,9 @@ export function Stack({
           if (finished) scheduleOnRN(incrementIndex);
         }),
       );
+    })
+    .onFinalize(() => {
+      scheduleOnRN(releaseDragged);
     });
 
   const topStyle = useAnimatedStyle(() => ({
@@ -136,7 +148,9 @@ export function Stack({
         ) : null}
         <GestureDetector gesture={pan}>
           <Animated.View style={topStyle} testID="stack-top-card">
-            {renderItem(top, currentIndex, true)}
+            <StackDragContext.Provider value={dragGuard}>
+              {renderItem(top, currentIndex, true)}
+            </StackDragContext.Provider>
           </Animated.View>
         </GestureDetector>
       </View>
