@@ -189,3 +189,24 @@ export function navigateToListCards({
     },
   });
 }
+
+/** The cards of one group (a classification) to add to a binder. */
+export function navigateToAddToCollectionFromGroup({
+  collection,
+  group,
+  groupType,
+  componentId,
+}: {
+  collection: { id: string; name: string };
+  group: { name: string };
+  groupType: 'classification';
+  componentId: string;
+}) {
+  void Navigation.push(componentId, {
+    component: {
+      name: ScreenNames.ADD_TO_COLLECTION_FROM_GROUP,
+      passProps: { collection, groupType, group },
+      options: hideTabs,
+    },
+  });
+}
