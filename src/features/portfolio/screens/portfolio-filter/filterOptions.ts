@@ -6,20 +6,10 @@ import type {
   PortfolioFilterState,
 } from '@/core/store';
 import { startCase } from '@/lib/format';
-import { generateLegalitiesData, magicCardFilterCategoryOptions } from '@/lib/magic';
+import { generateLegalitiesData } from '@/lib/magic';
+import { magicConstants } from '../../magicConstants';
 
-/** Tokens and emblems are no card types a collector filters by. */
-const NOT_OFFERED_TYPES = new Set(['TOKEN', 'EMBLEM']);
-
-/** The fixed options of the Magic facets. */
-export const magicConstants = {
-  colors: magicCardFilterCategoryOptions.colors,
-  type: magicCardFilterCategoryOptions.type.filter(
-    (option) => !NOT_OFFERED_TYPES.has(String(option.id)),
-  ),
-  int: magicCardFilterCategoryOptions.int,
-  rarity: magicCardFilterCategoryOptions.rarity,
-} as const;
+export { magicConstants };
 
 export const LISTING_STATUS_OPTIONS: readonly FilterCategoryOption[] = [
   { id: 'NONE', name: 'None' },
