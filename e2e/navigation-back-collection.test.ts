@@ -4,7 +4,7 @@ import { expect, test } from './support/test';
 const DASHBOARD = 'korvi_mobile.screen.dashboard';
 const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CARD_DETAILS = 'korvi_mobile.screen.card_details';
-const CATEGORY = 'korvi_mobile.screen.portfolio_classification';
+const LIST_CARDS = 'korvi_mobile.screen.list_cards';
 
 test('pushed screens lead back to the collection, with its tabs', async ({ app, page }) => {
   await app.control('reset');
@@ -37,7 +37,7 @@ test('pushed screens lead back to the collection, with its tabs', async ({ app, 
     .byLabel(/ category with \d+ cards?$/)
     .first()
     .click();
-  await app.expectTopScreen(CATEGORY);
+  await app.expectTopScreen(LIST_CARDS);
   await expect(tabs).toHaveCount(0);
   await page.goBack();
   await app.expectTopScreen(PORTFOLIO);

@@ -85,7 +85,7 @@ describe("the document limits and the app's documents", () => {
     `{ cards(limit: 500, offset: 0) { ${'...Rich '.repeat(count)}} }
      fragment Rich on CardConnection { ${rich} }`;
   const refused: [string, string, RegExp][] = [
-    ['an alias', aliases(1, 'totalCount'), /Aliases limit of 0/],
+    ['five aliases', aliases(5, 'totalCount'), /Aliases limit of 4/],
     ['a rich selection spread 15 times', spreads(15), /Cost limit of 2000/],
     ['a long document', `{ user { ${'id '.repeat(1000)}} }`, /Token limit of 1000/],
   ];

@@ -478,7 +478,7 @@ describe('query Cards', () => {
       },
       { name: 'unknown sort field', variables: { where, orderBy: { grader: 'asc' } } },
       { name: 'unknown direction', variables: { where, orderBy: { createdAt: 'up' } } },
-      { name: 'limit 0', variables: { where, limit: 0 } },
+      { name: 'negative limit', variables: { where, limit: -1 } },
       { name: 'limit 501', variables: { where, limit: 501 } },
       { name: 'negative offset', variables: { where, offset: -100 } },
     ];

@@ -42,6 +42,7 @@ const [
   cardSet,
   discover,
   events,
+  listsScreen,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -62,6 +63,7 @@ const [
     'cardSet/documents.ts',
     'discover/documents.ts',
     'events/documents.ts',
+    'listsScreen.documents.ts',
   ].map(appDocuments),
 );
 
@@ -157,6 +159,8 @@ export const GENERATE_COLLECTION_PUBLIC_ID = pick(
 export const REMOVE_CARDS_FROM_COLLECTION = pick(collections, 'removeCardsFromCollectionDocument');
 export const CARD_SET = pick(cardSet, 'cardSetDocument');
 export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
+export const LISTS_SCREEN = pick(listsScreen, 'listsScreenDocument');
+export const CREATE_COLLECTION = pick(listsScreen, 'createCollectionDocument');
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

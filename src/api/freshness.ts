@@ -10,6 +10,7 @@ export const freshness = {
   // An unused search stays cached as long as the other cached data count as fresh.
   cardSearch: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },
   filteredTotals: { staleTime: THIRTY_SECONDS },
+  listsScreen: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },
   // Stale at once, so the dashboard tile and the recently-added screen each fetch it anew.
   recentlyAddedCards: { staleTime: 0 },
   wishlistCards: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },

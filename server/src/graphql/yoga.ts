@@ -96,11 +96,11 @@ function scriptedFailures(services: Services): Plugin {
 /**
  * Limits on one document, so that no single request can hold the server. Every document the
  * app sends stays well inside them (the test of the app's documents checks it); the cost counts
- * selected fields, and the row budget the page sizes. The app sends no aliases: each one would
- * repeat a page in the same request.
+ * selected fields, and the row budget the page sizes, aliased or not. The lists screen names
+ * its four root fields; no other document of the app uses aliases.
  */
 export const DOCUMENT_LIMITS = {
-  maxAliases: { n: 0, exposeLimits: true },
+  maxAliases: { n: 4, exposeLimits: true },
   maxDepth: { n: 12, exposeLimits: true },
   maxTokens: { n: 1000, exposeLimits: true },
   maxDirectives: { n: 20, exposeLimits: true },

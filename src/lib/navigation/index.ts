@@ -167,3 +167,46 @@ export function selectHomeTab({
 }) {
   Navigation.mergeOptions(componentId, { bottomTabs: { currentTabIndex: index } });
 }
+
+/** A default folder (by classification) or a user list (by id) with its cards; needs a name. */
+export function navigateToListCards({
+  componentId,
+  listName,
+  collectionId,
+  classificationName,
+}: {
+  componentId: string;
+  listName: string;
+  collectionId?: string;
+  classificationName?: string;
+}) {
+  if (!componentId || !listName) return;
+  void Navigation.push(componentId, {
+    component: {
+      name: ScreenNames.LIST_CARDS,
+      passProps: { listName, collectionId, classificationName },
+      options: hideTabs,
+    },
+  });
+}
+
+/** The cards of one group (a classification) to add to a binder. */
+export function navigateToAddToCollectionFromGroup({
+  collection,
+  group,
+  groupType,
+  componentId,
+}: {
+  collection: { id: string; name: string };
+  group: { name: string };
+  groupType: 'classification';
+  componentId: string;
+}) {
+  void Navigation.push(componentId, {
+    component: {
+      name: ScreenNames.ADD_TO_COLLECTION_FROM_GROUP,
+      passProps: { collection, groupType, group },
+      options: hideTabs,
+    },
+  });
+}

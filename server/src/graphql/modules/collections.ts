@@ -6,6 +6,7 @@ import { statement, type DB } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
 import type { GraphqlModule, Resolver } from '../context.ts';
 import { inKeys, rowByKey } from '../loaders.ts';
+import { nameQueryClauses } from './collection-lists.ts';
 import {
   joinClauses,
   pageInfo,
@@ -111,6 +112,8 @@ export const typeDefs = /* GraphQL */ `
     "Every one of the caller's binders, decks and lists that match, newest first by default."
     collections(
       where: CollectionWhereInput
+      "Free text matched against the names, ignoring case."
+      query: String
       orderBy: CollectionOrderByWithRelationInput
     ): CollectionConnection!
     "One of the caller's binders, decks or lists (404 for any other id)."
@@ -221,7 +224,10 @@ function idList(value: unknown): string[] {
 const queries: Record<string, Resolver> = {
   collections: (_parent, args: Record<string, unknown>, ctx) => {
     const caller = ctx.requireUser();
-    const where = joinClauses(translateOwnWhere(args.where, caller.id, FIELDS));
+    const where = joinClauses([
+      ...translateOwnWhere(args.where, caller.id, FIELDS),
+      ...nameQueryClauses(args.query),
+    ]);
     const order = translateOrderBy(args.orderBy, ORDER_COLUMNS) ?? 'co.created_at DESC';
     const rows = statement(
       ctx.db,

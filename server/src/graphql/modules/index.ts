@@ -4,6 +4,7 @@ import * as auth from './auth.ts';
 import * as cardSets from './card-sets.ts';
 import * as cards from './cards/index.ts';
 import * as classifications from './classifications.ts';
+import * as collectionLists from './collection-lists.ts';
 import * as collections from './collections.ts';
 import * as common from './common.ts';
 import * as discover from './discover.ts';
@@ -40,4 +41,5 @@ export const modules: GraphqlModule[] = [
   wishlist,
   discover,
   events,
+  collectionLists,
 ];

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type InternalAxiosRequestConfig } from 'axios';
 
@@ -14,7 +15,7 @@ import {
 } from '@/core/store';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
-import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import type { CardSearchRequest } from '../components/all-cards-list';
 import { filteredCountKey, filteredValueKey } from '@/api/portfolio';
@@ -44,14 +45,51 @@ const ALL_VALUE: [string, unknown][] = [
 interface Fakes {
   count?: (search: unknown) => FakeAnswer;
   value?: (search: unknown) => FakeAnswer;
+  lists?: (variables: Record<string, unknown>) => FakeAnswer;
+  binders?: string[];
+  decks?: string[];
 }
+const userList = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  type: 'COLLECTION',
+  cardCount: 0,
+  visibility: 'PRIVATE',
+  value: 0,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  ...extra,
+});
+const listsAnswer = (nodes: ReturnType<typeof userList>[] = []) => ({
+  data: {
+    userCreatedLists: { totalCount: nodes.length, nodes },
+    defaultFolderCounts: rows([
+      ['wishlist', 7],
+      ['hockey', '2'],
+      ['magic', '0'],
+    ]),
+    defaultFolderValues: rows([['hockey', '10']]),
+    wishlistCards: { totalCount: 1 },
+  },
+});
+const connection = (names: string[]) => ({
+  data: {
+    collections: {
+      totalCount: names.length,
+      pageInfo: { hasNextPage: false, hasPreviousPage: false },
+      nodes: names.map((name, i) => ({ id: `c${i}`, name, cardCount: 0 })),
+    },
+  },
+});
 let fake: ReturnType<typeof installFakeGraphql>;
-function serveTotals({ count, value }: Fakes = {}) {
+function serveTotals({ count, value, lists, binders = [], decks = [] }: Fakes = {}) {
   fake = installFakeGraphql({
     GetPortfolioCount: ({ search }) =>
       count?.(search) ?? { data: { getPortfolioCount: rows(ALL_COUNT) } },
     GetPortfolioValue: ({ search }) =>
       value?.(search) ?? { data: { getPortfolioValue: rows(ALL_VALUE) } },
+    ListsScreen: (variables) => lists?.(variables) ?? listsAnswer(),
+    Collections: ({ where }) =>
+      connection((where as { type: { equals: string } }).type.equals === 'DECK' ? decks : binders),
   });
 }
 const sentTotals = (name: string) =>
@@ -103,7 +141,9 @@ const expectHeader = async (value: string, count: string) =>
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 // The loaders shimmer on timers; fake ones run those frames only inside act.
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@userId', 'u1');
   jest.useFakeTimers();
   resetStore();
   clearRegistry();
@@ -111,7 +151,7 @@ beforeEach(() => {
   for (const name of [
     ScreenNames.PORTFOLIO,
     ScreenNames.SCAN_VIDEO,
-    ScreenNames.PORTFOLIO_CLASSIFICATION,
+    ScreenNames.LIST_CARDS,
     ScreenNames.CARD_DETAILS,
   ]) {
     Navigation.registerComponent(name, () => Blank);
@@ -150,8 +190,8 @@ describe('the collection totals', () => {
     await show();
     await expectHeader('$0.00', '0 CARDS');
     expect(screen.getByText('NO CARDS IN COLLECTION')).toBeTruthy();
-    expect(screen.getByTestId('scan-bar-glow')).toBeTruthy();
-    expect(fake.sent).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('scan-bar-glow')).toBeTruthy());
+    expect(sentTotals('GetPortfolioCount')).toHaveLength(0);
     await press('ADD CARD');
     await waitFor(() =>
       expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.SCAN_VIDEO]),
@@ -177,13 +217,37 @@ describe('the collection totals', () => {
     expect(screen.queryByText("COULDN'T LOAD YOUR COLLECTION")).toBeNull();
   });
 
-  it('a failed value keeps the list but does not claim $0.00', async () => {
+  it('a failed value, like a failed count, shows an error with a retry', async () => {
     holdCategories('baseball');
-    serveTotals({ value: () => ({ networkError: true }) });
+    let fail = true;
+    serveTotals({
+      value: () =>
+        fail ? { networkError: true } : { data: { getPortfolioValue: rows(ALL_VALUE) } },
+    });
     await show();
-    await waitFor(() => expect(valueText()).toBe('--'));
+    await waitFor(() => expect(screen.getByText("COULDN'T LOAD YOUR COLLECTION")).toBeTruthy());
+    expect(valueText()).toBe('--');
+    expect(screen.queryByPlaceholderText('Search cards...')).toBeNull();
+    fail = false;
+    await press('RETRY');
+    await expectHeader('$1,234.50', '3 CARDS');
     expect(screen.getByPlaceholderText('Search cards...')).toBeTruthy();
   });
+
+  it.each<[string, string[], string[], boolean]>([
+    ['no cards, binders or decks', [], [], true],
+    ['a binder', ['Binder'], [], false],
+    ['a deck', [], ['Deck'], false],
+  ])(
+    'the scan button glows only without cards, binders and decks: %s',
+    async (_name, binders, decks, glows) => {
+      serveTotals({ binders, decks });
+      await show();
+      await waitFor(() => expect(sentTotals('Collections')).toHaveLength(2));
+      await act(() => jest.advanceTimersByTime(10));
+      await waitFor(() => expect(screen.queryByTestId('scan-bar-glow') !== null).toBe(glows));
+    },
+  );
 });
 
 describe('the totals of a search of the all-cards list', () => {
@@ -244,11 +308,13 @@ describe('the totals of a search of the all-cards list', () => {
       expect(query?.isStale()).toBe(false);
       expect((query?.options as { staleTime?: number }).staleTime).toBe(30000);
     }
-    const sentBefore = fake.sent.length;
+    const totalsSent = () =>
+      fake.sent.filter((r) => r.operationName.startsWith('GetPortfolio')).length;
+    const sentBefore = totalsSent();
 
     await press('Categories');
     await expectHeader('$5.00', '1 CARDS');
-    expect(fake.sent.length).toBe(sentBefore);
+    expect(totalsSent()).toBe(sentBefore);
 
     await press('All Cards');
     await expectHeader('$1,234.50', '3 CARDS');
@@ -317,7 +383,7 @@ const stackTopId = () => {
 };
 
 describe('the tabs', () => {
-  it('shows the categories with cards and opens one; My Lists is a note', async () => {
+  it("shows the server's folders with the wishlist, refetched on each visit; one opens its cards", async () => {
     holdCategories('baseball', 'magic');
     serveTotals();
     await show();
@@ -326,26 +392,32 @@ describe('the tabs', () => {
       selected: true,
     });
     expect(screen.queryByText('Categories')).toBeNull();
+    await waitFor(() => expect(sentTotals('ListsScreen')).toHaveLength(1));
 
     await press('Categories');
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search cards...')).toBeNull();
-    // magic's unreadable count leaves it without a tile; the wishlist has one.
-    expect(screen.getByLabelText('BASEBALL category with 2 cards')).toBeTruthy();
+    // The folders come from the lists query, not the store's classifications: magic holds 0.
+    await waitFor(() => expect(screen.getByLabelText('Hockey category with 2 cards')).toBeTruthy());
+    expect(screen.getByText('$10.00')).toBeTruthy();
     expect(screen.getByLabelText('Wishlist category with 1 card')).toBeTruthy();
-    expect(screen.queryByLabelText(/MAGIC category/)).toBeNull();
-    await press('BASEBALL category with 2 cards');
+    expect(screen.queryByLabelText(/Magic/)).toBeNull();
+    expect(screen.queryByLabelText(/BASEBALL/)).toBeNull();
+    await waitFor(() => expect(sentTotals('ListsScreen')).toHaveLength(2));
+    expect(sentTotals('ListsScreen')[1]).toEqual({ userId: 'u1', q: null });
+
+    await press('Hockey category with 2 cards');
+    await act(() => jest.advanceTimersByTime(300));
     await waitFor(() =>
-      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.PORTFOLIO_CLASSIFICATION]),
+      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
     );
     const root = navigationStore.state.root;
     const pushed = root?.kind === 'stack' ? root.children[1] : undefined;
-    expect(pushed?.passProps).toMatchObject({
-      classification: { name: 'baseball', label: 'BASEBALL', totalCards: 2 },
+    expect(pushed?.passProps).toEqual({
+      listName: 'Hockey',
+      classificationName: 'hockey',
+      collectionId: undefined,
     });
-
-    await press('My Lists');
-    expect(screen.getByText('My Lists is not built yet.')).toBeTruthy();
   });
 
   it('the scan button opens the scanner', async () => {
@@ -356,5 +428,94 @@ describe('the tabs', () => {
     await waitFor(() =>
       expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.SCAN_VIDEO]),
     );
+  });
+});
+
+describe('My Lists', () => {
+  const LONG = 'abcdefghijklmnopqrstuvwxyz';
+
+  it('draws each row; a long name is cut, a missing one is Untitled; a row opens its cards', async () => {
+    holdCategories('baseball');
+    serveTotals({
+      lists: () =>
+        listsAnswer([
+          userList('l1', LONG, { cardCount: 1, value: 12.5 }),
+          userList('l2', '', { cardCount: null }),
+        ]),
+    });
+    await show();
+    await press('My Lists');
+    await waitFor(() => expect(screen.getByText(`${LONG.slice(0, 25)}...`)).toBeTruthy());
+    expect(screen.getByText('1 card')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.getByLabelText('Open list Untitled')).toBeTruthy();
+    expect(screen.getByText('0 cards')).toBeTruthy();
+    expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
+    await press(`Open list ${LONG}`);
+    await waitFor(() =>
+      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
+    );
+    const root = navigationStore.state.root;
+    const pushed = root?.kind === 'stack' ? root.children[1] : undefined;
+    expect(pushed?.passProps).toEqual({
+      listName: LONG,
+      collectionId: 'l1',
+      classificationName: undefined,
+    });
+  });
+
+  it('searches 500 ms after typing stops; no match says so; another tab resets the search', async () => {
+    holdCategories('baseball');
+    serveTotals({ lists: ({ q }) => listsAnswer(q ? [] : [userList('l1', 'Rookies')]) });
+    await show();
+    await press('My Lists');
+    await waitFor(() => expect(screen.getByText('Rookies')).toBeTruthy());
+    await press('Search lists');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search lists...'), 'zz');
+    await act(() => jest.advanceTimersByTime(400));
+    expect(sentTotals('ListsScreen').map((v) => v.q)).toEqual([null]);
+    expect(screen.queryByText('No lists found')).toBeNull();
+    await act(() => jest.advanceTimersByTime(100));
+    await waitFor(() => expect(screen.getByText('No lists found')).toBeTruthy());
+    expect(sentTotals('ListsScreen').map((v) => v.q)).toEqual([null, 'zz']);
+    expect(screen.getByText('No lists match "zz". Try a different search term.')).toBeTruthy();
+    expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
+
+    await press('All Cards');
+    await press('My Lists');
+    expect(screen.queryByPlaceholderText('Search lists...')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Rookies')).toBeTruthy());
+  });
+
+  it('creates a list from the empty state; a refused create keeps the dialog and says so', async () => {
+    holdCategories('baseball');
+    let stored: ReturnType<typeof userList>[] = [];
+    serveTotals({ lists: () => listsAnswer(stored) });
+    await show();
+    await press('My Lists');
+    await waitFor(() => expect(screen.getByText('NO LISTS CREATED')).toBeTruthy());
+
+    fake.on('CreateCollection', () => refused(400, 'The shelf is full'));
+    await press('NEW LIST');
+    expect(screen.getByText('CREATE LIST')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('List name input'), ' Rookies ');
+    await press('CREATE');
+    await waitFor(() => expect(screen.getByText('Unable to create the list')).toBeTruthy());
+    expect(screen.getByText(/The shelf is full/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(screen.getByLabelText('List name input').props.value).toBe(' Rookies ');
+    expect(screen.queryByLabelText('Open list Rookies')).toBeNull();
+    expect(fake.sent.find((r) => r.operationName === 'CreateCollection')?.variables).toEqual({
+      input: { name: 'Rookies', userId: 'u1', type: 'COLLECTION' },
+    });
+
+    fake.on('CreateCollection', () => {
+      stored = [userList('l9', 'Rookies')];
+      return { data: { createCollection: { id: 'l9', name: 'Rookies' } } };
+    });
+    await press('CREATE');
+    await waitFor(() => expect(screen.queryByText('CREATE LIST')).toBeNull());
+    expect(screen.getByLabelText('Open list Rookies')).toBeTruthy();
+    expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -12,27 +12,33 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { WISHLIST_CLASSIFICATION } from '@/api/cards';
-import { useUserClassifications } from '@/api/classifications';
+import {
+  useCollectionList,
+  useCreateCollection,
+  useDeckList,
+  useListsScreen,
+} from '@/api/listsScreen';
 import { useCardCount, useFilteredTotals, usePortfolioValue } from '@/api/portfolio';
+import { firstGraphqlError } from '@/core/graphql';
 import {
   resetCollectionStackIndex,
   resetFilter,
   resetStackIndex,
   useAppDispatch,
 } from '@/core/store';
-import { Text } from '@/kit';
+import { ErrorPopup } from '@/kit';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
-import { formatCurrency } from '@/lib/format';
-import { navigateToPortfolioClassification } from '@/lib/navigation';
+import { navigateToListCards } from '@/lib/navigation';
 import { useCameraPermissions } from '@/platform/camera';
 import { useNavigationComponentDidAppear } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import { ensureCameraAccess, navigateToScanVideo } from '@/features/scan';
+import { CreateListModal } from '@/features/lists/components';
 import { ScanBar } from '@/features/scan/components';
 import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
-import { CategorySlider, type ClassificationSummary } from '../components/category-grid';
+import { CategorySlider } from '../components/category-grid';
+import { MyListsTab, useListsTab } from '../components/my-lists';
 import {
   EmptyState,
   PortfolioHeader,
@@ -47,39 +53,6 @@ export interface PortfolioV2Props {
 type ShownTab = Extract<PortfolioTab, 'cards' | 'categories' | 'lists'>;
 const TABS: ShownTab[] = ['cards', 'categories', 'lists'];
 const CONTENT_TOP = 64;
-
-/** The categories as grid tiles: the visible enabled ones in store order, then the wishlist. */
-function useCategories(
-  counts: Record<string, number>,
-  values: Record<string, unknown>,
-): ClassificationSummary[] {
-  const classifications = useUserClassifications();
-  return useMemo(() => {
-    const tiles: ClassificationSummary[] = classifications
-      .filter((entry) => entry.status === 'ENABLED' && entry.displayState !== 'HIDDEN')
-      .map((entry) => {
-        const totalCards = counts[entry.name] ?? 0;
-        const raw = Number(values[entry.name] ?? 0);
-        return {
-          name: entry.name,
-          label: entry.label || entry.name,
-          totalCards,
-          totalValue: formatCurrency(Number.isFinite(raw) ? raw : 0),
-          isEnabled: totalCards > 0,
-        };
-      });
-    const wishlist = counts[WISHLIST_CLASSIFICATION] ?? 0;
-    if (wishlist > 0) {
-      tiles.push({
-        name: WISHLIST_CLASSIFICATION,
-        label: 'Wishlist',
-        totalCards: wishlist,
-        isEnabled: true,
-      });
-    }
-    return tiles;
-  }, [classifications, counts, values]);
-}
 
 /** A scroll view of a tab whose offset drives the header's collapse. */
 function TabScroll({
@@ -118,7 +91,14 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const valueQuery = usePortfolioValue();
   const totalCount = countQuery.totalCount;
   const filtered = useFilteredTotals(searchRequest, activeTab === 'cards');
-  const categories = useCategories(countQuery.counts, valueQuery.values);
+  const binders = useCollectionList();
+  const decks = useDeckList();
+  const listsTab = useListsTab();
+  const { debouncedListSearch } = listsTab;
+  const listsScreen = useListsScreen({ searchQuery: debouncedListSearch || undefined });
+  const createList = useCreateCollection(debouncedListSearch);
+  const [isCreateOpen, setIsCreateOpen] = useState(false);
+  const [createFailure, setCreateFailure] = useState<string | null>(null);
 
   const totalsFailed = countQuery.isError || valueQuery.isError;
   const isSearching = searchRequest !== null;
@@ -127,7 +107,13 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const headerPending = isSearching ? filtered.isFetching : totalsFailed;
   // Only a count that was read as 0 is an empty collection; loading or failing is not.
   const isCountKnown = !countQuery.isLoading && !countQuery.isError;
-  const renderGlow = isCountKnown && totalCount === 0;
+  const renderGlow =
+    isCountKnown &&
+    totalCount === 0 &&
+    binders.isSuccess &&
+    decks.isSuccess &&
+    binders.data.collections.nodes.length === 0 &&
+    decks.data.collections.nodes.length === 0;
 
   const retryTotals = useCallback(() => {
     if (countQuery.isError) void countQuery.refetch();
@@ -170,17 +156,56 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     };
   }, [headerHeight]);
 
-  const onTabPress = useCallback((tab: ShownTab) => setActiveTab(tab), []);
+  const { reset: resetListsTab } = listsTab;
+  const { refetch: refetchLists } = listsScreen;
+  const onTabPress = useCallback(
+    (tab: ShownTab) => {
+      if (tab === activeTab) return;
+      setActiveTab(tab);
+      if (tab !== 'lists') resetListsTab();
+      if (tab === 'categories') void refetchLists();
+    },
+    [activeTab, resetListsTab, refetchLists],
+  );
   const onCategoryPress = useCallback(
-    (item: ClassificationSummary) => {
-      if (item.name) navigateToPortfolioClassification({ componentId, classification: item });
+    (item: { name: string; label: string }) => {
+      if (item.name)
+        navigateToListCards({
+          componentId,
+          listName: item.label || item.name,
+          classificationName: item.name,
+        });
     },
     [componentId],
+  );
+  const onOpenList = useCallback(
+    ({ id, listName }: { id: string; listName: string }) =>
+      navigateToListCards({ componentId, listName, collectionId: id }),
+    [componentId],
+  );
+  const openCreate = useCallback(() => setIsCreateOpen(true), []);
+  const { mutateAsync: createCollection } = createList;
+  const onCreate = useCallback(
+    async (name: string) => {
+      try {
+        await createCollection(name);
+      } catch (error) {
+        const first = firstGraphqlError(error) as { message?: unknown } | undefined;
+        setCreateFailure(
+          typeof first?.message === 'string' && first.message
+            ? first.message
+            : 'The list could not be created. Please try again.',
+        );
+        return;
+      }
+      setIsCreateOpen(false);
+    },
+    [createCollection],
   );
 
   let content: ReactNode;
   if (activeTab === 'cards') {
-    if (countQuery.isError) {
+    if (totalsFailed) {
       content = (
         <TabScroll scrollY={scrollY} headerHeight={headerHeight}>
           <EmptyState
@@ -230,28 +255,32 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     content = (
       <TabScroll scrollY={scrollY} headerHeight={headerHeight}>
         <View style={styles.categories}>
-          {countQuery.isError ? (
-            <EmptyState
-              title="COULDN'T LOAD YOUR CATEGORIES"
-              subtitle="Check your connection and try again"
-              buttonLabel="RETRY"
-              buttonHint="Loads your categories again"
-              onPress={retryTotals}
-            />
-          ) : (
-            <CategorySlider categories={categories} onCategoryPress={onCategoryPress} />
-          )}
+          <CategorySlider
+            categories={listsScreen.defaultFolders}
+            onCategoryPress={onCategoryPress}
+          />
         </View>
       </TabScroll>
     );
   } else {
     content = (
       <TabScroll scrollY={scrollY} headerHeight={headerHeight}>
-        <View style={styles.notBuilt}>
-          <Text size="textL" color="secondarySilver" align="center">
-            My Lists is not built yet.
-          </Text>
-        </View>
+        <MyListsTab
+          state={listsTab}
+          lists={listsScreen.userCreatedLists}
+          isLoading={listsScreen.isLoading}
+          onCreatePress={openCreate}
+          onOpenList={onOpenList}
+        />
+        {listsScreen.userCreatedLists.length === 0 && debouncedListSearch.trim() === '' ? (
+          <EmptyState
+            title="NO LISTS CREATED"
+            subtitle="Create a new list to organize your cards"
+            buttonLabel="NEW LIST"
+            buttonHint="Opens the create list dialog"
+            onPress={openCreate}
+          />
+        ) : null}
       </TabScroll>
     );
   }
@@ -279,6 +308,19 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
         </View>
       </SafeAreaView>
       <ScanBar componentId={componentId} renderGlow={renderGlow} />
+      <CreateListModal
+        isVisible={isCreateOpen}
+        onClose={() => setIsCreateOpen(false)}
+        onCreate={onCreate}
+        isCreating={createList.isPending}
+      />
+      <ErrorPopup
+        isVisible={createFailure !== null}
+        title="Unable to create the list"
+        errors={createFailure ? [createFailure] : []}
+        primaryButtonLabel="Close"
+        onPrimaryButtonPress={() => setCreateFailure(null)}
+      />
     </View>
   );
 }
@@ -309,5 +351,4 @@ const styles = StyleSheet.create({
   tabScroll: { flexGrow: 1, paddingBottom: ws(100) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   categories: { paddingBottom: ws(60) },
-  notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ws(40) },
 });

@@ -1,7 +1,3 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const FilterCategory = placeholderScreen('Filter Category');
 export { PortfolioV2 } from './PortfolioV2';
-export const PortfolioClassification = placeholderScreen('Portfolio Classification');
-export const PortfolioFilter = placeholderScreen('Portfolio Filter');
-export const SortCategory = placeholderScreen('Sort Category');
+export { PortfolioClassification } from './portfolio-classification';
+export { FilterCategory, PortfolioFilter, SortCategory } from './portfolio-filter';

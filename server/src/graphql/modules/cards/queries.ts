@@ -16,7 +16,7 @@ export const typeDefs = /* GraphQL */ `
     card(id: String!): Card
     "A catalogue card; 404 when there is none."
     sourceCard(id: String!): SourceCard
-    "The caller's cards; limit 1 to 500, or none for all; offset 0 or more."
+    "The caller's cards; limit 1 to 500, 0 for the count alone, or none for all; offset 0 or more."
     cards(
       limit: Float
       offset: Float
@@ -75,6 +75,7 @@ const absent = (value: unknown) => value === null || value === undefined;
 /** An absent limit reads every matching card, as the checklist of a set asks. */
 function cardPage(limit: unknown, offset: unknown) {
   if (absent(limit)) return { ...pageArgs(1, offset ?? 0, MAX_LIMIT), limit: null };
+  if (limit === 0) return { ...pageArgs(1, offset ?? 0, MAX_LIMIT), limit: 0 };
   return pageArgs(limit, offset ?? 0, MAX_LIMIT);
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { images } from '@/kit/images';
-import { navigateToPortfolioClassification } from '@/lib/navigation';
+import { navigateToListCards } from '@/lib/navigation';
 import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
 import { CategorySlider } from './CategorySlider';
@@ -145,7 +145,7 @@ describe('pressing a tile', () => {
     clearRegistry();
     navigationStore.reset();
     Navigation.registerComponent(ScreenNames.PORTFOLIO, () => Blank);
-    Navigation.registerComponent(ScreenNames.PORTFOLIO_CLASSIFICATION, () => Blank);
+    Navigation.registerComponent(ScreenNames.LIST_CARDS, () => Blank);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -159,7 +159,7 @@ describe('pressing a tile', () => {
     const componentId = root.children[0].id;
     const hockey = category({ name: 'hockey', label: 'Hockey' });
     const onCategoryPress = jest.fn((item: ClassificationSummary) =>
-      navigateToPortfolioClassification({ componentId, classification: item }),
+      navigateToListCards({ componentId, listName: item.label, classificationName: item.name }),
     );
     await render(
       <CategorySlider categories={[category(), hockey]} onCategoryPress={onCategoryPress} />,
@@ -174,11 +174,11 @@ describe('pressing a tile', () => {
       const now = navigationStore.state.root;
       expect(now?.kind === 'stack' ? now.children.map((child) => child.name) : []).toEqual([
         ScreenNames.PORTFOLIO,
-        ScreenNames.PORTFOLIO_CLASSIFICATION,
+        ScreenNames.LIST_CARDS,
       ]);
     });
     const now = navigationStore.state.root;
     const pushed = now?.kind === 'stack' ? now.children[1] : undefined;
-    expect(pushed?.passProps).toEqual({ classification: hockey });
+    expect(pushed?.passProps).toMatchObject({ listName: 'Hockey', classificationName: 'hockey' });
   });
 });

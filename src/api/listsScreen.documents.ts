@@ -1,0 +1,49 @@
+import { gql, lazyDocument } from './documents';
+
+export const listsScreenDocument = lazyDocument(
+  () => gql`
+    query ListsScreen($userId: String!, $q: String) {
+      userCreatedLists: collections(
+        where: { userId: { equals: $userId }, type: { in: [COLLECTION, DECK] } }
+        query: $q
+        orderBy: { createdAt: desc }
+      ) {
+        totalCount
+        nodes {
+          id
+          name
+          type
+          cardCount
+          visibility
+          value
+          createdAt
+        }
+      }
+      defaultFolderCounts: getPortfolioCount {
+        name
+        sum
+      }
+      defaultFolderValues: getPortfolioValue {
+        name
+        sum
+      }
+      wishlistCards: cards(
+        where: { userId: { equals: $userId }, status: { equals: WISHLIST } }
+        limit: 0
+      ) {
+        totalCount
+      }
+    }
+  `,
+);
+
+export const createCollectionDocument = lazyDocument(
+  () => gql`
+    mutation CreateCollection($input: CreateCollectionInput!) {
+      createCollection(input: $input) {
+        id
+        name
+      }
+    }
+  `,
+);

@@ -1,0 +1,2 @@
+export { CreateListModal, LIST_NAME_MAX } from './create-list-modal';
+export type { CreateListModalProps } from './create-list-modal';

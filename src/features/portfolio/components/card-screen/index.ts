@@ -1,0 +1,10 @@
+export { BetaClassificationLabel } from './BetaClassificationLabel';
+export { CardDetailsNavHeader, type CardDetailsNavHeaderProps } from './CardDetailsNavHeader';
+export { ClassificationTile, type ClassificationTileProps } from './ClassificationTile';
+export { CustomValueInput, type CustomValueInputProps } from './CustomValueInput';
+export { ImageSwiper, type ImageSwiperProps } from './ImageSwiper';
+export { SuggestedValueTile } from './SuggestedValueTile';
+export { FilterButton } from '../filter-button';
+export { PortfolioClassificationListLoader } from '../classification-list-loader';
+export { Stack } from '../stack';
+export { StackCard } from '../stack-card';

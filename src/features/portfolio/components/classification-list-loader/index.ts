@@ -1,0 +1,1 @@
+export { PortfolioClassificationListLoader } from './PortfolioClassificationListLoader';

@@ -1,0 +1,1 @@
+export { FilterButton, filterButtonText, type FilterButtonProps } from './FilterButton';

@@ -1,0 +1,1 @@
+export { ModalFooterActions, type ModalFooterActionsProps } from './modal-footer-actions';

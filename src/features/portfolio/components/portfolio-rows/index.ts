@@ -1,0 +1,2 @@
+export { ClassificationList, type ClassificationListProps } from './ClassificationList';
+export { InfoModal, type InfoModalProps } from './InfoModal';

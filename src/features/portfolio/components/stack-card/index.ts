@@ -1,0 +1,8 @@
+export {
+  StackCard,
+  StackDragContext,
+  createDragGuard,
+  type DragGuard,
+  type StackCardProps,
+} from './StackCard';
+export { stackDisplayImage } from './displayImage';

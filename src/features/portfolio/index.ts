@@ -1,0 +1,1 @@
+export { magicConstants } from './magicConstants';

@@ -1,0 +1,4 @@
+export {
+  PortfolioClassification,
+  type PortfolioClassificationProps,
+} from './PortfolioClassification';
