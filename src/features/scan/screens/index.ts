@@ -1,6 +1,6 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const CardFound = placeholderScreen('Card Found');
+export { CardFound } from './card-found/CardFound';
 export const CardIdentified = placeholderScreen('Card Identified');
 export const CardNotFound = placeholderScreen('Card Not Found');
 export const DataSelect = placeholderScreen('Data Select');
