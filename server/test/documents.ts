@@ -40,6 +40,7 @@ const [
   wishlist,
   collections,
   cardSet,
+  scanScreens,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -58,6 +59,7 @@ const [
     'wishlist/documents.ts',
     'collections/documents.ts',
     'cardSet/documents.ts',
+    'scan/screens.documents.ts',
   ].map(appDocuments),
 );
 
@@ -166,3 +168,18 @@ export const FACETS = Object.fromEntries(
     { root: rootField, document: document() },
   ]),
 ) as Record<FacetCategory, { root: string; document: string }>;
+
+export const FIND_ONE_SCAN = pick(scanScreens, 'findOneScanDocument');
+export const SEARCH_SCAN_ITEMS = pick(scanScreens, 'searchScanItemsDocument');
+export const IDENTIFIED_SOURCE_CARD = pick(scanScreens, 'identifiedSourceCardDocument');
+export const CATALOGUE_SEARCH = pick(scanScreens, 'catalogueSearchDocument');
+export const NOT_FOUND_FIELDS = pick(scanScreens, 'notFoundFieldsDocument');
+export const NARROWER_FIELD_QUERIES = {
+  manufacturers: pick(scanScreens, 'manufacturersDocument'),
+  years: pick(scanScreens, 'yearsDocument'),
+  teams: pick(scanScreens, 'teamsDocument'),
+  parallels: pick(scanScreens, 'parallelsDocument'),
+  players: pick(scanScreens, 'playersDocument'),
+  cardNumbers: pick(scanScreens, 'cardNumbersDocument'),
+  series: pick(scanScreens, 'seriesDocument'),
+};

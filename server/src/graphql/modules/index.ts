@@ -3,10 +3,12 @@ import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as cardSets from './card-sets.ts';
 import * as cards from './cards/index.ts';
+import * as catalogueSearch from './catalogue-search.ts';
 import * as classifications from './classifications.ts';
 import * as collections from './collections.ts';
 import * as common from './common.ts';
 import * as portfolio from './portfolio.ts';
+import * as notFoundFields from './not-found-fields.ts';
 import * as priceListings from './price-listings.ts';
 import * as review from './review.ts';
 import * as scans from './scans.ts';
@@ -36,4 +38,6 @@ export const modules: GraphqlModule[] = [
   priceListings,
   cardSets,
   wishlist,
+  catalogueSearch,
+  notFoundFields,
 ];
