@@ -2,7 +2,7 @@ import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export { CardFound } from './card-found/CardFound';
 export const CardIdentified = placeholderScreen('Card Identified');
-export const CardNotFound = placeholderScreen('Card Not Found');
+export { CardNotFound } from './card-not-found/CardNotFound';
 export const DataSelect = placeholderScreen('Data Select');
 export const NotFoundSelect = placeholderScreen('Not Found Select');
 export { ScanVideo } from './ScanVideo';
