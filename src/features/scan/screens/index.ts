@@ -1,7 +1,7 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export { CardFound } from './card-found/CardFound';
-export const CardIdentified = placeholderScreen('Card Identified');
+export { CardIdentified } from './card-identified/CardIdentified';
 export { CardNotFound } from './card-not-found/CardNotFound';
 export const DataSelect = placeholderScreen('Data Select');
 export const NotFoundSelect = placeholderScreen('Not Found Select');
