@@ -3,7 +3,7 @@ import { placeholderScreen } from '@/core/PlaceholderScreen';
 export { CardFound } from './card-found/CardFound';
 export { CardIdentified } from './card-identified/CardIdentified';
 export { CardNotFound } from './card-not-found/CardNotFound';
-export const DataSelect = placeholderScreen('Data Select');
+export { DataSelect } from './data-select/DataSelect';
 export const NotFoundSelect = placeholderScreen('Not Found Select');
 export { ScanVideo } from './ScanVideo';
 export const SeriesSelect = placeholderScreen('Series Select');
