@@ -7,5 +7,5 @@ export { DataSelect } from './data-select/DataSelect';
 export const NotFoundSelect = placeholderScreen('Not Found Select');
 export { ScanVideo } from './ScanVideo';
 export const SeriesSelect = placeholderScreen('Series Select');
-export const RecentScans = placeholderScreen('Recent Scans');
+export { RecentScans } from './recent-scans/RecentScans';
 export const AiCardResults = placeholderScreen('Ai Card Results');
