@@ -4,7 +4,7 @@ export { CardFound } from './card-found/CardFound';
 export { CardIdentified } from './card-identified/CardIdentified';
 export { CardNotFound } from './card-not-found/CardNotFound';
 export { DataSelect } from './data-select/DataSelect';
-export const NotFoundSelect = placeholderScreen('Not Found Select');
+export { NotFoundSelect } from './not-found-select/NotFoundSelect';
 export { ScanVideo } from './ScanVideo';
 export const SeriesSelect = placeholderScreen('Series Select');
 export { RecentScans } from './recent-scans/RecentScans';
