@@ -24,8 +24,10 @@ export const webCropReading: {
  */
 export const cropper: Cropper = {
   async cropImageIOS(path, graded) {
-    const card = await cropToCutout(path);
-    return graded === 'true' ? [[card], '', 'NOT_SLAB', ''] : [[card]];
+    const card = webCropReading.emptyImage ? '' : await cropToCutout(path);
+    if (graded !== 'true') return [[card]];
+    const read = webCropReading;
+    return [[card], read.slab_image ?? '', read.slabLabel ?? 'NOT_SLAB', read.slabText ?? ''];
   },
   async cropImageAndroid(path, _classification, graded) {
     const image = await cropToCutout(path);

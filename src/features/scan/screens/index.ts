@@ -6,6 +6,6 @@ export { CardNotFound } from './card-not-found/CardNotFound';
 export { DataSelect } from './data-select/DataSelect';
 export { NotFoundSelect } from './not-found-select/NotFoundSelect';
 export { ScanVideo } from './ScanVideo';
-export const SeriesSelect = placeholderScreen('Series Select');
+export { SeriesSelect } from './series-select/SeriesSelect';
 export { RecentScans } from './recent-scans/RecentScans';
 export const AiCardResults = placeholderScreen('Ai Card Results');
