@@ -1,4 +1,3 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
 
 export { CardFound } from './card-found/CardFound';
 export { CardIdentified } from './card-identified/CardIdentified';
@@ -8,4 +7,4 @@ export { NotFoundSelect } from './not-found-select/NotFoundSelect';
 export { ScanVideo } from './ScanVideo';
 export { SeriesSelect } from './series-select/SeriesSelect';
 export { RecentScans } from './recent-scans/RecentScans';
-export const AiCardResults = placeholderScreen('Ai Card Results');
+export { AiCardResults } from './ai-card-results/AiCardResults';
