@@ -1,4 +1,3 @@
-
 export { CardFound } from './card-found/CardFound';
 export { CardIdentified } from './card-identified/CardIdentified';
 export { CardNotFound } from './card-not-found/CardNotFound';
