@@ -163,26 +163,26 @@ export function fieldValues(
   { field, limit, offset, search, known }: FieldQuery,
 ) {
   ctx.requireUser();
-  const spec = Object.hasOwn(FIELDS, field) ? FIELDS[field] : undefined;
-  if (!spec) throw httpError(400, `Unknown field: ${field}`);
+  const listed = Object.hasOwn(FIELDS, field) ? FIELDS[field] : undefined;
+  if (!listed) throw httpError(400, `Unknown field: ${field}`);
   const page = pageArgs(limit, offset, MAX_LIMIT);
   const { clauses, params } = knownClauses(known);
-  clauses.push(`${spec.id} IS NOT NULL`);
+  clauses.push(`${listed.id} IS NOT NULL`);
   if (typeof search === 'string' && search !== '') {
-    const clause = containsClause(spec.name, search, true);
+    const clause = containsClause(listed.name, search, true);
     clauses.push(clause.sql);
     params.push(...clause.params);
   }
-  const from = `FROM source_cards sc JOIN card_sets cs ON cs.id = sc.card_set_id ${spec.join}
+  const from = `FROM source_cards sc JOIN card_sets cs ON cs.id = sc.card_set_id ${listed.join}
     WHERE ${clauses.join(' AND ')}`;
   const totalCount = ctx.db
-    .prepare(`SELECT COUNT(DISTINCT ${spec.id}) ${from}`)
+    .prepare(`SELECT COUNT(DISTINCT ${listed.id}) ${from}`)
     .pluck()
     .get(...params) as number;
   const nodes = ctx.db
     .prepare(
-      `SELECT ${spec.id} AS id, MIN(${spec.name}) AS name ${from}
-       GROUP BY ${spec.id} ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?`,
+      `SELECT ${listed.id} AS id, MIN(${listed.name}) AS name ${from}
+       GROUP BY ${listed.id} ORDER BY name COLLATE NOCASE, id LIMIT ? OFFSET ?`,
     )
     .all(...params, page.limit, page.offset);
   return { totalCount, pageInfo: pageInfo(page, nodes.length, totalCount), nodes };
