@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScanItem } from '@/api/scan';
+import { store } from '@/core/store';
 import { Navigation } from '@/platform/navigation';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders } from '@/testing/jest/render';
@@ -142,8 +143,10 @@ describe('adding the identified card', () => {
     await AsyncStorage.setItem('@userId', 'u1');
     serve({ failAdd: true });
     await render();
+    const before = store.getState().user.portfolioCount;
     await fireEvent.press(await screen.findByLabelText('Add to Collection'));
     expect(await screen.findByText(/Not now/)).toBeTruthy();
+    expect(store.getState().user.portfolioCount).toBe(before);
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Add to Collection')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { Parallel } from '@/api/cards';
 import { dashboardKeys } from '@/api/dashboard';
@@ -18,6 +19,8 @@ import {
 import { graphqlFailureDetail } from '@/core/graphql';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { getItem } from '@/core/storage';
+import { useAppDispatch, type RootState } from '@/core/store';
+import { setPortfolioCount } from '@/core/store/userSlice';
 import {
   BackButton,
   Box,
@@ -96,6 +99,8 @@ export function CardIdentified({
   gradeInfo,
 }: CardIdentifiedProps) {
   const client = useQueryClient();
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const sourceCardQuery = useIdentifiedSourceCard(sourceCardId);
   const scanQuery = useScanRecord(scanId);
   const itemsQuery = useScanItems(scanId, IDENTIFIED_SCAN_ITEM_LIMIT);
@@ -133,12 +138,18 @@ export function CardIdentified({
   });
   const chosenName = setParallels.find((entry) => entry.id && entry.id === parallel?.id)?.name;
 
+  // The button counted the card before the add ran; an add that never happened takes it back.
+  const uncount = () =>
+    dispatch(setPortfolioCount(Math.max(0, appStore.getState().user.portfolioCount - 1)));
+
   const add = async () => {
     if (done || adding) return;
     const userId = await getItem('userId');
-    if (!userId) return;
     // Without the scan's items there is nothing to make the card from.
-    if (!items) return;
+    if (!userId || !items) {
+      uncount();
+      return;
+    }
     setAdding(true);
     try {
       await addToPortfolioFromCardIdentified({
@@ -152,6 +163,7 @@ export function CardIdentified({
       });
     } catch (error) {
       setAdding(false);
+      uncount();
       setFailure(
         graphqlFailureDetail(error).message ??
           'The card could not be added to your collection. Please try again.',
