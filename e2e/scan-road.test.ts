@@ -1,6 +1,7 @@
 import { cardOnTable, cardPicture } from './support/camera';
 import {
   CARD_FOUND,
+  SCANNER,
   catalogueCard,
   identifications,
   openScannerFromCollection,
@@ -10,7 +11,7 @@ import { expect, test } from './support/test';
 
 const DEMO = 'demo@korvi.app';
 
-test('a photographed catalogue card is identified and its pending card is made for the user', async ({
+test('a photographed catalogue card is identified, added from the card found screen and first in All Cards', async ({
   app,
   camera,
   standIn,
@@ -34,4 +35,33 @@ test('a photographed catalogue card is identified and its pending card is made f
   expect(made.sourceCardId).toBe(card.id);
   const [identified] = await identifications(app, DEMO);
   expect(identified.verdict).toEqual({ action: 'scan_found', card_id: made.id });
+
+  // Added: the server's card is active, the scanner is back, and the list shows it first.
+  await app.byLabel('Add to Collection').click();
+  await app.expectTopScreen(SCANNER);
+  await expect
+    .poll(async () =>
+      (
+        await app.control<{ cards: { id: string }[] }>('cards', { email: DEMO, status: 'ACTIVE' })
+      ).cards.map((entry) => entry.id),
+    )
+    .toContain(made.id);
+  await app.byLabel('Go back').click();
+  await app.expectTopScreen('korvi_mobile.screen.portfolio');
+  const opened: unknown[] = [];
+  app.page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as { query?: string; variables?: { id?: string } };
+    if (/query Card\(/.test(body.query ?? '')) opened.push(body.variables?.id);
+  });
+  await app
+    .byLabel(/^Card: /)
+    .first()
+    .click();
+  await app.expectTopScreen('korvi_mobile.screen.card_details');
+  // The card screen reads the card the found screen already loaded: any other card would be
+  // asked for.
+  await expect(app.front().getByText('Add to Collection')).toHaveCount(0);
+  await app.page.waitForTimeout(500);
+  expect(opened.filter((id) => id !== made.id)).toEqual([]);
 });

@@ -43,6 +43,7 @@ const [
   discover,
   events,
   listsScreen,
+  scanScreens,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -64,6 +65,7 @@ const [
     'discover/documents.ts',
     'events/documents.ts',
     'listsScreen.documents.ts',
+    'scan/screens.documents.ts',
   ].map(appDocuments),
 );
 
@@ -188,3 +190,17 @@ export const FIND_MANY_EVENT_CATEGORY = pick(events, 'findManyEventCategoryDocum
 export const EVENT_WISHLIST_CARDS = pick(events, 'eventWishlistCardsDocument');
 export const CREATE_USER_EVENT = pick(events, 'createUserEventDocument');
 export const UPDATE_USER_EVENT = pick(events, 'updateUserEventDocument');
+export const FIND_ONE_SCAN = pick(scanScreens, 'findOneScanDocument');
+export const SEARCH_SCAN_ITEMS = pick(scanScreens, 'searchScanItemsDocument');
+export const IDENTIFIED_SOURCE_CARD = pick(scanScreens, 'identifiedSourceCardDocument');
+export const CATALOGUE_SEARCH = pick(scanScreens, 'catalogueSearchDocument');
+export const NOT_FOUND_FIELDS = pick(scanScreens, 'notFoundFieldsDocument');
+export const NARROWER_FIELD_QUERIES = {
+  manufacturers: pick(scanScreens, 'manufacturersDocument'),
+  years: pick(scanScreens, 'yearsDocument'),
+  teams: pick(scanScreens, 'teamsDocument'),
+  parallels: pick(scanScreens, 'parallelsDocument'),
+  players: pick(scanScreens, 'playersDocument'),
+  cardNumbers: pick(scanScreens, 'cardNumbersDocument'),
+  series: pick(scanScreens, 'seriesDocument'),
+};

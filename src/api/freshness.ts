@@ -14,4 +14,8 @@ export const freshness = {
   // Stale at once, so the dashboard tile and the recently-added screen each fetch it anew.
   recentlyAddedCards: { staleTime: 0 },
   wishlistCards: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },
+  // Each committed text or chip is a new search; its pages are soon worth asking for again.
+  catalogueSearch: { staleTime: 1000 },
+  // A field picker starts from the first page each time it opens.
+  notFoundFields: { gcTime: 0 },
 } as const;

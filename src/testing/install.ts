@@ -4,6 +4,7 @@ import { WrappedComponent } from '@/core/registry';
 import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
+import { webCropReading } from '@/platform/cropper/index.web';
 import { recordOpenedURLs } from '@/platform/linking/index.web';
 import { Navigation, navigationStore, visibleComponent, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
@@ -45,6 +46,8 @@ interface TestHooks {
   pushPermission: typeof webPushPermission;
   openedURLs: string[];
   alerts: typeof shownAlerts;
+  /** What the web cropper reads besides the card on its next crops. */
+  cropReading: typeof webCropReading;
 }
 
 declare global {
@@ -106,6 +109,7 @@ export function installTestHooks() {
     pushPermission: webPushPermission,
     openedURLs: recordOpenedURLs(),
     alerts: shownAlerts,
+    cropReading: webCropReading,
     ...{ runSurveyGate: async () => (await import('@/features/onboarding')).shouldShowSurveyV1() },
   };
 }

@@ -3,6 +3,7 @@ import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as cardSets from './card-sets.ts';
 import * as cards from './cards/index.ts';
+import * as catalogueSearch from './catalogue-search.ts';
 import * as classifications from './classifications.ts';
 import * as collectionLists from './collection-lists.ts';
 import * as collections from './collections.ts';
@@ -10,6 +11,7 @@ import * as common from './common.ts';
 import * as discover from './discover.ts';
 import * as events from './events.ts';
 import * as portfolio from './portfolio.ts';
+import * as notFoundFields from './not-found-fields.ts';
 import * as priceListings from './price-listings.ts';
 import * as review from './review.ts';
 import * as scans from './scans.ts';
@@ -42,4 +44,6 @@ export const modules: GraphqlModule[] = [
   discover,
   events,
   collectionLists,
+  catalogueSearch,
+  notFoundFields,
 ];

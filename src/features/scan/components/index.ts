@@ -1,1 +1,11 @@
+export { AddToPortfolioButton, type AddToPortfolioButtonProps } from './add-to-portfolio-button';
+export { BetaScanModal, type BetaScanModalProps } from './beta-scan-modal';
+export { CameraFrame, type CameraFrameProps } from './camera-frame';
+export { CardSuggestionTile, type CardSuggestionTileProps } from './card-suggestion-tile';
+export { CardTypeToggle, type CardTypeToggleProps } from './card-type-toggle';
+export { LoadingModal, type LoadingModalProps } from './loading-modal';
+export { ParallelImageModal, type ParallelImageModalProps } from './parallel-image-modal';
+export { ScanBackModal, type ScanBackModalProps } from './scan-back-modal';
 export { ScanBar, type ScanBarProps } from './scan-bar';
+export { ScanHeader, type ScanHeaderProps } from './scan-header';
+export { StartScanButton, type StartScanButtonProps } from './start-scan-button';

@@ -339,14 +339,15 @@ describe('resets and failures', () => {
       'the crop is refused',
       () => jest.mocked(cropper.cropImageIOS).mockRejectedValueOnce(new Error('no crop')),
     ],
-  ])('when %s, the attempt ends with the no-image notice', async (_case, breakIt) => {
+  ])('when %s, the step ends quietly and uploads nothing', async (_case, breakIt) => {
     const fake = setup();
     const scanner = await startScanner();
     breakIt();
     await shoot(scanner);
     expect(puts).toEqual([]);
     expect(items(fake)).toEqual([]);
-    expect(scanner.result.current).toMatchObject({ isNoImage: true, isLoadingModalVisible: false });
+    // No notice: the scanner's verdict limit ends the attempt.
+    expect(scanner.result.current).toMatchObject({ isNoImage: false, isFinishedScanning: false });
   });
 
   it('a failed scan creation is logged and leaves no scan, so the next photo registers nothing', async () => {

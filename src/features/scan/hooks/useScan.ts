@@ -291,20 +291,14 @@ export function useScan({ classification }: { classification: string }) {
     [handleLoadOrFinish],
   );
 
-  // A camera or cropper that fails (no frame yet, a refused crop) ends the attempt with the
-  // no-image notice instead of leaving it waiting.
+  // A camera or cropper that fails (no frame yet, a refused crop, no signed address) ends the
+  // step quietly: the scanner's verdict limit then ends the attempt with the catalogue search.
   const handleTakePhoto = useCallback(async () => {
     const mine = attempt.current;
-    const live = () => attempt.current === mine;
     try {
-      await runPhotoStep(live);
+      await runPhotoStep(() => attempt.current === mine);
     } catch (failure) {
       logger.warn('Photo step failed', failure);
-      if (!live()) return;
-      setIsCropping(false);
-      setIsLoadingModalVisible(false);
-      setIsScanBackModalVisible(false);
-      setIsNoImage(true);
     }
   }, [runPhotoStep]);
 

@@ -322,14 +322,15 @@ describe('ScanVideo verdicts', () => {
     await shootAndIdentify();
     await advance(1000);
     await emit('scans/scan-1', { action: 'scan-not-found', data: {} });
-    // A modal dismissed elsewhere starts a new attempt before the verdict's turn.
+    // A modal opened and dismissed over the scanner starts new attempts before the verdict's
+    // turn: one as the scanner shows again, one for the dismissal.
     await act(async () => {
       await Navigation.showModal({ stack: { children: [{ component: { name: HOST } }] } });
     });
     await act(async () => {
       await Navigation.dismissAllModals();
     });
-    expect(listening()).toEqual(['scans/scan-2']);
+    expect(listening()).toEqual(['scans/scan-3']);
     await advance(20000);
     expect(modals()).toEqual([]);
     // The old scan's events no longer reach the scanner.
@@ -364,8 +365,8 @@ describe('ScanVideo and the screens around it', () => {
 
   it.each([
     ['while covered by a pushed screen', true, 2],
-    ['over the scanner itself (its return already started one)', false, 2],
-  ])('a dismissed modal starts one new attempt %s', async (_case, covered, resets) => {
+    ['over the scanner itself, besides the one its return starts', false, 3],
+  ])('a dismissed modal starts a new attempt %s', async (_case, covered, resets) => {
     if (covered) {
       await act(async () => {
         await Navigation.push(SCANNER, { component: { id: 'Over', name: HOST } });

@@ -151,10 +151,9 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
   }, componentId);
 
   useEffect(() => {
-    const sub = Navigation.events().registerModalDismissedListener(() => {
-      // A modal that uncovered the scanner made it appear, which started the attempt already.
-      if (!inView.current) startAttempt();
-    });
+    // Every dismissed modal starts a new attempt, also one that uncovers the scanner and so
+    // has just started one by its appearance: the screens closing over it may have used the scan.
+    const sub = Navigation.events().registerModalDismissedListener(() => startAttempt());
     return () => sub.remove();
   }, [startAttempt]);
 

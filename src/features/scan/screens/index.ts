@@ -1,11 +1,9 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const CardFound = placeholderScreen('Card Found');
-export const CardIdentified = placeholderScreen('Card Identified');
-export const CardNotFound = placeholderScreen('Card Not Found');
-export const DataSelect = placeholderScreen('Data Select');
-export const NotFoundSelect = placeholderScreen('Not Found Select');
+export { CardFound } from './card-found/CardFound';
+export { CardIdentified } from './card-identified/CardIdentified';
+export { CardNotFound } from './card-not-found/CardNotFound';
+export { DataSelect } from './data-select/DataSelect';
+export { NotFoundSelect } from './not-found-select/NotFoundSelect';
 export { ScanVideo } from './ScanVideo';
-export const SeriesSelect = placeholderScreen('Series Select');
-export const RecentScans = placeholderScreen('Recent Scans');
-export const AiCardResults = placeholderScreen('Ai Card Results');
+export { SeriesSelect } from './series-select/SeriesSelect';
+export { RecentScans } from './recent-scans/RecentScans';
+export { AiCardResults } from './ai-card-results/AiCardResults';

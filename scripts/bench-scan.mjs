@@ -1,0 +1,45 @@
+// The scan road's time from the shutter to the card found screen, in the test web build with
+// Chromium's fake camera and the stand-in's real identification, against the 4000 ms the
+// scanner holds a verdict after its identifying notice shows.
+//
+//   node scripts/bench-scan.mjs [--runs 10] [--reuse]
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { artifacts, numberArg, root } from './bench-common.mjs';
+
+const FLOOR_MS = 4000;
+const TARGET_MS = FLOOR_MS + 300;
+
+const args = process.argv.slice(2);
+const runs = numberArg(args, '--runs', 10);
+const out = path.join(artifacts, 'bench-scan.json');
+rmSync(out, { force: true });
+
+const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/scan-road.bench.config.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    KORVI_BENCH_RUNS: String(runs),
+    ...(args.includes('--reuse') ? { KORVI_E2E_REUSE_BUILD: '1' } : {}),
+  },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const { times } = JSON.parse(readFileSync(out, 'utf8'));
+const sorted = [...times].sort((a, b) => a - b);
+const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+const median = at(0.5);
+const p95 = at(0.95);
+const fmt = (ms) => `${Math.round(ms)} ms`;
+console.log(`\nScan road, shutter to card found, ${times.length} runs`);
+console.log(
+  `  median ${fmt(median)}, p95 ${fmt(p95)}, best ${fmt(sorted[0])}, worst ${fmt(sorted.at(-1))}`,
+);
+console.log(
+  `  floor ${fmt(FLOOR_MS)}; target p95 within ${fmt(TARGET_MS)}: ${p95 <= TARGET_MS ? 'met' : 'missed'}`,
+);
+console.log(`  median above the floor: ${fmt(median - FLOOR_MS)}`);
+process.exit(p95 <= TARGET_MS ? 0 : 1);

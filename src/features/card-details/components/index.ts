@@ -1,0 +1,8 @@
+export {
+  CardFoundHeader,
+  type CardFoundHeaderProps,
+  type GradeDone,
+  type ParallelEntry,
+} from './card-header/CardFoundHeader';
+export { CardFoundList } from './card-found-list/CardFoundList';
+export { LatestSalesFilters } from './card-found-list/LatestSalesFilters';

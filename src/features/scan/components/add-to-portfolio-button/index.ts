@@ -1,0 +1,1 @@
+export { AddToPortfolioButton, type AddToPortfolioButtonProps } from './AddToPortfolioButton';

@@ -1,0 +1,1 @@
+export { CardSuggestionTile, type CardSuggestionTileProps } from './CardSuggestionTile';

@@ -1,0 +1,6 @@
+export {
+  ParallelImageModal,
+  useIsLandscape,
+  viewerTitle,
+  type ParallelImageModalProps,
+} from './ParallelImageModal';
