@@ -40,6 +40,7 @@ const [
   wishlist,
   collections,
   cardSet,
+  binders,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -58,6 +59,7 @@ const [
     'wishlist/documents.ts',
     'collections/documents.ts',
     'cardSet/documents.ts',
+    'binders/documents.ts',
   ].map(appDocuments),
 );
 
@@ -152,6 +154,14 @@ export const GENERATE_COLLECTION_PUBLIC_ID = pick(
 );
 export const REMOVE_CARDS_FROM_COLLECTION = pick(collections, 'removeCardsFromCollectionDocument');
 export const CARD_SET = pick(cardSet, 'cardSetDocument');
+export const CREATE_COLLECTION = pick(binders, 'createCollectionDocument');
+export const UPDATE_COLLECTION = pick(binders, 'updateCollectionDocument');
+export const DELETE_COLLECTION = pick(binders, 'deleteCollectionDocument');
+export const ADD_CARDS_TO_COLLECTION = pick(binders, 'addCardsToCollectionDocument');
+export const BINDER_CARDS = pick(binders, 'binderCardsDocument');
+export const BINDER_PICKER_CARDS = pick(binders, 'binderPickerCardsDocument');
+export const DECK_CARDS = pick(binders, 'deckCardsDocument');
+export const DECK_PICKER_CARDS = pick(binders, 'deckPickerCardsDocument');
 export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
