@@ -5,6 +5,7 @@ import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
 import { recordOpenedURLs } from '@/platform/linking/index.web';
+import { recordShares } from '@/platform/share/index.web';
 import { Navigation, navigationStore, visibleComponent, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
 import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
@@ -45,6 +46,7 @@ interface TestHooks {
   pushPermission: typeof webPushPermission;
   openedURLs: string[];
   alerts: typeof shownAlerts;
+  shares: ReturnType<typeof recordShares>;
 }
 
 declare global {
@@ -106,6 +108,7 @@ export function installTestHooks() {
     pushPermission: webPushPermission,
     openedURLs: recordOpenedURLs(),
     alerts: shownAlerts,
+    shares: recordShares(),
     ...{ runSurveyGate: async () => (await import('@/features/onboarding')).shouldShowSurveyV1() },
   };
 }

@@ -159,6 +159,12 @@ export function useCollectionList() {
   return query;
 }
 
+export const collectionCardsKey = (
+  collectionId: string,
+  component: 'grid' | 'stack',
+  sortOrder: string | null | undefined,
+) => [...collectionKeys.cards(collectionId), component, sortOrder ?? null] as const;
+
 export function useCollectionCards({
   collectionId,
   limit,
@@ -171,7 +177,7 @@ export function useCollectionCards({
   component: 'grid' | 'stack';
 }) {
   return useInfiniteQuery({
-    queryKey: [...collectionKeys.cards(collectionId), component, sortOrder ?? null],
+    queryKey: collectionCardsKey(collectionId, component, sortOrder),
     queryFn: ({ pageParam }) =>
       cardsInCollection({ collectionId, limit, sortOrder, page: pageParam }),
     initialPageParam: 1,

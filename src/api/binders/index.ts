@@ -3,6 +3,7 @@ export {
   binderRefreshes,
   cardsInCollection,
   cardsInGroupAdd,
+  collectionCardsKey,
   pickerWhere,
   useAddCardsToCollection,
   useCardsInGroupAdd,
