@@ -124,6 +124,18 @@ export const binderPickerCardsDocument = lazyDocument(
           ${CARD_SUMMARY}
           ${MEMBERSHIPS}
           ${CARD_IMAGE}
+          ${PARALLEL}
+          sourceCard {
+            id
+            name
+            cardNumber
+            cardSet {
+              series {
+                name
+              }
+            }
+            ${PLAYER}
+          }
         }
       }
     }
