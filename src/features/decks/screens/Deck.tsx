@@ -80,8 +80,7 @@ export function Deck({ componentId, collectionId }: DeckProps) {
         <Pressable
           accessible={false}
           style={styles.fill}
-          disabled={!isGroupByOpen}
-          onPress={() => setIsGroupByOpen(false)}
+          onPress={isGroupByOpen ? () => setIsGroupByOpen(false) : undefined}
         >
           <Box pX={15} flex={1}>
             <BackButton componentId={componentId} label="Back" />
