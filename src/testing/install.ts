@@ -11,6 +11,7 @@ import { displayedNotifications } from '@/platform/notifications/index.web';
 import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
 import { remoteConfig } from '@/platform/remote-config';
 import { webTracking } from '@/platform/tracking/index.web';
+import { BinderCarouselTestScreen } from './BinderCarouselTestScreen';
 import { CameraTestScreen } from './CameraTestScreen';
 import { DashboardTilesTestScreen } from './DashboardTilesTestScreen';
 import { KitTestScreen } from './KitTestScreen';
@@ -23,6 +24,7 @@ export const TEST_SCREENS = {
   KIT: 'test.kit',
   PLAIN_LIST: 'test.plain-list',
   DASHBOARD_TILES: 'test.dashboard-tiles',
+  BINDER_CAROUSEL: 'test.binder-carousel',
 } as const;
 
 interface TestHooks {
@@ -66,6 +68,8 @@ export function installTestHooks() {
     // The tiles read the store and the query cache, as app screens do.
     const DashboardTiles = WrappedComponent(DashboardTilesTestScreen);
     Navigation.registerComponent(TEST_SCREENS.DASHBOARD_TILES, () => DashboardTiles);
+    const BinderCarousel = WrappedComponent(BinderCarouselTestScreen);
+    Navigation.registerComponent(TEST_SCREENS.BINDER_CAROUSEL, () => BinderCarousel);
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),
