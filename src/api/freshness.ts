@@ -13,4 +13,6 @@ export const freshness = {
   // Stale at once, so the dashboard tile and the recently-added screen each fetch it anew.
   recentlyAddedCards: { staleTime: 0 },
   wishlistCards: { staleTime: THIRTY_SECONDS, gcTime: FIVE_MINUTES },
+  // Dropped once no picking screen shows it, so the next visit sees the binder as it is now.
+  binderPicker: { gcTime: 0 },
 } as const;

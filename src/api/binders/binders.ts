@@ -13,6 +13,7 @@ import { setCollectionCount, store } from '@/core/store';
 import type { Card } from '../cards';
 import { collectionDetail, collectionKeys, collectionList } from '../collections';
 import { removeCardsFromCollection } from '../collections/operations';
+import { freshness } from '../freshness';
 import { listCardsKeys, listsKeys } from '../lists';
 import { pageOffset, toPageResult, type Connection, type PageResult } from '../portfolio';
 import {
@@ -205,7 +206,7 @@ export function useCardsInGroupAdd({
       cardsInGroupAdd({ limit, group, groupType, searchTerm, page: pageParam }),
     initialPageParam: 1,
     getNextPageParam: nextPageOf,
-    gcTime: 0,
+    ...freshness.binderPicker,
   });
 }
 
