@@ -91,6 +91,16 @@ describe('the binder options', () => {
       ).toEqual([{ priceVisibility: 'PUBLIC' }, { priceVisibility: 'PRIVATE' }]),
     );
   });
+
+  it('a refused estimate update turns the switch back', async () => {
+    fake = installFakeGraphql({ UpdateCollection: () => refused(500, 'Down') });
+    await openOptions();
+    await fireEvent(screen.getByLabelText('Total Price Estimate'), 'valueChange', true);
+    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Total Price Estimate').props.value).toBe(false),
+    );
+  });
 });
 
 it('opening the add-to-binder flow drops picks left from another binder', async () => {

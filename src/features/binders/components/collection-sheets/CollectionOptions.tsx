@@ -55,7 +55,11 @@ export function CollectionOptions({
     setIsEstimateOn(!wasOn);
     update
       .mutateAsync({ priceVisibility: wasOn ? 'PRIVATE' : 'PUBLIC' })
-      .catch((error: unknown) => logger.warn('price visibility update failed', error));
+      .catch((error: unknown) => {
+        // The switch shows what the binder holds, never a change the server refused.
+        setIsEstimateOn(wasOn);
+        logger.warn('price visibility update failed', error);
+      });
   };
 
   return (
