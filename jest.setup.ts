@@ -12,6 +12,7 @@ import { pushFake } from '@/testing/fakes/push';
 import { secureStoreFake } from '@/testing/fakes/secureStore';
 import { trackingFake } from '@/testing/fakes/tracking';
 import { webViewFake } from '@/testing/fakes/webView';
+import { shareFake } from '@/testing/fakes/share';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -54,6 +55,7 @@ jest.mock(
   '@/platform/image-picker',
   () => require('@/testing/fakes/imagePicker').fakeImagePickerModule,
 );
+jest.mock('@/platform/share', () => require('@/testing/fakes/share').fakeShareModule);
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -66,4 +68,5 @@ beforeEach(() => {
   alertFake.reset();
   webViewFake.reset();
   imagePickerFake.reset();
+  shareFake.reset();
 });

@@ -22,6 +22,7 @@ import { ScanIdentifier } from './identification.ts';
 import { RateLimits } from './rate-limits.ts';
 import { attachRealtime } from './realtime.ts';
 import { createApiRouter } from './rest/index.ts';
+import { serveBinderPage } from './binders/public-page.ts';
 import type { Services } from './services.ts';
 import { loadSettings, type SettingsOverrides } from './settings.ts';
 import { createIdentityRouter } from './social/routes.ts';
@@ -111,6 +112,8 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     }
     if (path.startsWith('/files/') && readOnly)
       return handleFileGet(req, res, services, path.slice('/files/'.length));
+    if (path.startsWith('/binders/') && readOnly)
+      return serveBinderPage(req, res, db, path.slice('/binders/'.length));
     if (path.startsWith('/catalogue-images/') && readOnly)
       return handleCatalogueImage(req, res, services, path.slice('/catalogue-images/'.length));
     const sitePage = readOnly ? sitePageFor(path) : undefined;

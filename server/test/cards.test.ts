@@ -479,7 +479,7 @@ describe('query Cards', () => {
       { name: 'unknown sort field', variables: { where, orderBy: { grader: 'asc' } } },
       { name: 'unknown direction', variables: { where, orderBy: { createdAt: 'up' } } },
       { name: 'negative limit', variables: { where, limit: -1 } },
-      { name: 'limit 501', variables: { where, limit: 501 } },
+      { name: 'limit 10001', variables: { where, limit: 10001 } },
       { name: 'negative offset', variables: { where, offset: -100 } },
     ];
     for (const { name, variables } of cases) {

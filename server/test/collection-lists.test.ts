@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { addCard, catalogue } from './card-fixtures.ts';
-import { CARDS, CREATE_COLLECTION, LISTS_SCREEN } from './documents.ts';
+import { CARDS, CREATE_LIST, LISTS_SCREEN } from './documents.ts';
 import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -16,7 +16,7 @@ async function ok(document: string, variables: Record<string, unknown>, token = 
 }
 
 const create = (name: unknown, userId: unknown = owner.id, token = owner.token) =>
-  server.graphql(CREATE_COLLECTION, {
+  server.graphql(CREATE_LIST, {
     token,
     variables: { input: { name, userId, type: 'COLLECTION' } },
   });

@@ -44,6 +44,7 @@ const [
   events,
   listsScreen,
   scanScreens,
+  binders,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -66,6 +67,7 @@ const [
     'events/documents.ts',
     'listsScreen.documents.ts',
     'scan/screens.documents.ts',
+    'binders/documents.ts',
   ].map(appDocuments),
 );
 
@@ -160,9 +162,17 @@ export const GENERATE_COLLECTION_PUBLIC_ID = pick(
 );
 export const REMOVE_CARDS_FROM_COLLECTION = pick(collections, 'removeCardsFromCollectionDocument');
 export const CARD_SET = pick(cardSet, 'cardSetDocument');
+export const CREATE_COLLECTION = pick(binders, 'createCollectionDocument');
+export const UPDATE_COLLECTION = pick(binders, 'updateCollectionDocument');
+export const DELETE_COLLECTION = pick(binders, 'deleteCollectionDocument');
+export const ADD_CARDS_TO_COLLECTION = pick(binders, 'addCardsToCollectionDocument');
+export const BINDER_CARDS = pick(binders, 'binderCardsDocument');
+export const BINDER_PICKER_CARDS = pick(binders, 'binderPickerCardsDocument');
+export const DECK_CARDS = pick(binders, 'deckCardsDocument');
+export const DECK_PICKER_CARDS = pick(binders, 'deckPickerCardsDocument');
 export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
 export const LISTS_SCREEN = pick(listsScreen, 'listsScreenDocument');
-export const CREATE_COLLECTION = pick(listsScreen, 'createCollectionDocument');
+export const CREATE_LIST = pick(listsScreen, 'createCollectionDocument');
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

@@ -18,4 +18,6 @@ export const freshness = {
   catalogueSearch: { staleTime: 1000 },
   // A field picker starts from the first page each time it opens.
   notFoundFields: { gcTime: 0 },
+  // Dropped once no picking screen shows it, so the next visit sees the binder as it is now.
+  binderPicker: { gcTime: 0 },
 } as const;

@@ -6,11 +6,13 @@ import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
 import { webCropReading } from '@/platform/cropper/index.web';
 import { recordOpenedURLs } from '@/platform/linking/index.web';
+import { recordShares } from '@/platform/share/index.web';
 import { Navigation, navigationStore, visibleComponent, type Layout } from '@/platform/navigation';
 import { displayedNotifications } from '@/platform/notifications/index.web';
 import { deliverWebPush, webPushPermission, type PushMessage } from '@/platform/push/index.web';
 import { remoteConfig } from '@/platform/remote-config';
 import { webTracking } from '@/platform/tracking/index.web';
+import { BinderCarouselTestScreen } from './BinderCarouselTestScreen';
 import { CameraTestScreen } from './CameraTestScreen';
 import { DashboardTilesTestScreen } from './DashboardTilesTestScreen';
 import { KitTestScreen } from './KitTestScreen';
@@ -23,6 +25,7 @@ export const TEST_SCREENS = {
   KIT: 'test.kit',
   PLAIN_LIST: 'test.plain-list',
   DASHBOARD_TILES: 'test.dashboard-tiles',
+  BINDER_CAROUSEL: 'test.binder-carousel',
 } as const;
 
 interface TestHooks {
@@ -48,6 +51,7 @@ interface TestHooks {
   alerts: typeof shownAlerts;
   /** What the web cropper reads besides the card on its next crops. */
   cropReading: typeof webCropReading;
+  shares: ReturnType<typeof recordShares>;
 }
 
 declare global {
@@ -67,6 +71,8 @@ export function installTestHooks() {
     // The tiles read the store and the query cache, as app screens do.
     const DashboardTiles = WrappedComponent(DashboardTilesTestScreen);
     Navigation.registerComponent(TEST_SCREENS.DASHBOARD_TILES, () => DashboardTiles);
+    const BinderCarousel = WrappedComponent(BinderCarouselTestScreen);
+    Navigation.registerComponent(TEST_SCREENS.BINDER_CAROUSEL, () => BinderCarousel);
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),
@@ -110,6 +116,7 @@ export function installTestHooks() {
     openedURLs: recordOpenedURLs(),
     alerts: shownAlerts,
     cropReading: webCropReading,
+    shares: recordShares(),
     ...{ runSurveyGate: async () => (await import('@/features/onboarding')).shouldShowSurveyV1() },
   };
 }

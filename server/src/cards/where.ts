@@ -71,6 +71,13 @@ const CARD_SET_FIELDS: Record<string, FieldTranslator> = {
   classification: relationFilter('cs.classification_id', 'classifications', {
     name: stringFilter('name'),
   }),
+  // The deck picker matches a game through the classification of the set's series.
+  series: relationFilter('cs.series_id', 'series', {
+    name: stringFilter('name'),
+    classification: relationFilter('classification_id', 'classifications', {
+      name: stringFilter('name'),
+    }),
+  }),
 };
 
 const SOURCE_CARD_FIELDS: Record<string, FieldTranslator> = {

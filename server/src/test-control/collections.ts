@@ -33,7 +33,8 @@ export const collectionControls: Record<string, TestControl> = {
     ctx.db.transaction(() => {
       ctx.db
         .prepare(
-          'INSERT INTO collections (id, user_id, name, type, deck_type, status) VALUES (?, ?, ?, ?, ?, ?)',
+          `INSERT INTO collections (id, user_id, name, type, deck_type, status, sort_order)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           id,
@@ -42,6 +43,7 @@ export const collectionControls: Record<string, TestControl> = {
           type,
           type === 'DECK' ? (body.deckType ?? 'MAGIC') : null,
           body.status ?? 'ACTIVE',
+          typeof body.sortOrder === 'string' ? body.sortOrder : null,
         );
       const join = ctx.db.prepare(
         'INSERT INTO collections_on_cards (collection_id, card_id) VALUES (?, ?)',

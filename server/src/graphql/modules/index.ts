@@ -2,6 +2,7 @@ import type { GraphqlModule } from '../context.ts';
 import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as cardSets from './card-sets.ts';
+import * as binders from './binders.ts';
 import * as cards from './cards/index.ts';
 import * as catalogueSearch from './catalogue-search.ts';
 import * as classifications from './classifications.ts';
@@ -46,4 +47,5 @@ export const modules: GraphqlModule[] = [
   collectionLists,
   catalogueSearch,
   notFoundFields,
+  binders,
 ];

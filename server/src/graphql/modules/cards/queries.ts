@@ -8,7 +8,8 @@ import { joinClauses, pageArgs, pageInfo, translateOwnWhere } from '../../filter
 import { pageInSlices } from '../../loaders.ts';
 import { sourceCardRow } from './rows.ts';
 
-const MAX_LIMIT = 500;
+// A binder's carousel reads up to 10,000 cards in one page and a deck up to 1,000.
+const MAX_LIMIT = 10_000;
 
 export const typeDefs = /* GraphQL */ `
   type Query {
@@ -16,7 +17,7 @@ export const typeDefs = /* GraphQL */ `
     card(id: String!): Card
     "A catalogue card; 404 when there is none."
     sourceCard(id: String!): SourceCard
-    "The caller's cards; limit 1 to 500, 0 for the count alone, or none for all; offset 0 or more."
+    "The caller's cards; limit 1 to 10000, 0 for the count alone, or none for all; offset 0 or more."
     cards(
       limit: Float
       offset: Float

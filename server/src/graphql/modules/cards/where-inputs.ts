@@ -72,6 +72,7 @@ export const typeDefs = /* GraphQL */ `
     year: WholeNumberFilter
     seriesId: StringFilter
     classification: ClassificationWhereInput
+    series: SeriesWhereInput
   }
 
   input SourceCardWhereInput {

@@ -1,0 +1,7 @@
+export {
+  navigateToAddToCollection,
+  navigateToAddToCollectionFromGroup,
+  navigateToCollection,
+  navigateToCreateCollection,
+  navigateToUpdateCollection,
+} from './navigation';

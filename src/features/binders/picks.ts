@@ -1,0 +1,41 @@
+import type { Card } from '@/api/cards';
+
+/** Ids of loaded cards that the target binder already holds. */
+export function inCollectionIds(cards: readonly Card[], collectionId: string): Set<string> {
+  return new Set(
+    cards
+      .filter((card) =>
+        (card.collectionsOnCards ?? []).some((row) => row.collectionId === collectionId),
+      )
+      .map((card) => card.id),
+  );
+}
+
+/** Loaded cards that "Select All" adds: neither in the binder nor picked already. */
+export function selectableIds(
+  cards: readonly Card[],
+  inCollection: ReadonlySet<string>,
+  picked: readonly string[],
+): string[] {
+  const taken = new Set(picked);
+  const ids: string[] = [];
+  for (const card of cards) {
+    if (inCollection.has(card.id) || taken.has(card.id)) continue;
+    taken.add(card.id);
+    ids.push(card.id);
+  }
+  return ids;
+}
+
+/** "1 Card Selected", "2 Cards Selected". */
+export const pickedCountText = (count: number) =>
+  `${count} ${count === 1 ? 'Card' : 'Cards'} Selected`;
+
+/** The folder list writes "Cards" whatever the number. */
+export const folderPickedCountText = (count: number) => `${count} Cards Selected`;
+
+/** What a folder tile counts: comics as comics, everything else as cards. */
+export const folderCountText = (name: string, count: number) => {
+  const noun = name === 'comics' ? 'COMIC' : 'CARD';
+  return `${count} ${noun}${count === 1 ? '' : 'S'}`;
+};

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { addSelectedCardIds, store } from '@/core/store';
+import { alertFake } from '@/testing/fakes/alert';
+import { shareFake } from '@/testing/fakes/share';
+import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import { renderWithProviders, resetStore } from '@/testing/jest/render';
+import { CollectionOptions } from '../components';
+import { AddToCollection } from './AddToCollection';
+
+let fake: ReturnType<typeof installFakeGraphql>;
+beforeEach(async () => {
+  resetStore();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@userId', 'u1');
+});
+afterEach(() => fake?.restore());
+
+const binder = { id: 'b1', name: 'Rares', priceVisibility: 'PRIVATE' as const, sortOrder: null };
+
+async function openOptions() {
+  const close = jest.fn();
+  await renderWithProviders(
+    <CollectionOptions
+      isVisible
+      onBackdropPress={close}
+      collection={binder}
+      handleSortPress={jest.fn()}
+      handleDeletePress={jest.fn()}
+      handleRemovePress={jest.fn()}
+      isRemoveDisabled={false}
+      isAddDisabled={false}
+    />,
+  );
+  return close;
+}
+
+describe('the binder options', () => {
+  it.each<[string, () => FakeAnswer, boolean, string[], boolean]>([
+    [
+      'a share address',
+      () => ({
+        data: { generateCollectionPublicId: { publicId: 'p', shareUrl: 'http://x/binders/p' } },
+      }),
+      false,
+      ['Check out my binder on KORVI: http://x/binders/p'],
+      false,
+    ],
+    ['an empty answer', () => ({ data: { generateCollectionPublicId: null } }), false, [], true],
+    ['a refused request', () => refused(500, 'Down'), false, [], true],
+    [
+      'a share sheet that fails',
+      () => ({
+        data: { generateCollectionPublicId: { publicId: 'p', shareUrl: 'http://x/binders/p' } },
+      }),
+      true,
+      [],
+      true,
+    ],
+  ])('sharing with %s', async (_label, answer, sheetFails, shared, alerted) => {
+    fake = installFakeGraphql({ GenerateCollectionPublicId: answer });
+    if (sheetFails) shareFake.failNext();
+    const close = await openOptions();
+    await fireEvent.press(screen.getByLabelText('Share Binder'));
+    await waitFor(() =>
+      expect(shareFake.shared.length + alertFake.shown.length).toBeGreaterThan(0),
+    );
+    expect(shareFake.shared.map((s) => s.message)).toEqual(shared);
+    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual(
+      alerted ? [['Error', 'Unable to share binder']] : [],
+    );
+    // The sheet stays open either way.
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('two presses of the estimate switch send PUBLIC then PRIVATE, in the order pressed', async () => {
+    fake = installFakeGraphql({
+      UpdateCollection: () => ({ data: { updateCollection: { id: 'b1' } } }),
+      Collection: () => ({ data: { collection: binder } }),
+    });
+    await openOptions();
+    const toggle = screen.getByLabelText('Total Price Estimate');
+    await fireEvent(toggle, 'valueChange', true);
+    await fireEvent(screen.getByLabelText('Total Price Estimate'), 'valueChange', false);
+    await waitFor(() =>
+      expect(
+        fake.sent
+          .filter((r) => r.operationName === 'UpdateCollection')
+          .map((r) => (r.variables.input as { data: unknown }).data),
+      ).toEqual([{ priceVisibility: 'PUBLIC' }, { priceVisibility: 'PRIVATE' }]),
+    );
+  });
+
+  it('a refused estimate update turns the switch back', async () => {
+    fake = installFakeGraphql({ UpdateCollection: () => refused(500, 'Down') });
+    await openOptions();
+    await fireEvent(screen.getByLabelText('Total Price Estimate'), 'valueChange', true);
+    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Total Price Estimate').props.value).toBe(false),
+    );
+  });
+});
+
+it('opening the add-to-binder flow drops picks left from another binder', async () => {
+  fake = installFakeGraphql({});
+  store.dispatch(addSelectedCardIds(['left-over']));
+  await renderWithProviders(
+    <AddToCollection componentId="add" collectionId="b2" collectionName="Other" />,
+  );
+  expect(screen.getByText('0 Cards Selected')).toBeTruthy();
+  expect(store.getState().collection.selectedCardIds).toEqual([]);
+});

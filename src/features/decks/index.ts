@@ -1,0 +1,6 @@
+export {
+  navigateToAddToDeck,
+  navigateToCreateDeck,
+  navigateToDeck,
+  navigateToUpdateDeck,
+} from './navigation';
