@@ -40,6 +40,7 @@ const [
   wishlist,
   collections,
   cardSet,
+  listings,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -58,6 +59,7 @@ const [
     'wishlist/documents.ts',
     'collections/documents.ts',
     'cardSet/documents.ts',
+    'listings/documents.ts',
   ].map(appDocuments),
 );
 
@@ -153,6 +155,8 @@ export const GENERATE_COLLECTION_PUBLIC_ID = pick(
 export const REMOVE_CARDS_FROM_COLLECTION = pick(collections, 'removeCardsFromCollectionDocument');
 export const CARD_SET = pick(cardSet, 'cardSetDocument');
 export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
+
+export const LISTINGS = listings as Record<string, string>;
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

@@ -7,6 +7,7 @@ import * as classifications from './classifications.ts';
 import * as collections from './collections.ts';
 import * as common from './common.ts';
 import * as portfolio from './portfolio.ts';
+import * as listings from './listings.ts';
 import * as priceListings from './price-listings.ts';
 import * as review from './review.ts';
 import * as scans from './scans.ts';
@@ -36,4 +37,5 @@ export const modules: GraphqlModule[] = [
   priceListings,
   cardSets,
   wishlist,
+  listings,
 ];
