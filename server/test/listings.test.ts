@@ -343,6 +343,7 @@ describe('the account link', () => {
 
     const [entry] = await providers();
     assert.equal(entry.provider, 'EBAY');
+    assert.equal(entry.providerType, 'EBAY');
     assert.equal(entry.token, 'linked');
     assert.equal(entry.renewToken, 'linked');
     assert.equal(entry.sessionId, 'linked');

@@ -53,7 +53,7 @@ export function storeMarketplaceCredentials(db: DB, userId: string) {
   const expiresAt = new Date(Date.now() + TOKEN_TTL_SECONDS * 1000).toISOString();
   const existing = db
     .prepare(
-      'SELECT id FROM user_auth_providers WHERE user_id = ? AND provider = ? ORDER BY created_at LIMIT 1',
+      'SELECT id FROM user_auth_providers WHERE user_id = ? AND provider_type = ? ORDER BY created_at LIMIT 1',
     )
     .pluck()
     .get(userId, MARKETPLACE_PROVIDER) as string | undefined;
@@ -65,8 +65,17 @@ export function storeMarketplaceCredentials(db: DB, userId: string) {
     db.prepare(
       `INSERT INTO user_auth_providers
          (id, user_id, provider, provider_type, token, renew_token, expires_at, session_id)
-       VALUES (?, ?, ?, 'OAUTH', ?, ?, ?, ?)`,
-    ).run(randomUUID(), userId, MARKETPLACE_PROVIDER, token, renewToken, expiresAt, sessionId);
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      randomUUID(),
+      userId,
+      MARKETPLACE_PROVIDER,
+      MARKETPLACE_PROVIDER,
+      token,
+      renewToken,
+      expiresAt,
+      sessionId,
+    );
   }
 }
 

@@ -10,6 +10,8 @@ export const listingKeys = {
   vendorListing: (id: string) => ['vendorListing', id] as const,
   userListingCount: ['userListingCount'] as const,
   shippingServices: ['shipping-services'] as const,
+  /** The user as the account-link screen reads it, always fresh. */
+  ebayLink: ['ebayLink'] as const,
 };
 
 /** The listing changes after which cached answers are stale, by what sent them. */
