@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 
 import { setListingCount, useAppDispatch } from '@/core/store';
 import { listingKeys } from './keys';
-import { getListing, getUserListingCount, getVendorListing } from './operations';
+import {
+  findManyShippingService,
+  getListing,
+  getUserListingCount,
+  getVendorListing,
+} from './operations';
 
 /** The draft as the server holds it; nothing is sent for an empty id. */
 export function useListing(listingId: string | null | undefined) {
@@ -32,4 +37,25 @@ export function useUserListingCount() {
     if (count !== undefined) dispatch(setListingCount(count));
   }, [count, dispatch]);
   return query;
+}
+
+export const SHIPPING_SERVICES_PAGE = 100;
+const DOMESTIC_EBAY_SERVICES = {
+  vendor: { equals: 'EBAY' },
+  scope: { equals: 'DOMESTIC' },
+  country: { equals: 'US' },
+};
+
+/** The first page of the marketplace's domestic shipping services. */
+export function useShippingServices() {
+  return useQuery({
+    queryKey: listingKeys.shippingServices,
+    queryFn: () =>
+      findManyShippingService({
+        limit: SHIPPING_SERVICES_PAGE,
+        page: 1,
+        where: DOMESTIC_EBAY_SERVICES,
+        orderBy: {},
+      }),
+  });
 }

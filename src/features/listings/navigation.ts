@@ -1,5 +1,6 @@
 import type { Card } from '@/api/cards';
 import { ScreenNames } from '@/core/navigation/screenNames';
+import type { PickedImage } from '@/platform/image-picker';
 import { Navigation } from '@/platform/navigation';
 
 const hideTabs = { bottomTabs: { visible: false } };
@@ -9,6 +10,8 @@ export type ListingRoute = {
   card: Card;
   listingId: string;
   cardDetailsComponentId: string;
+  /** Photos picked in the editor and not uploaded yet, for the review. */
+  listingImages?: PickedImage[];
 };
 
 export function navigateToEbayScan(componentId: string, route: ListingRoute) {

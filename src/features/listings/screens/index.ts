@@ -1,6 +1,5 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const EbayListing = placeholderScreen('Ebay Listing');
 export const EbayReviewListing = placeholderScreen('Ebay Review Listing');
 export const Listing = placeholderScreen('Listing');
 export const ReviewListing = placeholderScreen('Review Listing');
@@ -10,3 +9,4 @@ export const ListingShippingCost = placeholderScreen('Listing Shipping Cost');
 export const MarkAsSold = placeholderScreen('Mark As Sold');
 export { EbayScan } from './ebay-scan/EbayScan';
 export { Integrations } from './integrations/Integrations';
+export { EbayListing } from './ebay-listing/EbayListing';
