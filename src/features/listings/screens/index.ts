@@ -1,6 +1,5 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const EbayReviewListing = placeholderScreen('Ebay Review Listing');
 export const Listing = placeholderScreen('Listing');
 export const ReviewListing = placeholderScreen('Review Listing');
 export const ListingShipping = placeholderScreen('Listing Shipping');
@@ -10,3 +9,4 @@ export const MarkAsSold = placeholderScreen('Mark As Sold');
 export { EbayScan } from './ebay-scan/EbayScan';
 export { Integrations } from './integrations/Integrations';
 export { EbayListing } from './ebay-listing/EbayListing';
+export { EbayReviewListing } from './ebay-review/EbayReviewListing';
