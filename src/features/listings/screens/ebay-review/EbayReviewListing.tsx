@@ -169,24 +169,33 @@ export function EbayReviewListing({
     <ImageBackground source={images.ebayBg} style={styles.page} resizeMode="cover">
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <EbayHeader componentId={componentId} showBackButton onClose={() => setPopup('discard')} />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          focusable
+          accessibilityLabel="Listing review"
+          contentContainerStyle={styles.content}
+        >
           <Text size="textXL" weight="bold">
             REVIEW LISTING
           </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-          >
-            {[...ownImages, ...photos.map((photo) => photo.uri)].map((uri, index) => (
-              <Image
-                key={`${uri}-${index}`}
-                source={{ uri }}
-                style={styles.tile}
-                contentFit="cover"
-              />
-            ))}
-          </ScrollView>
+          {ownImages.length + photos.length > 0 ? (
+            <ScrollView
+              horizontal
+              focusable
+              accessibilityLabel="Listing photos"
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              {[...ownImages, ...photos.map((photo) => photo.uri)].map((uri, index) => (
+                <Image
+                  key={`${uri}-${index}`}
+                  source={{ uri }}
+                  style={styles.tile}
+                  contentFit="cover"
+                  accessibilityLabel={`Listing photo ${index + 1}`}
+                />
+              ))}
+            </ScrollView>
+          ) : null}
           <Text size="textXL" weight="bold">
             {price ? formatCurrency(price) : 'N/A'}
           </Text>
