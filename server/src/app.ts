@@ -28,6 +28,8 @@ import { loadSettings, type SettingsOverrides } from './settings.ts';
 import { createIdentityRouter } from './social/routes.ts';
 import { ScriptedIdentities } from './social/scripted.ts';
 import { handleTestControl } from './test-control/index.ts';
+import { handleMarketplacePage, MARKETPLACE_PATH } from './marketplace/link.ts';
+import { seedShippingServices } from './marketplace/records.ts';
 import { ScriptedFailures } from './test-control/failures.ts';
 import {
   handleFileGet,
@@ -58,6 +60,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   if (isEmpty(db)) await seed(db, settings);
   else {
     seedCatalogue(db);
+    seedShippingServices(db);
     writeCatalogueImages(db, settings);
   }
 
@@ -108,6 +111,11 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
       );
     }
     if (path.startsWith('/uploads/') && method === 'PUT') {
+      const scripted = services.failures.take('PUT /uploads');
+      if (scripted) {
+        req.resume();
+        return sendError(res, scripted.status, scripted.message);
+      }
       return handleUploadPut(req, res, services, path.slice('/uploads/'.length));
     }
     if (path.startsWith('/files/') && readOnly)
@@ -116,6 +124,11 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
       return serveBinderPage(req, res, db, path.slice('/binders/'.length));
     if (path.startsWith('/catalogue-images/') && readOnly)
       return handleCatalogueImage(req, res, services, path.slice('/catalogue-images/'.length));
+    if (
+      path.startsWith(`${MARKETPLACE_PATH}/`) &&
+      (await handleMarketplacePage(req, res, services, path))
+    )
+      return;
     const sitePage = readOnly ? sitePageFor(path) : undefined;
     if (sitePage) return redirectToSitePage(req, res, sitePage);
     if (path === '/web/map' && readOnly) return serveEventMap(req, res);

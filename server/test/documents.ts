@@ -45,6 +45,7 @@ const [
   listsScreen,
   scanScreens,
   binders,
+  listings,
 ] = await Promise.all(
   [
     'auth.documents.ts',
@@ -68,6 +69,7 @@ const [
     'listsScreen.documents.ts',
     'scan/screens.documents.ts',
     'binders/documents.ts',
+    'listings/documents.ts',
   ].map(appDocuments),
 );
 
@@ -173,6 +175,8 @@ export const DECK_PICKER_CARDS = pick(binders, 'deckPickerCardsDocument');
 export const USERS_CARDS_IN_CARD_SET = pick(cardSet, 'usersCardsInCardSetDocument');
 export const LISTS_SCREEN = pick(listsScreen, 'listsScreenDocument');
 export const CREATE_LIST = pick(listsScreen, 'createCollectionDocument');
+
+export const LISTINGS = listings as Record<string, string>;
 
 type FacetCategory = 'series' | 'year' | 'name' | 'player' | 'manufacturer' | 'team';
 const { facetDocuments } = (await load('portfolio/documents.ts')) as {

@@ -664,4 +664,66 @@ export const migrations: readonly { name: string; sql: string }[] = [
         REFERENCES event_listings(id) ON DELETE SET NULL;
     `,
   },
+  {
+    name: '024-marketplace-listings',
+    sql: `
+      ALTER TABLE listings ADD COLUMN description TEXT;
+      ALTER TABLE listings ADD COLUMN seller_location TEXT;
+      ALTER TABLE listings ADD COLUMN amount REAL;
+      ALTER TABLE listings ADD COLUMN duration INTEGER;
+      ALTER TABLE listings ADD COLUMN listing_type TEXT;
+      ALTER TABLE vendor_listings ADD COLUMN updated_at TEXT;
+      ALTER TABLE vendor_listings ADD COLUMN format TEXT
+        CHECK (format IS NULL OR format IN ('FIXED_PRICE', 'AUCTION'));
+      ALTER TABLE vendor_listings ADD COLUMN fixed_amount REAL;
+      ALTER TABLE vendor_listings ADD COLUMN starting_bid_amount REAL;
+      ALTER TABLE vendor_listings ADD COLUMN duration INTEGER;
+      ALTER TABLE vendor_listings ADD COLUMN max_dispatch_time INTEGER;
+      ALTER TABLE vendor_listings ADD COLUMN sold_amount REAL;
+      ALTER TABLE vendor_listings ADD COLUMN listing_options TEXT
+        CHECK (listing_options IS NULL OR json_valid(listing_options));
+      CREATE TABLE shipping_services (
+        id TEXT PRIMARY KEY,
+        company TEXT NOT NULL,
+        label TEXT NOT NULL,
+        code TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'ACTIVE',
+        scope TEXT NOT NULL,
+        vendor TEXT NOT NULL,
+        country TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+        updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE TABLE listing_shipping_options (
+        id TEXT PRIMARY KEY,
+        vendor_listing_id TEXT NOT NULL REFERENCES vendor_listings(id) ON DELETE CASCADE,
+        service_scope TEXT NOT NULL CHECK (service_scope IN ('DOMESTIC', 'INTERNATIONAL')),
+        fixed_amount REAL,
+        position INTEGER,
+        shipping_service_id TEXT NOT NULL REFERENCES shipping_services(id),
+        created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+      );
+      CREATE INDEX listing_shipping_options_vendor ON listing_shipping_options(vendor_listing_id);
+      CREATE TABLE listing_images (
+        id TEXT PRIMARY KEY,
+        listing_id TEXT NOT NULL REFERENCES listings(id) ON DELETE CASCADE,
+        card_image_id TEXT NOT NULL REFERENCES card_images(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL
+      );
+      CREATE INDEX listing_images_listing ON listing_images(listing_id, position);
+      -- One row per sign-in address handed out; used once, and only before it expires.
+      CREATE TABLE marketplace_link_states (
+        state_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      -- What browser tests script the marketplace to decide, per user.
+      CREATE TABLE marketplace_controls (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        value TEXT NOT NULL,
+        PRIMARY KEY (user_id, name)
+      );
+    `,
+  },
 ];

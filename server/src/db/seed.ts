@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { writeCatalogueImages } from '../catalogue-images.ts';
 import type { Settings } from '../settings.ts';
 import { createUser, findUserByEmail } from '../identity.ts';
+import { seedShippingServices } from '../marketplace/records.ts';
 import { seedCatalogue } from './catalogue.ts';
 import type { DB } from './database.ts';
 import { seedDemoCards } from './demo-cards.ts';
@@ -12,6 +13,7 @@ import { seedEvents } from './events.ts';
 export async function seed(db: DB, settings: Settings) {
   // Before any user: creating a user gives it a record per classification.
   seedCatalogue(db);
+  seedShippingServices(db);
   writeCatalogueImages(db, settings);
   seedEvents(db);
   const demo =

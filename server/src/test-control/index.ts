@@ -19,6 +19,7 @@ import { uploadsRoot } from '../uploads.ts';
 import { widgetControls } from '../widgets/test-controls.ts';
 import { collectionControls } from './collections.ts';
 import { soldCompControls } from './sold-comps.ts';
+import { marketplaceControls } from '../marketplace/test-controls.ts';
 
 export interface TestControlContext extends Services {
   /** Drops every socket connection (their tokens may be gone). */
@@ -436,6 +437,7 @@ export const testControls: Record<string, TestControl> = {
   ...widgetControls,
   ...collectionControls,
   ...soldCompControls,
+  ...marketplaceControls,
 };
 
 export async function handleTestControl(

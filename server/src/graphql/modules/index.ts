@@ -13,6 +13,7 @@ import * as discover from './discover.ts';
 import * as events from './events.ts';
 import * as portfolio from './portfolio.ts';
 import * as notFoundFields from './not-found-fields.ts';
+import * as listings from './listings.ts';
 import * as priceListings from './price-listings.ts';
 import * as review from './review.ts';
 import * as scans from './scans.ts';
@@ -48,4 +49,5 @@ export const modules: GraphqlModule[] = [
   catalogueSearch,
   notFoundFields,
   binders,
+  listings,
 ];

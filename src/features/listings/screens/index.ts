@@ -1,12 +1,12 @@
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 
-export const Integrations = placeholderScreen('Integrations');
-export const EbayListing = placeholderScreen('Ebay Listing');
-export const EbayReviewListing = placeholderScreen('Ebay Review Listing');
-export const EbayScan = placeholderScreen('Ebay Scan');
 export const Listing = placeholderScreen('Listing');
 export const ReviewListing = placeholderScreen('Review Listing');
 export const ListingShipping = placeholderScreen('Listing Shipping');
 export const ListingShippingService = placeholderScreen('Listing Shipping Service');
 export const ListingShippingCost = placeholderScreen('Listing Shipping Cost');
-export const MarkAsSold = placeholderScreen('Mark As Sold');
+export { EbayScan } from './ebay-scan/EbayScan';
+export { Integrations } from './integrations/Integrations';
+export { EbayListing } from './ebay-listing/EbayListing';
+export { EbayReviewListing } from './ebay-review/EbayReviewListing';
+export { MarkAsSold } from './mark-as-sold/MarkAsSold';

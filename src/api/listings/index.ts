@@ -1,0 +1,4 @@
+export * from './hooks';
+export * from './keys';
+export * from './operations';
+export * from './types';

@@ -1,0 +1,134 @@
+import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
+import { processAndUploadListingImages } from './listingImages';
+
+let fake: ReturnType<typeof installFakeGraphql>;
+let puts: { url: string; type: string }[];
+let putStatuses: number[];
+let cardImages: { id: string; position: number }[];
+
+beforeEach(() => {
+  puts = [];
+  putStatuses = [];
+  cardImages = [
+    { id: 'img-a', position: 0 },
+    { id: 'img-b', position: 1 },
+    { id: 'img-c', position: 2 },
+  ];
+  let signed = 0;
+  fake = installFakeGraphql({
+    GetCard: () => ({ data: { card: { id: 'card-1', cardImage: cardImages } } }),
+    GetCardImageSignedUrl: () => {
+      signed += 1;
+      return {
+        data: {
+          getCardImageSignedUrl: {
+            signedUrl: `https://up.test/put-${signed}`,
+            url: `https://files.test/${signed}.jpg`,
+          },
+        },
+      };
+    },
+    CreateCardImages: (variables) => {
+      const list = (variables.input as { cardImages: { position: number }[] }).cardImages;
+      // The server gives the new images ids of its own, in no particular order.
+      cardImages = [
+        ...list.map((image, index) => ({
+          id: `new-${list.length - index}`,
+          position: image.position,
+        })),
+        ...cardImages,
+      ];
+      return { data: { createCardImages: { count: list.length } } };
+    },
+    GetListingImages: () => ({
+      data: {
+        getListing: {
+          id: 'l-1',
+          listingImages: [
+            { id: 'li-2', position: 1, cardImage: { id: 'img-a' } },
+            { id: 'li-1', position: 0, cardImage: { id: 'img-c' } },
+          ],
+        },
+      },
+    }),
+    CreateManyListingImages: () => ({ data: { createManyListingImages: { count: 5 } } }),
+  });
+  const graphql = (globalThis.fetch as jest.Mock).getMockImplementation()!;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    if (url.startsWith('blob:')) return new Response('bytes');
+    if (url.startsWith('https://up.test/')) {
+      puts.push({ url, type: (init?.headers as Record<string, string>)['Content-Type'] });
+      return new Response(null, { status: putStatuses.shift() ?? 200 });
+    }
+    return graphql(input, init);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  fake.restore();
+});
+
+const sent = (name: string) => fake.sent.filter((request) => request.operationName === name);
+const PHOTOS = [{ uri: 'blob:one', fileName: 'one.png', type: 'image/png' }, { uri: 'blob:two' }];
+
+describe('processAndUploadListingImages', () => {
+  it('sends nothing when only the card’s own images are listed', async () => {
+    expect(await processAndUploadListingImages('l-1', 'card-1', ['https://x/a.jpg', 3], 3)).toEqual(
+      { success: true, cardImageIds: [] },
+    );
+    expect(fake.sent).toEqual([]);
+  });
+
+  it('uploads each photo once, appends them to the card and gives the listing every image once', async () => {
+    const result = await processAndUploadListingImages(
+      'l-1',
+      'card-1',
+      ['https://x/a.jpg', ...PHOTOS],
+      3,
+    );
+    expect(puts.map((put) => put.type)).toEqual(['image/png', 'image/jpeg']);
+    expect(sent('GetCardImageSignedUrl')[1].variables.input).toEqual({
+      fileName: expect.stringMatching(/^card_image_\d+_1\.jpg$/),
+      fileType: 'image/jpeg',
+    });
+    expect(sent('CreateCardImages')[0].variables.input).toEqual({
+      cardImages: [
+        {
+          path: 'https://files.test/1.jpg',
+          side: 'BACK',
+          status: 'ACTIVE',
+          cardId: 'card-1',
+          position: 4,
+        },
+        {
+          path: 'https://files.test/2.jpg',
+          side: 'BACK',
+          status: 'ACTIVE',
+          cardId: 'card-1',
+          position: 5,
+        },
+      ],
+    });
+    expect(sent('CreateManyListingImages')[0].variables.input).toEqual({
+      listingId: 'l-1',
+      items: ['img-c', 'img-a', 'img-b', 'new-2', 'new-1'].map((cardImageId, position) => ({
+        cardImageId,
+        position,
+      })),
+    });
+    expect(result).toEqual({ success: true, cardImageIds: ['new-2', 'new-1'] });
+  });
+
+  it.each([
+    [[403], 'Failed to upload image to S3'],
+    [[200, 403], 'Failed to upload image to S3'],
+  ])('a refused upload (%p) ends it before any card image is made', async (statuses, error) => {
+    putStatuses = statuses;
+    expect(await processAndUploadListingImages('l-1', 'card-1', PHOTOS, 3)).toEqual({
+      success: false,
+      error,
+    });
+    expect(sent('CreateCardImages')).toEqual([]);
+  });
+});

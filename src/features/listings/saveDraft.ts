@@ -1,0 +1,67 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { Card } from '@/api/cards';
+import { invalidateAfterListingChange } from '@/api/listings';
+import { ScreenNames } from '@/core/navigation/screenNames';
+import { Navigation } from '@/platform/navigation';
+import type { useListingForm } from './useListingForm';
+
+type Actions = ReturnType<typeof useListingForm>['actions'];
+
+export type SaveDraftResult = { success: true } | { success: false; errors?: string[] };
+
+/** Back to the card screen that started the sale, or a card screen of its own. */
+export async function returnToCardScreen(card: Card, cardDetailsComponentId?: string) {
+  if (cardDetailsComponentId) {
+    await Navigation.popTo(cardDetailsComponentId);
+    return;
+  }
+  await Navigation.setRoot({
+    root: {
+      stack: {
+        children: [
+          {
+            component: {
+              name: ScreenNames.CARD_DETAILS,
+              passProps: { cardId: card.id },
+              options: { bottomTabs: { visible: false } },
+            },
+          },
+        ],
+      },
+    },
+  });
+}
+
+/** The validated draft save that returns to the card; a failure reaches the caller. */
+export async function performSaveDraft({
+  actions,
+  queryClient,
+  card,
+  cardDetailsComponentId,
+}: {
+  actions: Actions;
+  queryClient: QueryClient;
+  card: Card;
+  cardDetailsComponentId?: string;
+}): Promise<SaveDraftResult> {
+  actions.state.saving.set(true);
+  try {
+    if (!actions.validateForm()) return { success: false, errors: actions.getValidationErrors() };
+    const saved = await actions.handleUpdateDraftListing();
+    await invalidateAfterListingChange(queryClient, 'draftSaved');
+    if (!saved?.updateDraftListing) return { success: false };
+    await returnToCardScreen(card, cardDetailsComponentId);
+    return { success: true };
+  } finally {
+    actions.state.saving.set(false);
+  }
+}
+
+/** The message of a failure, as the banner shows it. */
+export function failureMessage(error: unknown, fallback: string) {
+  const detail = (error as { response?: { errors?: { message?: string }[] } })?.response?.errors;
+  const first = detail?.[0]?.message;
+  if (first) return first;
+  return error instanceof Error && error.message ? error.message : fallback;
+}

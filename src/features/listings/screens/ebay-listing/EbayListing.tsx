@@ -1,0 +1,368 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { invalidateAfterListingChange, useShippingServices } from '@/api/listings';
+import { logger } from '@/core/logger';
+import { images } from '@/kit/images';
+import { Popup } from '@/kit/overlays';
+import { FullScreenSpinner } from '@/kit/primitives';
+import { Text } from '@/kit/text';
+import { ws } from '@/kit/theme';
+import type { PickedImage } from '@/platform/image-picker';
+import { EbayHeader } from '../../components/ebay-header/EbayHeader';
+import { ErrorBanner } from '../../components/error-banner/ErrorBanner';
+import {
+  EbayActionButton,
+  EbayHeading,
+  EbaySelect,
+  EbayTextField,
+  EbayToggle,
+} from '../../components/form-kit/EbayFormKit';
+import { EbayImagePicker } from '../../components/image-picker/EbayImagePicker';
+import { EbayItemSpecifics } from '../../components/item-specifics/EbayItemSpecifics';
+import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
+import { processAndUploadListingImages } from '../../listingImages';
+import { navigateToEbayReview, type ListingRoute } from '../../navigation';
+import { failureMessage, performSaveDraft, returnToCardScreen } from '../../saveDraft';
+import { useListingForm } from '../../useListingForm';
+import {
+  FLAT_SHIPPING,
+  FORMAT_LABELS,
+  FREE_SHIPPING,
+  useEditorControls,
+  usePriceField,
+} from './useEditorControls';
+
+/** The pause between saving for the review and opening it, so that the review reads the save. */
+export const REVIEW_PAUSE_MS = 500;
+const RETURN_PREFERENCE = 'No Returns Accepted';
+
+export const gradeTextOf = (card: ListingRoute['card']) =>
+  card.grader && card.gradeValue ? `${card.grader} ${card.gradeValue}` : 'Raw';
+
+export function EbayListing({
+  componentId,
+  card,
+  listingId,
+  cardDetailsComponentId,
+}: ListingRoute & { componentId: string }) {
+  const queryClient = useQueryClient();
+  const { listing, form, actions, isLoading } = useListingForm({ listingId, card });
+  const { field, error } = form;
+  const servicesQuery = useShippingServices();
+  const services = useMemo(() => servicesQuery.data?.results.nodes ?? [], [servicesQuery.data]);
+  const controls = useEditorControls(form, services);
+  const [photos, setPhotos] = useState<PickedImage[]>([]);
+  const [saveRunning, setSaveRunning] = useState(false);
+  const [banner, setBanner] = useState({ shown: false, message: '' });
+  const [discardPopup, setDiscardPopup] = useState(false);
+  const showBanner = (message: string) => setBanner({ shown: true, message });
+  const hideBanner = () =>
+    setBanner((current) => (current.shown ? { shown: false, message: '' } : current));
+
+  const starting = usePriceField(field.startingPrice.value, field.startingPrice.set, () => {
+    if (error.startingPrice.value) hideBanner();
+    error.startingPrice.set('');
+  });
+  const buyItNow = usePriceField(field.buyItNowPrice.value, field.buyItNowPrice.set, () => {
+    if (error.buyItNowPrice.value) hideBanner();
+    error.buyItNowPrice.set('');
+  });
+  const minimumOffer = usePriceField(field.minimumOffer.value, field.minimumOffer.set, () => {
+    hideBanner();
+    error.minimumOffer.set('');
+  });
+
+  // A draft without a format starts as Buy It Now.
+  if (!isLoading && !field.isAuction.value && !field.isBuyItNow.value) field.isBuyItNow.set(true);
+
+  const graded = isGradedCard(card);
+  const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
+  const draftId = listing?.id ?? listingId;
+  const busy = saveRunning || actions.state.reviewing.value || actions.state.discarding.value;
+
+  const saveDraft = async () => {
+    if (busy) return;
+    setSaveRunning(true);
+    try {
+      // Photos go up only once the form is valid, and each photo only once.
+      if (!actions.validateForm()) {
+        showBanner(actions.getValidationErrors().join('\n'));
+        return;
+      }
+      if (photos.length) {
+        const upload = await processAndUploadListingImages(
+          draftId,
+          card.id,
+          photos,
+          card.cardImage?.length ?? 0,
+        );
+        if (!upload.success) {
+          showBanner(upload.error || 'Failed to upload images');
+          return;
+        }
+        setPhotos([]);
+      }
+      const result = await performSaveDraft({ actions, queryClient, card, cardDetailsComponentId });
+      if (!result.success && actions.getValidationErrors().length)
+        showBanner(actions.getValidationErrors().join('\n'));
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'Failed to save draft'));
+    } finally {
+      setSaveRunning(false);
+    }
+  };
+
+  const review = async () => {
+    if (busy) return;
+    actions.state.reviewing.set(true);
+    try {
+      if (!actions.validateForm()) {
+        const messages = actions.getValidationErrors();
+        if (messages.length) showBanner(messages.join('\n'));
+        else hideBanner();
+        return;
+      }
+      await actions.handleUpdateDraftListing();
+      await invalidateAfterListingChange(queryClient, 'draftSavedForReview', {
+        listingId: draftId,
+      });
+      await new Promise((resolve) => setTimeout(resolve, REVIEW_PAUSE_MS));
+      navigateToEbayReview(componentId, {
+        card: { ...card, condition: field.cardCondition.value ?? card.condition },
+        listingId: draftId,
+        cardDetailsComponentId,
+        listingImages: photos,
+      });
+    } catch (failure) {
+      logger.warn('The draft could not be saved for its review', failure);
+    } finally {
+      actions.state.reviewing.set(false);
+    }
+  };
+
+  const discard = async () => {
+    setDiscardPopup(false);
+    actions.state.discarding.set(true);
+    try {
+      await actions.handleDiscardDraft();
+      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
+      await returnToCardScreen(card, cardDetailsComponentId);
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'The draft could not be discarded.'));
+    } finally {
+      actions.state.discarding.set(false);
+    }
+  };
+
+  if (isLoading) return <FullScreenSpinner />;
+
+  const { selectProps } = controls;
+  const durationItems = field.auctionDuration.options.map((o) => ({
+    label: o.label,
+    value: String(o.value),
+  }));
+  const handlingItems = field.dispatchTimeMax.options.map((o) => ({
+    label: o.label,
+    value: String(o.value),
+  }));
+  const shownHandling =
+    field.dispatchTimeMax.value === undefined || field.dispatchTimeMax.value === null
+      ? (handlingItems[0]?.value ?? '3')
+      : String(field.dispatchTimeMax.value);
+
+  return (
+    <ImageBackground source={images.ebayBg} style={styles.page} resizeMode="cover">
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <EbayHeader componentId={componentId} onClose={() => setDiscardPopup(true)} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text size="textXL" weight="bold">
+            LISTING DETAILS
+          </Text>
+          <EbayImagePicker assets={photos} onAssetsChanged={setPhotos} card={card} />
+          <EbayTextField
+            label="Title"
+            placeholder="Enter listing title"
+            lines={2}
+            uppercase
+            value={field.title.value}
+            onChangeText={field.title.set}
+          />
+          <EbayTextField
+            label="Description (Optional)"
+            placeholder="Enter item description"
+            lines={4}
+            value={field.description.value}
+            onChangeText={field.description.set}
+          />
+          <EbayItemSpecifics
+            card={card}
+            isGraded={graded}
+            gradeText={gradeTextOf(card)}
+            itemSpecifics={itemSpecifics}
+            conditionOptions={field.cardCondition.options}
+            conditionValue={field.cardCondition.value}
+            onConditionChange={(value) => {
+              field.cardCondition.set(value);
+              error.cardCondition.set('');
+            }}
+          />
+          <EbayHeading title="PRICING" />
+          <EbaySelect
+            label="Format"
+            items={FORMAT_LABELS.map((label) => ({ label, value: label }))}
+            value={controls.formatLabel}
+            onChange={controls.chooseFormat}
+            zIndex={30}
+            {...selectProps('format')}
+          />
+          {field.isAuction.value ? (
+            <>
+              <EbayTextField
+                label="Starting Bid (USD)"
+                keyboardType="decimal-pad"
+                value={starting.text}
+                {...starting}
+              />
+              <EbaySelect
+                label="Auction Duration"
+                items={durationItems}
+                value={
+                  durationItems.some((i) => i.value === String(field.auctionDuration.value))
+                    ? String(field.auctionDuration.value)
+                    : '7'
+                }
+                onChange={(value) => field.auctionDuration.set(parseInt(value, 10))}
+                zIndex={29}
+                {...selectProps('duration')}
+              />
+            </>
+          ) : null}
+          {field.isBuyItNow.value ? (
+            <EbayTextField
+              label="Item Price (USD)"
+              keyboardType="decimal-pad"
+              value={buyItNow.text}
+              {...buyItNow}
+            />
+          ) : null}
+          {!field.isAuction.value ? (
+            <>
+              <EbayToggle
+                label="Allow Offers"
+                value={field.isAllowOffers.value}
+                onToggle={() => field.isAllowOffers.set((value) => !value)}
+              />
+              {field.isAllowOffers.value ? (
+                <EbayTextField
+                  label="Minimum Offer (Optional)"
+                  keyboardType="decimal-pad"
+                  value={minimumOffer.text}
+                  {...minimumOffer}
+                />
+              ) : null}
+            </>
+          ) : null}
+          <EbayHeading title="SHIPPING" />
+          <Text size="textS">
+            {controls.scope === 'INTERNATIONAL' ? 'Ship internationally' : 'Ship in the U.S.'}
+          </Text>
+          <EbaySelect
+            label="Service"
+            items={services.map((service) => ({
+              label: service.label ?? '',
+              value: service.label ?? '',
+            }))}
+            value={controls.serviceLabel}
+            onChange={controls.chooseService}
+            zIndex={20}
+            {...selectProps('service')}
+          />
+          <EbaySelect
+            label="Shipping Cost"
+            items={[FREE_SHIPPING, FLAT_SHIPPING].map((label) => ({ label, value: label }))}
+            value={controls.costType}
+            onChange={controls.chooseCost}
+            zIndex={19}
+            {...selectProps('cost')}
+          />
+          {controls.costType === FLAT_SHIPPING ? (
+            <EbayTextField
+              label="Buyer Pays"
+              keyboardType="decimal-pad"
+              value={controls.buyerPays.text}
+              {...controls.buyerPays}
+              onChangeText={(text) => {
+                controls.buyerPays.onChangeText(text);
+                hideBanner();
+              }}
+            />
+          ) : null}
+          <EbaySelect
+            label="Handling Time"
+            items={handlingItems}
+            value={shownHandling}
+            onChange={(value) => field.dispatchTimeMax.set(parseInt(value, 10))}
+            zIndex={18}
+            {...selectProps('handling')}
+          />
+          <EbayTextField
+            label="Shipping Location"
+            placeholder="City, State"
+            value={field.sellerLocation.value}
+            onChangeText={(text) => {
+              field.sellerLocation.set(text);
+              error.shippingLocation.set('');
+              hideBanner();
+            }}
+          />
+          <EbayHeading title="RETURNS" />
+          <EbaySelect
+            label="Preference"
+            items={[{ label: RETURN_PREFERENCE, value: RETURN_PREFERENCE }]}
+            value={RETURN_PREFERENCE}
+            onChange={() => undefined}
+            placeholder="Select return preference"
+            zIndex={10}
+            {...selectProps('return')}
+          />
+          <Text size="textS">Unless item is not as described.</Text>
+          <View style={styles.buttons}>
+            <EbayActionButton
+              label="SAVE DRAFT"
+              outline
+              isLoading={saveRunning}
+              loadingLabel="Saving..."
+              isDisabled={actions.state.reviewing.value || actions.state.discarding.value}
+              onPress={() => void saveDraft()}
+            />
+            <EbayActionButton
+              label="REVIEW LISTING"
+              isLoading={actions.state.reviewing.value}
+              isDisabled={saveRunning || actions.state.discarding.value}
+              onPress={() => void review()}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      <Popup
+        isVisible={discardPopup}
+        title="Discard this draft?"
+        description="Your unsaved changes will be lost if you exit."
+        primaryButtonLabel="Keep Editing"
+        secondaryButtonLabel="Discard"
+        onPrimaryButtonPress={() => setDiscardPopup(false)}
+        onSecondaryButtonPress={() => void discard()}
+      />
+      <ErrorBanner message={banner.message} visible={banner.shown} onClose={hideBanner} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: ws(15), paddingBottom: ws(60), flexGrow: 1 },
+  buttons: { flexDirection: 'row', gap: ws(10), marginTop: ws(30) },
+});

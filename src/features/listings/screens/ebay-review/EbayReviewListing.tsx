@@ -1,0 +1,350 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { invalidateAfterListingChange, publishListing } from '@/api/listings';
+import { graphqlFailureDetail } from '@/core/graphql';
+import { logger } from '@/core/logger';
+import { images } from '@/kit/images';
+import { ErrorPopup, Popup } from '@/kit/overlays';
+import { Text } from '@/kit/text';
+import { ws } from '@/kit/theme';
+import { formatCurrency } from '@/lib/format/currency';
+import { buildCardParallelName } from '@/lib/cards/names';
+import { linking } from '@/platform/linking';
+import { EbayHeader } from '../../components/ebay-header/EbayHeader';
+import { ErrorBanner } from '../../components/error-banner/ErrorBanner';
+import {
+  EbayActionButton,
+  EbayDetailRow,
+  EbayDivider,
+  EbayHeading,
+} from '../../components/form-kit/EbayFormKit';
+import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
+import { CONDITION_OPTIONS } from '../../form/rules';
+import { processAndUploadListingImages } from '../../listingImages';
+import type { ListingRoute } from '../../navigation';
+import { failureMessage, performSaveDraft, returnToCardScreen } from '../../saveDraft';
+import { useListingForm } from '../../useListingForm';
+import { gradeTextOf } from '../ebay-listing/EbayListing';
+
+export const DISCLAIMER =
+  'The listing will be immediately live on eBay after publishing. Korvi is not responsible for listings on eBay. Please make sure your have reviewed your draft listing thoroughly before posting.';
+
+const amountOrNa = (amount: number | null | undefined) => (amount ? formatCurrency(amount) : 'N/A');
+const yesNo = (flag: boolean) => (flag ? 'Yes' : 'No');
+
+/** The messages of a failed publication: each GraphQL error's, else the failure's own. */
+function publishErrors(failure: unknown): string[] {
+  const errors = (failure as { response?: { errors?: { message?: string }[] } })?.response?.errors;
+  const listed = graphqlFailureDetail(failure).messages;
+  if (listed.length) return listed;
+  if (errors?.length) return errors.map((error) => error.message ?? '');
+  return [failure instanceof Error ? failure.message : String(failure)];
+}
+
+export function EbayReviewListing({
+  componentId,
+  card,
+  listingId,
+  cardDetailsComponentId,
+  listingImages = [],
+}: ListingRoute & { componentId: string }) {
+  const queryClient = useQueryClient();
+  const { listing, form, actions } = useListingForm({ listingId, card });
+  const values = Object.fromEntries(
+    Object.entries(form.field).map(([name, entry]) => [name, entry.value]),
+  ) as { [K in keyof typeof form.field]: (typeof form.field)[K]['value'] };
+  const [photos, setPhotos] = useState(listingImages);
+  const [saving, setSaving] = useState(false);
+  const [banner, setBanner] = useState({ shown: false, message: '' });
+  const [popup, setPopup] = useState<null | 'disclaimer' | 'discard'>(null);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [published, setPublished] = useState<{ url?: string | null; warnings: string[] } | null>(
+    null,
+  );
+  const showBanner = (message: string) => setBanner({ shown: true, message });
+  const draftId = listing?.id ?? listingId;
+  const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
+
+  const upload = async () => {
+    if (!photos.length) return true;
+    const result = await processAndUploadListingImages(
+      draftId,
+      card.id,
+      photos,
+      card.cardImage?.length ?? 0,
+    );
+    if (!result.success) {
+      showBanner(result.error || 'Failed to upload images');
+      return false;
+    }
+    // Uploaded once: a later save or publication does not send them again.
+    setPhotos([]);
+    return true;
+  };
+
+  const publish = async () => {
+    if (actions.state.posting.value) return;
+    actions.state.posting.set(true);
+    try {
+      if (!(await upload())) return;
+      await actions.handleUpdateDraftListing();
+      let result;
+      try {
+        result = await publishListing(listingId);
+      } catch (failure) {
+        setErrors(publishErrors(failure));
+        return;
+      }
+      void invalidateAfterListingChange(queryClient, 'published', { cardId: card.id });
+      setPublished({
+        url: result.publishListing?.url,
+        warnings: (result.publishListing?.warnings ?? [])
+          .map((warning) => warning.longMessage ?? warning.message ?? '')
+          .filter(Boolean),
+      });
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'The draft could not be saved before publishing.'));
+    } finally {
+      actions.state.posting.set(false);
+    }
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      if (!actions.validateForm()) {
+        showBanner(actions.getValidationErrors().join('\n'));
+        return;
+      }
+      if (!(await upload())) return;
+      const result = await performSaveDraft({ actions, queryClient, card, cardDetailsComponentId });
+      if (!result.success && actions.getValidationErrors().length)
+        showBanner(actions.getValidationErrors().join('\n'));
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'Failed to save draft'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const discard = async () => {
+    setPopup(null);
+    actions.state.discarding.set(true);
+    try {
+      await actions.handleDiscardDraft();
+      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
+      await returnToCardScreen(card, cardDetailsComponentId);
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'The draft could not be discarded.'));
+    } finally {
+      actions.state.discarding.set(false);
+    }
+  };
+
+  const graded = isGradedCard(card);
+  const conditionLabel =
+    CONDITION_OPTIONS.find((option) => option.value === values.cardCondition)?.label ??
+    values.cardCondition ??
+    '';
+  const condition = graded ? gradeTextOf(card) : `${gradeTextOf(card)} ${conditionLabel}`.trim();
+  const price = values.buyItNowPrice || values.startingPrice;
+  const shipping = values.listingShippingOptions[0];
+  const ownImages = [...(card.cardImage ?? [])]
+    .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
+    .map((image) => image.path)
+    .filter((path): path is string => !!path);
+  const durationLabel = form.field.auctionDuration.options.find(
+    (option) => option.value === values.auctionDuration,
+  )?.label;
+  const handlingLabel = form.field.dispatchTimeMax.options.find(
+    (option) => option.value === values.dispatchTimeMax,
+  )?.label;
+
+  return (
+    <ImageBackground source={images.ebayBg} style={styles.page} resizeMode="cover">
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <EbayHeader componentId={componentId} showBackButton onClose={() => setPopup('discard')} />
+        <ScrollView
+          focusable
+          accessibilityLabel="Listing review"
+          contentContainerStyle={styles.content}
+        >
+          <Text size="textXL" weight="bold">
+            REVIEW LISTING
+          </Text>
+          {ownImages.length + photos.length > 0 ? (
+            <ScrollView
+              horizontal
+              focusable
+              accessibilityLabel="Listing photos"
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              {[...ownImages, ...photos.map((photo) => photo.uri)].map((uri, index) => (
+                <Image
+                  key={`${uri}-${index}`}
+                  source={{ uri }}
+                  style={styles.tile}
+                  contentFit="cover"
+                  accessibilityLabel={`Listing photo ${index + 1}`}
+                />
+              ))}
+            </ScrollView>
+          ) : null}
+          <Text size="textXL" weight="bold">
+            {price ? formatCurrency(price) : 'N/A'}
+          </Text>
+          {values.isAllowOffers && values.minimumOffer ? (
+            <Text size="textS">{`${formatCurrency(values.minimumOffer)} minimum offer`}</Text>
+          ) : null}
+          <EbayDivider />
+          <Text weight="bold">{values.title}</Text>
+          <Text size="textS">{values.description}</Text>
+          <EbayDivider />
+          <EbayHeading title="ITEM SPECIFICS" />
+          <EbayDetailRow label="Condition" value={condition} />
+          <EbayDivider />
+          <EbayDetailRow label="Parallel" value={buildCardParallelName(card.parallel) || 'None'} />
+          {itemSpecifics.map((specific) => (
+            <View key={specific.label}>
+              <EbayDivider />
+              <EbayDetailRow label={specific.label} value={specific.value ?? ''} />
+            </View>
+          ))}
+          <EbayHeading title="PRICING DETAILS" />
+          <EbayDetailRow label="Auction" value={yesNo(values.isAuction)} />
+          {values.isAuction ? (
+            <>
+              <EbayDetailRow label="Starting Bid (USD)" value={amountOrNa(values.startingPrice)} />
+              <EbayDetailRow label="Auction Duration" value={durationLabel ?? 'N/A'} />
+              <EbayDetailRow
+                label="Auction Reserve Price"
+                value={yesNo(values.hasAuctionReservePrice)}
+              />
+              {values.hasAuctionReservePrice ? (
+                <EbayDetailRow label="" value={amountOrNa(values.auctionReservePrice)} />
+              ) : null}
+            </>
+          ) : null}
+          <EbayDetailRow label="Buy It Now" value={yesNo(values.isBuyItNow)} />
+          {values.isBuyItNow ? (
+            <>
+              <EbayDetailRow label="Price (USD)" value={amountOrNa(values.buyItNowPrice)} />
+              <EbayDetailRow label="Allow Offers" value={yesNo(values.isAllowOffers)} />
+              {values.isAllowOffers ? (
+                <EbayDetailRow label="Minimum Offer" value={amountOrNa(values.minimumOffer)} />
+              ) : null}
+            </>
+          ) : null}
+          <EbayHeading title="SHIPPING" />
+          <EbayDetailRow
+            label="Service"
+            value={shipping?.shippingService?.label || 'No service selected'}
+          />
+          <EbayDetailRow
+            label="Shipping Cost"
+            value={
+              typeof shipping?.fixedAmount === 'number'
+                ? `Buyer pays ${formatCurrency(shipping.fixedAmount)}\n(Flat Shipping)`
+                : 'Free for buyer, you pay'
+            }
+          />
+          <EbayDetailRow label="Handling Time" value={handlingLabel ?? ''} />
+          <EbayDetailRow label="Shipping Location" value={values.sellerLocation} />
+          <EbayHeading title="RETURNS" />
+          <EbayDetailRow
+            label="Preference"
+            value={'No Returns Accepted\n(Unless item is not as described)'}
+          />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <EbayActionButton
+            label="SAVE DRAFT"
+            outline
+            isLoading={saving}
+            loadingLabel="Saving..."
+            onPress={() => void save()}
+          />
+          <EbayActionButton
+            label="LIST TO"
+            isLoading={actions.state.posting.value}
+            loadingLabel="Publishing..."
+            onPress={() => setPopup('disclaimer')}
+          />
+        </View>
+      </SafeAreaView>
+      <Popup
+        isVisible={popup === 'disclaimer'}
+        title="Disclaimer"
+        description={DISCLAIMER}
+        primaryButtonLabel="I Understand"
+        secondaryButtonLabel="Cancel"
+        onPrimaryButtonPress={() => {
+          setPopup(null);
+          void publish();
+        }}
+        onSecondaryButtonPress={() => setPopup(null)}
+      />
+      <Popup
+        isVisible={popup === 'discard'}
+        title="Discard draft"
+        description="Are you sure you want to discard this draft?"
+        primaryButtonLabel="Discard"
+        secondaryButtonLabel="Cancel"
+        onPrimaryButtonPress={() => void discard()}
+        onSecondaryButtonPress={() => setPopup(null)}
+      />
+      <Popup
+        isVisible={!!published}
+        title="Listing Published Successfully!"
+        description={
+          'Your listing has been published to eBay. ' +
+          (published?.warnings.length
+            ? `However, there were some warnings:\n${published.warnings.join('\n')}`
+            : '')
+        }
+        primaryButtonLabel="View on eBay"
+        secondaryButtonLabel="Back to Card"
+        onPrimaryButtonPress={() => {
+          const url = published?.url;
+          setPublished(null);
+          void returnToCardScreen(card, cardDetailsComponentId).then(async () => {
+            if (url && (await linking.canOpenURL(url)))
+              await linking
+                .openURL(url)
+                .catch((error) => logger.warn('The listing could not be opened', error));
+          });
+        }}
+        onSecondaryButtonPress={() => {
+          setPublished(null);
+          void returnToCardScreen(card, cardDetailsComponentId);
+        }}
+      />
+      <ErrorPopup
+        isVisible={errors.length > 0}
+        title="Publish on eBay Error"
+        errors={errors}
+        primaryButtonLabel="OK"
+        onPrimaryButtonPress={() => setErrors([])}
+      />
+      <ErrorBanner
+        message={banner.message}
+        visible={banner.shown}
+        onClose={() => setBanner({ shown: false, message: '' })}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: ws(15), paddingBottom: ws(30) },
+  strip: { gap: ws(15), paddingVertical: ws(10) },
+  tile: { width: ws(115), height: ws(155), borderRadius: ws(8) },
+  buttons: { flexDirection: 'row', gap: ws(10), padding: ws(15) },
+});
