@@ -123,5 +123,6 @@ test('categories reordered and switched are saved when the editor closes; the Co
     nodes.map((n) => (n.getAttribute('aria-label') ?? '').replace(/ category with .*$/, '')),
   );
   expect(categories.slice(0, 3)).toEqual(['Hockey', 'Baseball', 'Basketball']);
-  expect(categories).not.toContain('Football');
+  // A hidden category that holds cards keeps its tile, after the shown ones.
+  expect(categories.filter((name) => name !== 'Wishlist').at(-1)).toBe('Football');
 });

@@ -538,10 +538,13 @@ export function sumsByClassification(
          JOIN card_sets cs ON cs.id = sc.card_set_id
          WHERE c.user_id = ? AND c.status = ? AND ${where.sql}
        ) x ON x.classification_id = cl.id
+       LEFT JOIN user_classifications uc ON uc.classification_id = cl.id AND uc.user_id = ?
        GROUP BY cl.id
-       ORDER BY cl.sort_order, cl.rowid`,
+       -- The user's shown categories first, in their chosen order; then the rest as catalogued.
+       ORDER BY uc.display_state = 'VISIBLE' DESC, uc.position IS NULL, uc.position,
+         cl.sort_order, cl.rowid`,
     )
-    .all(callerId, SEARCHED_STATUS, ...where.params) as {
+    .all(callerId, SEARCHED_STATUS, ...where.params, callerId) as {
     name: string;
     count: number;
     value: number;
