@@ -197,7 +197,6 @@ export const typeDefs = /* GraphQL */ `
   extend type VendorListing {
     fixedAmount: Float
     fixedAmountLabel: String
-    format: String
     vendorRefId: String
     wishlisted: Boolean
   }
