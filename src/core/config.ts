@@ -7,6 +7,10 @@ const env = process.env;
 
 export const graphqlEndpoint = () => `${apiOrigin()}/graphql`;
 
+/** Where a marketplace item page lives; the listing's reference is appended to it. */
+export const marketplaceItemUrl = () =>
+  env.EXPO_PUBLIC_KORVI_MARKETPLACE_ITEM_URL || `${apiOrigin()}/marketplace/itm/`;
+
 /** Build settings; none of them is a secret, and each has a harmless default. */
 export const buildSettings = {
   analyticsProjectToken:

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { WidgetItem } from '@/api/widgets';
+import { apiOrigin } from '@/core/config';
 import { store, setEbayEnabled } from '@/core/store';
 import { openedURLs } from '@/testing/fakes/linking';
 import { makeCard } from '@/testing/fixtures/cards';
@@ -105,21 +106,39 @@ describe('the selling rows', () => {
     fake.restore();
   });
 
-  it('a published listing opens its eBay page; a draft shows two rows and no buttons', async () => {
+  it('a published listing opens its item page and can be removed; a draft shows two rows and no buttons', async () => {
     const fake = soldSources();
     const card = makeCard({ listing } as never);
     await renderWithProviders(
       <SellingTab item={{ title: 'PUBLISHED' } as WidgetItem} card={card} />,
     );
+    expect(screen.getByText('Remove eBay Listing')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('View eBay Listing'));
-    await waitFor(() => expect(openedURLs).toEqual(['https://www.ebay.com/itm/12345']));
+    await waitFor(() => expect(openedURLs).toEqual([`${apiOrigin()}/marketplace/itm/12345`]));
     await renderWithProviders(<SellingTab item={{ title: 'DRAFT' } as WidgetItem} card={card} />);
     await waitFor(() => expect(fake.sent).toHaveLength(2));
     expect(screen.getByText('Draft')).toBeTruthy();
     expect(screen.getByText('Created On')).toBeTruthy();
     expect(screen.queryByText('Sold Price')).toBeNull();
     expect(screen.queryByLabelText('View eBay Listing')).toBeNull();
+    expect(screen.queryByText('Remove eBay Listing')).toBeNull();
     fake.restore();
+  });
+
+  it('takes the item page address from the build setting', async () => {
+    const fake = soldSources();
+    process.env.EXPO_PUBLIC_KORVI_MARKETPLACE_ITEM_URL = 'https://items.example/view/';
+    try {
+      const card = makeCard({ listing } as never);
+      await renderWithProviders(
+        <SellingTab item={{ title: 'PUBLISHED' } as WidgetItem} card={card} />,
+      );
+      await fireEvent.press(screen.getByLabelText('View eBay Listing'));
+      await waitFor(() => expect(openedURLs).toEqual(['https://items.example/view/12345']));
+    } finally {
+      delete process.env.EXPO_PUBLIC_KORVI_MARKETPLACE_ITEM_URL;
+      fake.restore();
+    }
   });
 
   it('offers "Mark as Sold?" only while the marketplace is switched on', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Card, SourceCard } from '@/api/cards';
 import { getSoldSources, type SoldSourceOption } from '@/api/priceReport';
 import type { WidgetItem } from '@/api/widgets';
+import { marketplaceItemUrl } from '@/core/config';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { logger } from '@/core/logger';
 import { Box, PrimaryButton, Text, TouchableDebounced } from '@/kit';
@@ -12,12 +13,9 @@ import { images } from '@/kit/images';
 import { ws } from '@/kit/theme/scaling';
 import { hitSlop } from '@/kit/theme/sizes';
 import { formatCurrency, getLocalDate } from '@/lib/format';
-import { useCanCreateDraftListing } from '@/features/listings';
+import { RemoveListingButton, useCanCreateDraftListing } from '@/features/listings';
 import { Navigation } from '@/platform/navigation';
 import { CompTile, openOutside, type Comp } from '../comp-tile/CompTile';
-
-/** The eBay site that serves item pages. */
-export const EBAY_ITEM_BASE = 'https://www.ebay.com/itm/';
 
 const EMPTY_TITLE = 'Empty';
 
@@ -199,7 +197,7 @@ export function SellingTab({
           <PrimaryButton
             label="View eBay Listing"
             onPress={() =>
-              openOutside(`${EBAY_ITEM_BASE}${encodeURIComponent(ebayListing.refId!)}`)
+              openOutside(`${marketplaceItemUrl()}${encodeURIComponent(ebayListing.refId!)}`)
             }
           />
         </Box>
@@ -212,7 +210,12 @@ export function SellingTab({
           isLastItem={index === rows.length - 1}
         />
       ))}
-      <Box mX={15}>{markAsSold}</Box>
+      <Box mX={15}>
+        {markAsSold}
+        {item.title === 'PUBLISHED' && listing?.id ? (
+          <RemoveListingButton listingId={listing.id} cardId={card.id} />
+        ) : null}
+      </Box>
     </Box>
   );
 }

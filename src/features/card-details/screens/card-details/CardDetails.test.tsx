@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardSearchKeys, DEFAULT_SEARCH_SORT } from '@/api/cardSearch';
+import { setEbayEnabled, store } from '@/core/store';
 import { makeCard } from '@/testing/fixtures/cards';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import { createTestQueryClient, renderWithProviders } from '@/testing/jest/render';
+import { createTestQueryClient, renderWithProviders, resetStore } from '@/testing/jest/render';
 import { CardDetails } from './CardDetails';
 
 jest.mock('@/platform/web-view', () => ({ PlatformWebView: () => null }));
@@ -142,6 +143,33 @@ describe('the card details screen', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('@hasSeenPriceListingsWelcomeScreen')).toBe('true'),
     );
+    fake.restore();
+  });
+});
+
+describe('the marketplace buttons of the bottom bar', () => {
+  const draft = { id: 'l1', status: 'DRAFT', vendorListings: [] };
+  const published = { id: 'l2', status: 'PUBLISHED', vendorListings: [] };
+
+  afterEach(() => resetStore());
+
+  it.each([
+    ['selling off, no listing', 'ACTIVE', null, false, { sell: false, edit: false }],
+    ['selling on, no listing', 'ACTIVE', null, true, { sell: true, edit: false }],
+    ['selling on, a draft', 'ACTIVE', draft, true, { sell: false, edit: true }],
+    ['selling off, a draft', 'ACTIVE', draft, false, { sell: false, edit: true }],
+    ['selling on, a published listing', 'ACTIVE', published, true, { sell: false, edit: false }],
+    ['selling on, a pending card', 'PENDING', null, true, { sell: false, edit: false }],
+    ['selling on, a wish-listed card', 'WISHLIST', null, true, { sell: false, edit: false }],
+  ] as const)('%s', async (_label, status, listing, ebayEnabled, shown) => {
+    store.dispatch(setEbayEnabled(ebayEnabled));
+    const fake = serve({ ...makeCard({ id: 'c6', status, listing } as never), collections: [] });
+    await renderWithProviders(<CardDetails cardId="c6" componentId="screen-6" />);
+    await screen.findByLabelText('Card Info');
+    expect(!!screen.queryByLabelText('Sell on eBay')).toBe(shown.sell);
+    expect(!!screen.queryByLabelText('Edit Draft Listing')).toBe(shown.edit);
+    // Gone before the store is emptied, so that the reset draws nothing.
+    screen.unmount();
     fake.restore();
   });
 });

@@ -10,7 +10,11 @@ import { useCardDetails, useUpdateCard } from '@/api/portfolio';
 import { useRemoveFromWishlist } from '@/api/wishlist';
 import { graphqlFailureDetail } from '@/core/graphql';
 import { getItem, setItem } from '@/core/storage';
-import { useCanCreateDraftListing } from '@/features/listings';
+import {
+  CreateDraftListingButton,
+  EditListingButton,
+  useCanCreateDraftListing,
+} from '@/features/listings';
 import {
   BottomBar,
   Box,
@@ -240,6 +244,24 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
                   </Text>
                 </Box>
               </PressableOpacity>
+            ) : null}
+            {card.status === 'ACTIVE' ? (
+              <Box row align="center">
+                {draftListing && card.listing?.id ? (
+                  <Box flex={2} row>
+                    <EditListingButton
+                      componentId={componentId}
+                      card={card}
+                      listingId={card.listing.id}
+                    />
+                  </Box>
+                ) : null}
+                {canCreateDraftListing ? (
+                  <Box flex={1} row>
+                    <CreateDraftListingButton componentId={componentId} card={card} />
+                  </Box>
+                ) : null}
+              </Box>
             ) : null}
           </BottomBar>
         ) : null}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardSearchKeys, DEFAULT_SEARCH_SORT } from '@/api/cardSearch';
-import { store } from '@/core/store';
+import { setEbayEnabled, store } from '@/core/store';
 import { Navigation } from '@/platform/navigation';
 import { makeCard } from '@/testing/fixtures/cards';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
@@ -98,5 +98,29 @@ describe('Add to Collection', () => {
     await fireEvent.press(await screen.findByLabelText('Added to Collection'));
     expect(fake.sent.some((r) => r.operationName === 'UpdateOneCard')).toBe(false);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the marketplace buttons beside Add to Collection', () => {
+  it.each([
+    ['selling off, no listing', null, false, { sell: false, edit: false }],
+    ['selling on, no listing', null, true, { sell: true, edit: false }],
+    ['selling on, a draft', { id: 'l1', status: 'DRAFT' }, true, { sell: false, edit: true }],
+    [
+      'selling on, a published listing',
+      { id: 'l2', status: 'PUBLISHED' },
+      true,
+      { sell: false, edit: false },
+    ],
+  ] as const)('%s', async (_label, listing, ebayEnabled, shown) => {
+    store.dispatch(setEbayEnabled(ebayEnabled));
+    const fake = serve({ ...makeCard({ id: 'c1' }), status: 'PENDING', listing });
+    await renderWithProviders(<CardFound cardId="c1" componentId="found-1" />);
+    await screen.findByLabelText('Add to Collection');
+    expect(!!screen.queryByLabelText('Sell on eBay')).toBe(shown.sell);
+    expect(!!screen.queryByLabelText('Edit Draft Listing')).toBe(shown.edit);
+    // Gone before the store is emptied, so that the reset draws nothing.
+    screen.unmount();
+    fake.restore();
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Grader } from '@/api/cards';
+import { ListingStatus, type Grader } from '@/api/cards';
 import { buildSearchCardFromCard, insertCardIntoSearchCaches } from '@/api/cardSearch';
 import { HiddenReports } from '@/api/classifications';
 import { listsKeys } from '@/api/lists';
@@ -21,6 +21,11 @@ import {
   type GradeDone,
   type ParallelEntry,
 } from '@/features/card-details/components';
+import {
+  CreateDraftListingButton,
+  EditListingButton,
+  useCanCreateDraftListing,
+} from '@/features/listings';
 import {
   BottomBar,
   Box,
@@ -53,6 +58,12 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
   const [added, setAdded] = useState(false);
   const [adding, setAdding] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+
+  const { canCreateDraftListing } = useCanCreateDraftListing({
+    listingId: card?.listing?.id,
+    onCardDetailsScreen: true,
+  });
+  const draftListing = !!card?.listing?.id && card.listing.status === ListingStatus.DRAFT;
 
   const tabs = useCardWidgetTabs({
     screenId: 'card-found',
@@ -194,6 +205,20 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
         {card ? (
           <BottomBar backgroundColor="transparent" height={BOTTOM_BAR_HEIGHT}>
             <Box row pX={15} flex={1} align="center">
+              {draftListing && card.listing?.id ? (
+                <Box flex={1} row>
+                  <EditListingButton
+                    componentId={componentId}
+                    card={card}
+                    listingId={card.listing.id}
+                  />
+                </Box>
+              ) : null}
+              {canCreateDraftListing ? (
+                <Box flex={1} row>
+                  <CreateDraftListingButton componentId={componentId} card={card} />
+                </Box>
+              ) : null}
               <Box flex={1}>
                 <TouchableDebounced
                   accessibilityRole="button"
