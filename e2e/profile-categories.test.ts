@@ -6,6 +6,7 @@ const PROFILE = 'korvi_mobile.screen.profile';
 const ACCOUNT_SETTINGS = 'korvi_mobile.screen.account_settings';
 const CARD_CATEGORIES = 'korvi_mobile.screen.card_categories';
 const PORTFOLIO = 'korvi_mobile.screen.portfolio';
+const DISCOVER = 'korvi_mobile.screen.discover';
 
 interface SavedRow {
   id: string;
@@ -125,4 +126,48 @@ test('categories reordered and switched are saved when the editor closes; the Co
   expect(categories.slice(0, 3)).toEqual(['Hockey', 'Baseball', 'Basketball']);
   // A hidden category that holds cards keeps its tile, after the shown ones.
   expect(categories.filter((name) => name !== 'Wishlist').at(-1)).toBe('Football');
+});
+
+test('the Discover category grid follows the order and switches saved in the editor', async ({
+  app,
+  page,
+}) => {
+  await app.control('reset');
+  await app.seedSignIn();
+  const saved = categorySaves(page);
+  await app.launch();
+  // Seen once before the change, so the grid has to follow an edit rather than a first load.
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await app.expectTopScreen(DISCOVER);
+  const grid = app.byTestId('discover-categories').getByRole('button');
+  const gridLabels = () =>
+    grid.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  await expect(grid).toHaveCount(4);
+  expect(await gridLabels()).toContain('Football');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await app.expectTopScreen(PROFILE);
+  await app.byLabel('Account Settings').click();
+  await app.expectTopScreen(ACCOUNT_SETTINGS);
+  await app.byLabel('Customize Card Categories').click();
+  await app.expectTopScreen(CARD_CATEGORIES);
+  const before = await rowLabels(app);
+  await app.byLabel('Show Football').click();
+  await expect.poll(() => rowLabels(app)).not.toEqual(before);
+  await drag(page, app, 'Hockey', 'Baseball');
+  await expect
+    .poll(async () => (await rowLabels(app)).slice(0, 3))
+    .toEqual(['Hockey', 'Baseball', 'Basketball']);
+  await app.byLabel('Close').click();
+  await app.expectTopScreen(ACCOUNT_SETTINGS);
+  await expect.poll(() => saved.length).toBe(before.length);
+  await app.byLabel('Back').click();
+  await app.expectTopScreen(PROFILE);
+
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await app.expectTopScreen(DISCOVER);
+  await expect(grid).toHaveCount(4);
+  await expect
+    .poll(async () => (await gridLabels()).slice(0, 3))
+    .toEqual(['Hockey', 'Baseball', 'Basketball']);
 });

@@ -107,6 +107,8 @@ export function SingleSelect({
             <>
               <CachedImage
                 testID="sample-image"
+                // The button around it already names the sample; the picture itself is decoration.
+                accessibilityLabel=""
                 source={{ uri: imagePath }}
                 cachePolicy="memory-disk"
                 contentFit="cover"

@@ -1,14 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders } from '@/testing/jest/render';
 import { Browse } from './Browse';
 
-const page = (titles: string[]) => ({
+const page = (titles: string[], hasNextPage = false) => ({
   data: {
     browse: {
       totalCount: titles.length,
-      pageInfo: { hasNextPage: false, hasPreviousPage: false },
+      pageInfo: { hasNextPage, hasPreviousPage: false },
       nodes: titles.map((title) => ({
         title,
         link: `korvi://source-card-details?sourceCardId=${title}`,
@@ -88,5 +88,53 @@ describe('the Browse screen', () => {
       offset: 0,
       where: {},
     });
+  });
+
+  it('says when the list could not be loaded and loads it again from "Try again"', async () => {
+    let fail = true;
+    const fake = installFakeGraphql({
+      Browse: () => (fail ? { networkError: true } : page(['Baseball', 'Hockey'])),
+    });
+    await renderWithProviders(
+      <Browse componentId="c1" browse={{ title: 'Browse', browseId: 'classifications' }} />,
+    );
+    expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hockey')).toBeOnTheScreen();
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+    expect(fake.sent.filter((r) => r.operationName === 'Browse')).toHaveLength(2);
+  });
+
+  it('keeps the items it has when a next page fails, and asks for that page again', async () => {
+    let fail = false;
+    const fake = installFakeGraphql({
+      Browse: (variables) =>
+        fail
+          ? { networkError: true }
+          : variables.offset === 0
+            ? page(['Baseball'], true)
+            : page(['Hockey']),
+    });
+    await renderWithProviders(
+      <Browse componentId="c1" browse={{ title: 'Browse', browseId: 'classifications' }} />,
+    );
+    expect(await screen.findByText('Baseball')).toBeOnTheScreen();
+
+    fail = true;
+    await act(async () => {
+      screen.getByTestId('browse-list').props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    expect(await screen.findByText('More could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText('Baseball')).toBeOnTheScreen();
+
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hockey')).toBeOnTheScreen();
+    expect(screen.getByText('Baseball')).toBeOnTheScreen();
+    expect(
+      fake.sent.filter((r) => r.operationName === 'Browse').map((r) => r.variables.offset),
+    ).toEqual([0, 50, 50]);
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUserClassifications } from '@/api/classifications';
@@ -12,7 +12,7 @@ import {
   type BrowseProps,
 } from '@/api/discover';
 import { AnalyticsEvents, useMixpanel } from '@/core/analytics';
-import { TouchableDebounced } from '@/kit/buttons';
+import { OutlineButton, TouchableDebounced } from '@/kit/buttons';
 import { Box } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
@@ -22,6 +22,17 @@ import { BrowseItemTile } from '../components/browse-item-tile';
 import { BackChevron, BrowseHeader } from '../components/browse-header';
 
 export const BROWSE_PAGE_SIZE = 50;
+
+function Notice({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <Text color="secondarySilver" align="center">
+        {text}
+      </Text>
+      <OutlineButton label="Try again" onPress={onRetry} />
+    </View>
+  );
+}
 
 function MetaHeader({
   componentId,
@@ -113,12 +124,14 @@ export function Browse({ componentId, browse }: { componentId: string; browse: B
   const firstFilter = meta?.filters?.[0];
   if (!selected && firstFilter) setSelected(firstFilter);
   const filters = useMemo(() => [selected], [selected]);
-  const { items, hasNextPage, fetchNextPage, isFetchingNextPage } = useBrowseItems({
+  const browseItems = useBrowseItems({
     browseId: browse.browseId,
     limit: BROWSE_PAGE_SIZE,
     searchParams,
     filters,
   });
+  const { items, hasNextPage, fetchNextPage, isFetchingNextPage, refetch } = browseItems;
+  const { isPending, isFetching, isError, isFetchNextPageError } = browseItems;
   const classifications = useUserClassifications();
 
   const data = useMemo(
@@ -132,9 +145,26 @@ export function Browse({ componentId, browse }: { componentId: string; browse: B
     setSelected(filter);
   };
 
+  let empty = null;
+  if (isPending && isFetching) {
+    empty = (
+      <View style={styles.notice}>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (isError) {
+    empty = <Notice text="This list could not be loaded." onRetry={() => void refetch()} />;
+  }
+  // A failed next page keeps what is shown; the end of the list is not reported again by itself.
+  const footer =
+    isFetchNextPageError && !isFetching ? (
+      <Notice text="More could not be loaded." onRetry={() => void fetchNextPage()} />
+    ) : null;
+
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <FlatList
+        testID="browse-list"
         data={data}
         keyExtractor={(item, index) => `${item.link ?? item.title}-${index}`}
         renderItem={({ item }) => (
@@ -158,6 +188,8 @@ export function Browse({ componentId, browse }: { componentId: string; browse: B
             <BrowseHeader componentId={componentId} browse={browse} />
           )
         }
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.list}
         onEndReachedThreshold={isAndroid() ? 0.1 : 0}
         onEndReached={() => {
@@ -172,6 +204,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryNavy },
   list: { paddingHorizontal: ws(10), paddingBottom: ws(40) },
   chips: { marginTop: ws(8) },
+  notice: { alignItems: 'center', gap: ws(12), paddingVertical: ws(40) },
   chip: {
     paddingHorizontal: ws(12),
     paddingVertical: ws(6),
