@@ -490,11 +490,18 @@ describe('My Lists', () => {
     await waitFor(() => expect(screen.getByText('Custom Binders')).toBeTruthy());
     // A loaded, empty deck list draws no row at all.
     expect(screen.queryByText('Trading Card Game Decks')).toBeNull();
+    await act(() => navigationStore.flush());
     await press('Rookie binder');
     await waitFor(() =>
       expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.COLLECTION]),
     );
     expect(pushedProps()).toEqual({ collectionId: 'c0' });
+    await act(() => navigationStore.flush());
+    // Coming back from the binder reads My Lists again, which that screen may have changed.
+    const listsReads = sentTotals('ListsScreen').length;
+    await act(() => Navigation.pop(stackTopId()));
+    await act(() => navigationStore.flush());
+    await waitFor(() => expect(sentTotals('ListsScreen').length).toBe(listsReads + 1));
     await press('Create a new binder');
     await waitFor(() =>
       expect(navigationStore.state.modals.flatMap((m) => m.children.map((c) => c.name))).toEqual([

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -31,7 +31,10 @@ import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 import { navigateToListCards } from '@/lib/navigation';
 import { useCameraPermissions } from '@/platform/camera';
-import { useNavigationComponentDidAppear } from '@/platform/navigation';
+import {
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+} from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import { ensureCameraAccess, navigateToScanVideo } from '@/features/scan';
 import { navigateToCollection } from '@/features/binders';
@@ -123,10 +126,18 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     if (valueQuery.isError) void valueQuery.refetch();
   }, [countQuery, valueQuery]);
 
+  // A binder or deck made, renamed or deleted on a screen above changes My Lists too.
+  const wasCovered = useRef(false);
+  const { refetch: refetchListsOnReturn } = listsScreen;
+  useNavigationComponentDidDisappear(() => {
+    wasCovered.current = true;
+  }, componentId);
   useNavigationComponentDidAppear(() => {
     dispatch(resetFilter());
     dispatch(resetStackIndex());
     dispatch(resetCollectionStackIndex());
+    if (wasCovered.current) void refetchListsOnReturn();
+    wasCovered.current = false;
   }, componentId);
 
   // Asked once up front on Android; the scan button asks again when pressed without it.
