@@ -123,10 +123,12 @@ describe('CollectionList and DeckList', () => {
         />
       </>,
     );
-    await waitFor(() => expect(screen.getByText('Custom Binders')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Name b2')).toBeTruthy());
+    // Before the decks load their heading shows; once they have, nothing of the row is left.
+    await waitFor(() => expect(screen.queryByText('Trading Card Game Decks')).toBeNull());
+    expect(screen.getByText('Custom Binders')).toBeTruthy();
     expect(screen.queryByText('Name b1')).toBeNull();
     expect(screen.queryByLabelText('Create a new binder')).toBeNull();
-    expect(screen.queryByText('Trading Card Game Decks')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Name b2' }));
     expect(onPress).toHaveBeenCalledWith(node('b2', 3));
   });
@@ -142,7 +144,8 @@ describe('CollectionList and DeckList', () => {
         shouldFilterEmptyDecks={false}
       />,
     );
-    await waitFor(() => expect(screen.getByText('Trading Card Game Decks')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Name d2')).toBeTruthy());
+    expect(screen.getByText('Trading Card Game Decks')).toBeTruthy();
     expect(screen.getByLabelText('Create a new deck')).toBeTruthy();
     const selected = screen
       .getAllByRole('button')
