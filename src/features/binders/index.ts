@@ -5,3 +5,7 @@ export {
   navigateToCreateCollection,
   navigateToUpdateCollection,
 } from './navigation';
+export {
+  CollectionTile,
+  type CollectionTileProps,
+} from './components/collection-tile/CollectionTile';

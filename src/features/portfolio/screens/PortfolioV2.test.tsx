@@ -153,6 +153,10 @@ beforeEach(async () => {
     ScreenNames.SCAN_VIDEO,
     ScreenNames.LIST_CARDS,
     ScreenNames.CARD_DETAILS,
+    ScreenNames.COLLECTION,
+    ScreenNames.DECK,
+    ScreenNames.CREATE_COLLECTION,
+    ScreenNames.CREATE_DECK,
   ]) {
     Navigation.registerComponent(name, () => Blank);
   }
@@ -434,7 +438,12 @@ describe('the tabs', () => {
 describe('My Lists', () => {
   const LONG = 'abcdefghijklmnopqrstuvwxyz';
 
-  it('draws each row; a long name is cut, a missing one is Untitled; a row opens its cards', async () => {
+  const pushedProps = () => {
+    const root = navigationStore.state.root;
+    return root?.kind === 'stack' ? root.children[1]?.passProps : undefined;
+  };
+
+  it('draws each row; a long name is cut, a missing one is Untitled; a binder row opens the binder', async () => {
     holdCategories('baseball');
     serveTotals({
       lists: () =>
@@ -453,15 +462,52 @@ describe('My Lists', () => {
     expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
     await press(`Open list ${LONG}`);
     await waitFor(() =>
-      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
+      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.COLLECTION]),
     );
-    const root = navigationStore.state.root;
-    const pushed = root?.kind === 'stack' ? root.children[1] : undefined;
-    expect(pushed?.passProps).toEqual({
-      listName: LONG,
-      collectionId: 'l1',
-      classificationName: undefined,
-    });
+    expect(pushedProps()).toEqual({ collectionId: 'l1' });
+  });
+
+  it('a deck row opens the deck; "+ New" still opens the list dialog', async () => {
+    holdCategories('baseball');
+    serveTotals({ lists: () => listsAnswer([userList('d1', 'Burn', { type: 'DECK' })]) });
+    await show();
+    await press('My Lists');
+    await waitFor(() => expect(screen.getByText('Burn')).toBeTruthy());
+    await press('Create a new list');
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter list name...')).toBeTruthy());
+    expect(stackNames()).toEqual([ScreenNames.PORTFOLIO]);
+    expect(navigationStore.state.modals).toEqual([]);
+    await press('Open list Burn');
+    await waitFor(() => expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.DECK]));
+    expect(pushedProps()).toMatchObject({ collectionId: 'd1' });
+  });
+
+  it('shows the binder and deck rows, whose tiles and add buttons open their screens', async () => {
+    holdCategories('baseball');
+    serveTotals({ binders: ['Rookie binder'], decks: [] });
+    await show();
+    await press('My Lists');
+    await waitFor(() => expect(screen.getByText('Custom Binders')).toBeTruthy());
+    // A loaded, empty deck list draws no row at all.
+    expect(screen.queryByText('Trading Card Game Decks')).toBeNull();
+    await act(() => navigationStore.flush());
+    await press('Rookie binder');
+    await waitFor(() =>
+      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.COLLECTION]),
+    );
+    expect(pushedProps()).toEqual({ collectionId: 'c0' });
+    await act(() => navigationStore.flush());
+    // Coming back from the binder reads My Lists again, which that screen may have changed.
+    const listsReads = sentTotals('ListsScreen').length;
+    await act(() => Navigation.pop(stackTopId()));
+    await act(() => navigationStore.flush());
+    await waitFor(() => expect(sentTotals('ListsScreen').length).toBe(listsReads + 1));
+    await press('Create a new binder');
+    await waitFor(() =>
+      expect(navigationStore.state.modals.flatMap((m) => m.children.map((c) => c.name))).toEqual([
+        ScreenNames.CREATE_COLLECTION,
+      ]),
+    );
   });
 
   it('searches 500 ms after typing stops; no match says so; another tab resets the search', async () => {

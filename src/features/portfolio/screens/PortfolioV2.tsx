@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -31,14 +31,20 @@ import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
 import { navigateToListCards } from '@/lib/navigation';
 import { useCameraPermissions } from '@/platform/camera';
-import { useNavigationComponentDidAppear } from '@/platform/navigation';
+import {
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+} from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import { ensureCameraAccess, navigateToScanVideo } from '@/features/scan';
+import { navigateToCollection } from '@/features/binders';
+import { navigateToDeck } from '@/features/decks';
 import { CreateListModal } from '@/features/lists/components';
 import { ScanBar } from '@/features/scan/components';
 import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
 import { CategorySlider } from '../components/category-grid';
 import { MyListsTab, useListsTab } from '../components/my-lists';
+import { CollectionList, DeckList } from '../components/portfolio-rows';
 import {
   EmptyState,
   PortfolioHeader,
@@ -120,10 +126,18 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     if (valueQuery.isError) void valueQuery.refetch();
   }, [countQuery, valueQuery]);
 
+  // A binder or deck made, renamed or deleted on a screen above changes My Lists too.
+  const wasCovered = useRef(false);
+  const { refetch: refetchListsOnReturn } = listsScreen;
+  useNavigationComponentDidDisappear(() => {
+    wasCovered.current = true;
+  }, componentId);
   useNavigationComponentDidAppear(() => {
     dispatch(resetFilter());
     dispatch(resetStackIndex());
     dispatch(resetCollectionStackIndex());
+    if (wasCovered.current) void refetchListsOnReturn();
+    wasCovered.current = false;
   }, componentId);
 
   // Asked once up front on Android; the scan button asks again when pressed without it.
@@ -178,9 +192,20 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     },
     [componentId],
   );
+  // Every row of My Lists is a binder or a deck, so it opens that screen.
   const onOpenList = useCallback(
-    ({ id, listName }: { id: string; listName: string }) =>
-      navigateToListCards({ componentId, listName, collectionId: id }),
+    ({ id, type }: { id: string; type: string | null }) => {
+      if (type === 'DECK') navigateToDeck({ collectionId: id, componentId });
+      else navigateToCollection(id, componentId);
+    },
+    [componentId],
+  );
+  const openBinder = useCallback(
+    ({ id }: { id: string }) => navigateToCollection(id, componentId),
+    [componentId],
+  );
+  const openDeck = useCallback(
+    ({ id }: { id: string }) => navigateToDeck({ collectionId: id, componentId }),
     [componentId],
   );
   const openCreate = useCallback(() => setIsCreateOpen(true), []);
@@ -265,6 +290,20 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   } else {
     content = (
       <TabScroll scrollY={scrollY} headerHeight={headerHeight}>
+        <View style={styles.rows}>
+          <CollectionList
+            componentId={componentId}
+            handleOnPress={openBinder}
+            shouldShowAddButton
+            shouldFilterEmptyCollections={false}
+          />
+          <DeckList
+            componentId={componentId}
+            handleOnPress={openDeck}
+            shouldShowAddButton
+            shouldFilterEmptyDecks={false}
+          />
+        </View>
         <MyListsTab
           state={listsTab}
           lists={listsScreen.userCreatedLists}
@@ -351,4 +390,5 @@ const styles = StyleSheet.create({
   tabScroll: { flexGrow: 1, paddingBottom: ws(100) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   categories: { paddingBottom: ws(60) },
+  rows: { paddingTop: ws(16) },
 });

@@ -15,7 +15,7 @@ export interface MyListsTabProps {
   lists: UserList[];
   isLoading: boolean;
   onCreatePress: () => void;
-  onOpenList: (list: { id: string; listName: string }) => void;
+  onOpenList: (list: { id: string; listName: string; type: UserList['type'] }) => void;
 }
 
 const ROW_GRADIENT = [colors.navy5, colors.primaryDarkBlue] as const;
@@ -28,7 +28,7 @@ function ListRow({ list, onOpen }: { list: UserList; onOpen: MyListsTabProps['on
       accessibilityRole="button"
       accessibilityLabel={`Open list ${name}`}
       onPress={() => {
-        if (list.id) onOpen({ id: list.id, listName: name });
+        if (list.id) onOpen({ id: list.id, listName: name, type: list.type });
       }}
       style={({ pressed }) => [styles.rowPress, pressed && styles.rowPressed]}
     >

@@ -1,2 +1,4 @@
 export { ClassificationList, type ClassificationListProps } from './ClassificationList';
 export { InfoModal, type InfoModalProps } from './InfoModal';
+export { CollectionList, type CollectionListProps } from './CollectionList';
+export { DeckList, type DeckListProps } from './DeckList';

@@ -7,7 +7,11 @@ import { Navigation, navigationStore } from '@/platform/navigation';
 import { clearRegistry } from '@/platform/navigation/registry';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders, resetStore } from '@/testing/jest/render';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ClassificationList } from './ClassificationList';
+import { CollectionList } from './CollectionList';
+import { DeckList } from './DeckList';
 import { InfoModal } from './InfoModal';
 
 const entry = (name: string, position: number): UserClassification => ({
@@ -71,5 +75,82 @@ describe('InfoModal', () => {
     expect(screen.getByText('Heads up')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onPrimaryPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CollectionList and DeckList', () => {
+  const node = (id: string, cardCount: number) => ({ id, name: `Name ${id}`, cardCount });
+  let fake: ReturnType<typeof installFakeGraphql>;
+  const serve = (binders: ReturnType<typeof node>[], decks: ReturnType<typeof node>[]) => {
+    fake = installFakeGraphql({
+      Collections: ({ where }) => {
+        const nodes =
+          (where as { type: { equals: string } }).type.equals === 'DECK' ? decks : binders;
+        return {
+          data: {
+            collections: {
+              totalCount: nodes.length,
+              pageInfo: { hasNextPage: false, hasPreviousPage: false },
+              nodes,
+            },
+          },
+        };
+      },
+    });
+  };
+  beforeEach(async () => {
+    resetStore();
+    await AsyncStorage.setItem('@userId', 'u1');
+  });
+  afterEach(() => fake.restore());
+
+  it('filters empty binders; only empty ones draw nothing, heading included', async () => {
+    serve([node('b1', 0), node('b2', 3)], [node('d1', 0)]);
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <>
+        <CollectionList
+          componentId="c"
+          handleOnPress={onPress}
+          shouldShowAddButton={false}
+          shouldFilterEmptyCollections
+        />
+        <DeckList
+          componentId="c"
+          handleOnPress={onPress}
+          shouldShowAddButton
+          shouldFilterEmptyDecks
+        />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByText('Name b2')).toBeTruthy());
+    // Before the decks load their heading shows; once they have, nothing of the row is left.
+    await waitFor(() => expect(screen.queryByText('Trading Card Game Decks')).toBeNull());
+    expect(screen.getByText('Custom Binders')).toBeTruthy();
+    expect(screen.queryByText('Name b1')).toBeNull();
+    expect(screen.queryByLabelText('Create a new binder')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Name b2' }));
+    expect(onPress).toHaveBeenCalledWith(node('b2', 3));
+  });
+
+  it('marks only the selected deck and shows the add button when asked', async () => {
+    serve([], [node('d1', 1), node('d2', 0)]);
+    await renderWithProviders(
+      <DeckList
+        componentId="c"
+        handleOnPress={jest.fn()}
+        selectedDeckId="d2"
+        shouldShowAddButton
+        shouldFilterEmptyDecks={false}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('Name d2')).toBeTruthy());
+    expect(screen.getByText('Trading Card Game Decks')).toBeTruthy();
+    expect(screen.getByLabelText('Create a new deck')).toBeTruthy();
+    const selected = screen
+      .getAllByRole('button')
+      .filter((tile) => tile.props.accessibilityState?.selected)
+      .map((tile) => tile.props.accessibilityLabel);
+    expect(selected).toEqual(['Name d2']);
   });
 });
