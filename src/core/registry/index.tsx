@@ -29,15 +29,15 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   scan: () => import('./cameraScreens').then((group) => group.scan),
   portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
   cardDetails: () => import('./cameraScreens').then((group) => group.cardDetails),
-  binders: () => import('@/features/binders/screens'),
-  decks: () => import('@/features/decks/screens'),
-  lists: () => import('@/features/lists/screens'),
+  binders: () => import('./cameraScreens').then((group) => group.binders),
+  decks: () => import('./cameraScreens').then((group) => group.decks),
+  lists: () => import('./cameraScreens').then((group) => group.lists),
   dashboard: () => import('@/features/dashboard/screens'),
   dashboardDetails: () => import('./cameraScreens').then((group) => group.dashboardDetails),
-  discover: () => import('@/features/discover/screens'),
-  events: () => import('@/features/events/screens'),
-  listings: () => import('@/features/listings/screens'),
-  profile: () => import('@/features/profile/screens'),
+  discover: () => import('./cameraScreens').then((group) => group.discover),
+  events: () => import('./cameraScreens').then((group) => group.events),
+  listings: () => import('./cameraScreens').then((group) => group.listings),
+  profile: () => import('./cameraScreens').then((group) => group.profile),
 };
 
 // Loading the registry creates the analytics client (the query cache comes with its import).

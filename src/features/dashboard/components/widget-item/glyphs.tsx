@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+// The kit's drawing elements: plain SVG in the browser, so the Dashboard loads no SVG library.
+import { Path, Svg } from '@/kit/icons/shapes';
 
 const SHAPES = {
   'chevron-small-right': { d: 'M9 6l6 6-6 6', stroked: true },
