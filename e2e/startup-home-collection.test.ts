@@ -11,14 +11,15 @@ test('a signed-in launch draws the dashboard without waiting for the Collection 
 }) => {
   await app.control('reset');
   await app.seedSignIn();
-  // The code of the camera screens (the Collection tab's among them) is held back.
+  // The code of the other tabs' screens (the Collection tab's among them) is held back.
   const held: Route[] = [];
   let holding = true;
   await page.route(/\/cameraScreens-[0-9a-f]+\.js$/, (route) =>
     holding ? held.push(route) : route.continue(),
   );
 
-  await app.launch();
+  // The other tabs' code is asked for while the page loads, so its load event waits for it too.
+  await app.launch('/', 'domcontentloaded');
   await app.expectTopScreen(DASHBOARD);
   const tabBar = page.getByRole('navigation').getByRole('tablist');
   await expect(tabBar.getByRole('tab', { selected: true })).toHaveAccessibleName('Dashboard');

@@ -78,8 +78,8 @@ export class AppDriver {
   }
 
   /** Opens the app at its start, as a fresh launch. */
-  async launch(pathname = '/') {
-    await this.page.goto(new URL(pathname, this.standIn.origin).toString());
+  async launch(pathname = '/', waitUntil: 'load' | 'domcontentloaded' = 'load') {
+    await this.page.goto(new URL(pathname, this.standIn.origin).toString(), { waitUntil });
   }
 
   /** The screen identifier in front, as the navigation layer reports it. */

@@ -68,11 +68,11 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
 }
 
 /**
- * Screens that do not hold up the layout they are in: the Collection tab's code carries the
- * camera and the animation library, and the home's first tab is drawn without waiting for it.
+ * Screens that do not hold up the layout they are in: the other tabs' code carries the camera
+ * and the animation library, and the home's first tab is drawn without waiting for it.
  * Such a screen is an empty page until its code has come, fetched once the page has painted.
  */
-const DRAWN_WHEN_LOADED: ReadonlySet<ScreenNameKey> = new Set(['PORTFOLIO']);
+const DRAWN_WHEN_LOADED: ReadonlySet<ScreenNameKey> = new Set(['PORTFOLIO', 'DISCOVER', 'PROFILE']);
 
 function afterNextPaint(start: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
