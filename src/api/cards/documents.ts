@@ -1,4 +1,4 @@
-import { gql, lazyDocument } from '../documents';
+import { PAGE_INFO, gql, lazyDocument } from '../documents';
 
 export const PARALLEL = `parallel {
   id
@@ -28,6 +28,51 @@ export const CARD_IMAGE = `cardImage {
   position
   side
 }`;
+
+export const TEAM = `team {
+  id
+  alias
+}`;
+
+export const PLAYER = `player {
+  id
+  firstName
+  lastName
+  alias
+}`;
+
+/** A card's price rows, one a grade. */
+export const PRICES = `prices {
+  grader
+  gradeValue
+  status
+  sourceCardId
+  parallelId
+  rangeLabel
+}`;
+
+/** A page of the user's cards: `totals` and `nodes` are what each page asks for. */
+export function cardsPageQuery(
+  nodes: string,
+  { limit = 'Float!', totals = 'totalCount' }: { limit?: 'Float' | 'Float!'; totals?: string } = {},
+) {
+  return gql`
+    query Cards(
+      $limit: ${limit}
+      $offset: Float!
+      $where: CardWhereInput
+      $orderBy: CardOrderByWithRelationInput
+    ) {
+      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
+        ${PAGE_INFO}
+        ${totals}
+        nodes {
+          ${nodes}
+        }
+      }
+    }
+  `;
+}
 
 const GAME_TYPES = `gameTypes {
   name
