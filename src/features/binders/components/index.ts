@@ -13,5 +13,16 @@ export {
   shareBinder,
 } from './collection-sheets/CollectionOptions';
 export { CollectionSort } from './collection-sheets/CollectionSort';
+export { OptionsSheet, type OptionsSheetProps } from './collection-sheets/OptionsSheet';
+export { SortOrderSheet, type SortSheetProps } from './collection-sheets/SortOrderSheet';
 export { ACT_AFTER_CLOSE_MS, BinderSheet, SheetRow, closeThenAct } from './collection-sheets/sheet';
 export { ModalTitle, failureText, useFailurePopup } from './modal-parts/modalParts';
+export {
+  EmptyListState,
+  ListScreenTitle,
+  RemoveModeBar,
+  cardCountText,
+  useListScreen,
+  type ListSheet,
+} from './list-screen/ListScreen';
+export { useCardSearch } from './card-search/useCardSearch';

@@ -3,17 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DECK_CARD_LIMIT, useAddCardsToDeck, useDeckCardsInAdd } from '@/api/binders';
 import type { Collection } from '@/api/collections';
-import { useFailurePopup } from '@/features/binders/components';
-import {
-  BottomBar,
-  Box,
-  CardListItem,
-  GradientButton,
-  OutlineButton,
-  Screen,
-  SearchInput,
-  Text,
-} from '@/kit';
+import { useCardSearch, useFailurePopup } from '@/features/binders/components';
+import { BottomBar, Box, CardListItem, GradientButton, OutlineButton, Screen, Text } from '@/kit';
 import { Navigation } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import { DECK_MESSAGES, gameLabel, isOverDeckLimit } from '../validation';
@@ -29,8 +20,7 @@ export interface AddToDeckProps {
 /** Picks cards of the deck's game and adds them, within the deck's limit. */
 export function AddToDeck({ componentId, deck }: AddToDeckProps) {
   const [picked, setPicked] = useState<string[]>([]);
-  const [text, setText] = useState('');
-  const [searchTerm, setSearchTerm] = useState('');
+  const { searchTerm, input: searchInput } = useCardSearch();
   const query = useDeckCardsInAdd({
     limit: DECK_PICK_PAGE_SIZE,
     classification: (deck.deckType ?? '').toLowerCase(),
@@ -83,19 +73,7 @@ export function AddToDeck({ componentId, deck }: AddToDeckProps) {
             </Text>
             <Text weight="bold">{`${picked.length} ${picked.length === 1 ? 'Card' : 'Cards'} Selected`}</Text>
             {overLimit ? <Text color="errorOnDark">{DECK_MESSAGES.limit}</Text> : null}
-            <SearchInput
-              placeholder="Search for card"
-              value={text}
-              onChangeText={(next) => {
-                setText(next);
-                if (next === '') setSearchTerm('');
-              }}
-              onBlur={(value) => setSearchTerm(value)}
-              onClear={() => {
-                setText('');
-                setSearchTerm('');
-              }}
-            />
+            {searchInput}
             <Text size="textL" weight="bold">
               {game}
             </Text>
