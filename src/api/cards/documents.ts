@@ -41,14 +41,16 @@ export const PLAYER = `player {
   alias
 }`;
 
+const PRICE_FIELDS = `grader
+gradeValue
+status
+sourceCardId
+parallelId
+rangeLabel`;
+
 /** A card's price rows, one a grade. */
-export const PRICES = `prices {
-  grader
-  gradeValue
-  status
-  sourceCardId
-  parallelId
-  rangeLabel
+export const PRICES = gql`prices {
+  ${PRICE_FIELDS}
 }`;
 
 /** A page of the user's cards: `totals` and `nodes` are what each page asks for. */
@@ -101,12 +103,7 @@ const CLASSIFICATION = `classification {
 }`;
 
 const PRICE = gql`id
-grader
-gradeValue
-status
-sourceCardId
-parallelId
-rangeLabel
+${PRICE_FIELDS}
 ${PARALLEL}`;
 
 export const cardDocument = lazyDocument(
