@@ -7,6 +7,7 @@ export { CollectionCarousel, CAROUSEL_PAGE_SIZE } from './collection-views/Colle
 export { CollectionGrid } from './collection-views/CollectionGrid';
 export { CollectionList, LIST_PAGE_SIZE } from './collection-views/CollectionList';
 export { CollectionStack } from './collection-views/CollectionStack';
+export { cardsOf, endReachedThreshold } from './collection-views/useLoadedCards';
 export {
   CollectionOptions,
   SHARE_TEXT_PREFIX,
@@ -21,7 +22,6 @@ export {
   EmptyListState,
   ListScreenTitle,
   RemoveModeBar,
-  cardCountText,
   useListScreen,
   type ListSheet,
 } from './list-screen/ListScreen';

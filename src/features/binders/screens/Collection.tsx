@@ -27,10 +27,10 @@ import {
   EmptyListState,
   ListScreenTitle,
   RemoveModeBar,
-  cardCountText,
   useListScreen,
 } from '../components';
 import { navigateToAddToCollection } from '../navigation';
+import { cardCountText } from '../picks';
 
 export type BinderView = 'list' | 'stack' | 'grid';
 

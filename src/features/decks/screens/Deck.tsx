@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDeck, useDeleteDeck, useRemoveCardsFromDeck } from '@/api/binders';
+import { cardCountText } from '@/features/binders';
 import {
   EmptyListState,
   ListScreenTitle,
   RemoveModeBar,
-  cardCountText,
   useListScreen,
 } from '@/features/binders/components';
 import { BackButton, Box, FullScreenSpinner, Screen, SelectProvider, Text } from '@/kit';

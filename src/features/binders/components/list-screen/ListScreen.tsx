@@ -29,9 +29,6 @@ const EMPTY_IMAGE_RATIO = 0.61333;
 
 export type ListSheet = 'options' | 'sort' | 'delete' | null;
 
-/** "1 Card", "2 Cards". */
-export const cardCountText = (count: number) => `${count} ${count === 1 ? 'Card' : 'Cards'}`;
-
 /**
  * What a binder or deck screen keeps besides its cards: the open sheet, the remove mode and the
  * deletion, whose confirmation and failure `prompts` draw.
