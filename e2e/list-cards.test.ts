@@ -2,6 +2,8 @@ import { expect, test } from './support/test';
 
 const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const LIST_CARDS = 'korvi_mobile.screen.list_cards';
+const ADD_TO_COLLECTION = 'korvi_mobile.screen.add_to_collection';
+const FROM_GROUP = 'korvi_mobile.screen.add_to_collection_from_group';
 
 test("a list's cards: shown with its totals, renamed, cards removed, deleted after its confirmation", async ({
   app,
@@ -39,6 +41,20 @@ test("a list's cards: shown with its totals, renamed, cards removed, deleted aft
   await expect(app.byLabel(/^Card: /)).toHaveCount(2);
   await app.audit();
 
+  // The add control opens the add-to-binder flow for this list; the header follows what it adds.
+  await app.byLabel('Add card to list').click();
+  await app.expectTopScreen(ADD_TO_COLLECTION);
+  await expect(app.front().getByText('Add Cards to "Rookie Cards"')).toBeVisible();
+  await app.front().getByRole('button', { name: 'Baseball', exact: true }).click();
+  await app.expectTopScreen(FROM_GROUP);
+  await app.front().getByRole('button', { name: 'Select All' }).click();
+  await expect(app.front().getByText(/^1 Cards? Selected$/)).toBeVisible();
+  await app.front().getByRole('button', { name: 'Done', exact: true }).click();
+  await app.expectTopScreen(LIST_CARDS);
+  await expect(count).toHaveText('3Cards');
+  await expect(value).toHaveText('$112.00Market Value');
+  await expect(app.byLabel(/^Card: /)).toHaveCount(3);
+
   // Rename through the options sheet.
   await app.byLabel('List options').click();
   await page.getByLabel('Rename list', { exact: true }).click();
@@ -50,15 +66,15 @@ test("a list's cards: shown with its totals, renamed, cards removed, deleted aft
   await expect(page.getByText('RENAME LIST')).toHaveCount(0);
   await expect(app.front().getByRole('heading', { name: 'GRADED ROOKIES' })).toBeVisible();
 
-  // Remove one card; the other stays in the list and both stay in the collection.
+  // Remove one card; the others stay in the list and all stay in the collection.
   await app.byLabel('List options').click();
   await page.getByLabel('Remove cards from list', { exact: true }).click();
   await expect(app.front().getByText('DONE', { exact: true })).toBeVisible();
   await app.byLabel('Remove from collection').first().click();
-  await expect(count).toHaveText('1Card');
-  await expect(app.byLabel(/^Card: /)).toHaveCount(1);
+  await expect(count).toHaveText('2Cards');
+  await expect(app.byLabel(/^Card: /)).toHaveCount(2);
   const left = await app.control<{ cardIds: string[] }>('collection-cards', { collectionId });
-  expect(left.cardIds).toHaveLength(1);
+  expect(left.cardIds).toHaveLength(2);
   await app.byLabel('Done removing cards').click();
   await expect(app.front().getByText('DONE', { exact: true })).toHaveCount(0);
 
