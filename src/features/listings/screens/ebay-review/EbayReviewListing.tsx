@@ -5,7 +5,6 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invalidateAfterListingChange, publishListing } from '@/api/listings';
-import { graphqlFailureDetail } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { images } from '@/kit/images';
 import { ErrorPopup, Popup } from '@/kit/overlays';
@@ -26,7 +25,12 @@ import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../fo
 import { CONDITION_OPTIONS } from '../../form/rules';
 import { processAndUploadListingImages } from '../../listingImages';
 import type { ListingRoute } from '../../navigation';
-import { failureMessage, performSaveDraft, returnToCardScreen } from '../../saveDraft';
+import {
+  failureMessage,
+  failureMessages,
+  performSaveDraft,
+  returnToCardScreen,
+} from '../../saveDraft';
 import { useListingForm } from '../../useListingForm';
 import { gradeTextOf } from '../ebay-listing/EbayListing';
 
@@ -35,15 +39,6 @@ export const DISCLAIMER =
 
 const amountOrNa = (amount: number | null | undefined) => (amount ? formatCurrency(amount) : 'N/A');
 const yesNo = (flag: boolean) => (flag ? 'Yes' : 'No');
-
-/** The messages of a failed publication: each GraphQL error's, else the failure's own. */
-function publishErrors(failure: unknown): string[] {
-  const errors = (failure as { response?: { errors?: { message?: string }[] } })?.response?.errors;
-  const listed = graphqlFailureDetail(failure).messages;
-  if (listed.length) return listed;
-  if (errors?.length) return errors.map((error) => error.message ?? '');
-  return [failure instanceof Error ? failure.message : String(failure)];
-}
 
 export function EbayReviewListing({
   componentId,
@@ -96,7 +91,7 @@ export function EbayReviewListing({
       try {
         result = await publishListing(listingId);
       } catch (failure) {
-        setErrors(publishErrors(failure));
+        setErrors(failureMessages(failure));
         return;
       }
       void invalidateAfterListingChange(queryClient, 'published', { cardId: card.id });
