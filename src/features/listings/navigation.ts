@@ -61,6 +61,8 @@ export type ReviewListingRoute = {
   card: Card;
   listingId: string;
 };
+/** The older listing screens: the card sold and its draft. */
+export type OlderListingProps = ReviewListingRoute & { componentId: string };
 
 const pushOnto = (componentId: string, name: ScreenName, passProps: PassProps) =>
   void Navigation.push(componentId, { component: { name, passProps } });

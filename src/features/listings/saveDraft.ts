@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Card } from '@/api/cards';
-import { invalidateAfterListingChange } from '@/api/listings';
+import { invalidateAfterListingChange, type publishListing } from '@/api/listings';
 import { graphqlFailureDetail } from '@/core/graphql';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation } from '@/platform/navigation';
@@ -74,4 +74,14 @@ export function failureMessages(failure: unknown): string[] {
   const errors = (failure as { response?: { errors?: { message?: string }[] } })?.response?.errors;
   if (errors?.length) return errors.map((error) => error.message ?? '');
   return [failure instanceof Error ? failure.message : String(failure)];
+}
+
+/** What a publication leaves to show: the item's address and the marketplace's warnings. */
+export function publicationOf(result: Awaited<ReturnType<typeof publishListing>>) {
+  return {
+    url: result.publishListing?.url,
+    warnings: (result.publishListing?.warnings ?? [])
+      .map((warning) => warning.longMessage ?? warning.message ?? '')
+      .filter(Boolean),
+  };
 }

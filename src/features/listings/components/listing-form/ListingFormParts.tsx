@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { TouchableDebounced } from '@/kit/buttons';
+import { BackButton, TouchableDebounced } from '@/kit/buttons';
 import { Select, type SelectItem, type SelectValue } from '@/kit/choice';
 import { Icon, type GlyphName } from '@/kit/icons';
+import { ScreenHeader } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { colors, fontFamily, fontSizes, ws } from '@/kit/theme';
 import type { ItemSpecific } from '../../form/itemSpecifics';
@@ -34,6 +35,18 @@ export function ListingFormTitle({
       {text}
       <Icon icon={icon} />
     </TouchableDebounced>
+  );
+}
+
+/** A back button at the left and the screen's title in the middle. */
+export function ListingBackHeader({ componentId, title }: { componentId: string; title: string }) {
+  return (
+    <View style={styles.header}>
+      <BackButton componentId={componentId} label="Back" />
+      <View style={styles.headerTitle}>
+        <ScreenHeader>{title}</ScreenHeader>
+      </View>
+    </View>
   );
 }
 
@@ -155,20 +168,27 @@ export function ListingHelperText({ subject }: { subject: string }) {
 }
 
 /** The read-only item specifics: each label in the left 40 % of its line. */
-export function ItemSpecificsPanel({ itemSpecifics }: { itemSpecifics: readonly ItemSpecific[] }) {
+export function ItemSpecificsSection({
+  itemSpecifics,
+}: {
+  itemSpecifics: readonly ItemSpecific[];
+}) {
   return (
-    <View style={styles.panel}>
-      {itemSpecifics.map((specific) => (
-        <View key={specific.label} style={styles.panelLine}>
-          <View style={styles.panelLabel}>
-            <Text>{specific.label}</Text>
+    <ListingFormSection>
+      <ListingFormTitle title="Item Specifics" />
+      <View style={styles.panel}>
+        {itemSpecifics.map((specific) => (
+          <View key={specific.label} style={styles.panelLine}>
+            <View style={styles.panelLabel}>
+              <Text>{specific.label}</Text>
+            </View>
+            <View style={styles.panelValue}>
+              <Text size="textS">{specific.value ?? ''}</Text>
+            </View>
           </View>
-          <View style={styles.panelValue}>
-            <Text size="textS">{specific.value ?? ''}</Text>
-          </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </ListingFormSection>
   );
 }
 
@@ -177,6 +197,14 @@ export function ListingFormError({ error }: { error: string }) {
 }
 
 const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ws(15),
+    paddingVertical: ws(10),
+  },
+  // As wide as the back button, so that the title stands in the middle of the screen.
+  headerTitle: { flex: 1, alignItems: 'center', marginRight: ws(50) },
   title: { marginBottom: ws(10) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { marginBottom: ws(30) },

@@ -8,7 +8,8 @@ export {
   ListingFormSubtitle,
   ListingFormTitle,
   ListingHelperText,
-  ItemSpecificsPanel,
+  ItemSpecificsSection,
+  ListingBackHeader,
   type ListingFormSelectHandle,
 } from './ListingFormParts';
 export {

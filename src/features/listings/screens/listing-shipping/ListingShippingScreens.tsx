@@ -116,13 +116,14 @@ export function ListingShippingCost({
   const [amount, setAmount] = useState(listingShippingOption.fixedAmount);
   const flat = amount !== null;
 
+  // The backdrop of its sibling screens, as the plain one is too dark for the "Done" link.
   return (
-    <Screen>
+    <Screen noScroll>
       <ListingFormHeaderDone
         title="Shipping Cost"
         handleDonePress={() => handleDonePress(amount)}
       />
-      <View style={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.choice}>
           <RadioButton
             label={FREE_SHIPPING_CHOICE}
@@ -140,7 +141,7 @@ export function ListingShippingCost({
         {flat ? (
           <ListingFormCurrencyInput label="Buyer Pays" value={amount} onChangeValue={setAmount} />
         ) : null}
-      </View>
+      </ScrollView>
     </Screen>
   );
 }

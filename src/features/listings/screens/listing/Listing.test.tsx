@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Card } from '@/api/cards';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { makeCard } from '@/testing/fixtures/cards';
-import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import {
+  draftListingAnswer,
+  shippingServicesAnswer,
+  USPS_GROUND,
+} from '@/testing/fixtures/listings';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import {
   launchListingScreen,
   resetListingDevice,
@@ -12,45 +17,9 @@ import {
 } from '@/testing/jest/listingsHarness';
 import { Navigation, navigationStore, visibleComponent } from '@/platform/navigation';
 
-const SERVICE = {
-  id: 'svc-usps',
-  label: 'USPS Ground Advantage',
-  status: 'ACTIVE',
-  scope: 'DOMESTIC',
-};
+const SERVICE = USPS_GROUND;
 const OTHER_SERVICE = { id: 'svc-ups', label: 'UPS Ground', status: 'ACTIVE', scope: 'DOMESTIC' };
-const OPTION = { id: 'opt-1', serviceScope: 'DOMESTIC', fixedAmount: 5, shippingService: SERVICE };
-
-const draft = (
-  vendor: Record<string, unknown> = {},
-  listing: Record<string, unknown> = {},
-): FakeAnswer => ({
-  data: {
-    getListing: {
-      id: 'l-1',
-      title: null,
-      description: null,
-      sellerLocation: null,
-      status: 'DRAFT',
-      listingImages: [],
-      vendorListings: [
-        {
-          id: 'vl-1',
-          listingType: 'EBAY',
-          format: null,
-          fixedAmount: null,
-          startingBidAmount: null,
-          duration: null,
-          maxDispatchTime: null,
-          listingOptions: null,
-          listingShippingOptions: [OPTION],
-          ...vendor,
-        },
-      ],
-      ...listing,
-    },
-  },
-});
+const draft = draftListingAnswer;
 
 /** A draft that passes every check. */
 const READY = {
@@ -68,15 +37,7 @@ beforeEach(async () => {
   await resetListingDevice();
   fake = installFakeGraphql({
     GetListing: () => draft(),
-    FindManyShippingService: () => ({
-      data: {
-        findManyShippingService: {
-          totalCount: 2,
-          pageInfo: { hasNextPage: false, hasPreviousPage: false },
-          nodes: [SERVICE, OTHER_SERVICE],
-        },
-      },
-    }),
+    FindManyShippingService: () => shippingServicesAnswer([SERVICE, OTHER_SERVICE]),
     UpdateOneCard: () => ({ data: { updateOneCard: { id: 'card-1' } } }),
     UpdateDraftListing: () => ({ data: { updateDraftListing: { id: 'l-1' } } }),
     DeleteDraftListing: () => ({ data: { deleteDraftListing: { id: 'l-1' } } }),

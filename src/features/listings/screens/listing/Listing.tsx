@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Card } from '@/api/cards';
 import {
   ListingFormat,
   ListingStatus,
@@ -10,16 +9,17 @@ import {
   useListing,
 } from '@/api/listings';
 import { logger } from '@/core/logger';
-import { BackButton, GradientButton, OutlineButton, PrimaryButton } from '@/kit/buttons';
+import { GradientButton, OutlineButton, PrimaryButton } from '@/kit/buttons';
 import { Checkbox, Toggle } from '@/kit/choice';
 import { TextArea, TextField } from '@/kit/inputs';
 import { ErrorPopup } from '@/kit/overlays';
-import { FullScreenSpinner, Screen, ScreenHeader } from '@/kit/primitives';
+import { FullScreenSpinner, Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
 import {
-  ItemSpecificsPanel,
+  ItemSpecificsSection,
+  ListingBackHeader,
   ListingFormCurrencyInput,
   ListingFormError,
   ListingFormSection,
@@ -29,12 +29,15 @@ import {
   ListingFormSubtitle,
   ListingFormTitle,
 } from '../../components/listing-form';
-import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
 import { TITLE_MAX_LENGTH } from '../../form/rules';
-import { navigateToListingShipping, navigateToReviewListing } from '../../navigation';
+import {
+  navigateToListingShipping,
+  navigateToReviewListing,
+  type OlderListingProps,
+} from '../../navigation';
 import { failureMessages } from '../../saveDraft';
-import { useListingForm } from '../../useListingForm';
 import { resetOnAuctionSwitch, resetOnBuyItNowSwitch } from './switches';
+import { useOlderListingForm } from './useOlderListingForm';
 
 export const DESCRIPTION_MAX_LENGTH = 800;
 export const PUBLISH_NOTICE =
@@ -45,24 +48,38 @@ const NO_RESULT_TEXT = 'The draft could not be saved. Please try again.';
 
 type Failure = { title: string; messages: string[] };
 
-/** The older editor of a card's eBay draft: one scrolling form, errors under their fields. */
-export function Listing({
-  componentId,
-  card,
-  listingId,
+/** A labelled control with its error line under it. */
+function FieldRow({
+  title,
+  error,
+  children,
 }: {
-  componentId: string;
-  card: Card;
-  listingId: string;
+  title: string;
+  error: string;
+  children: ReactNode;
 }) {
+  return (
+    <>
+      <ListingFormSubsection>
+        <ListingFormSubtitle title={title} />
+        {children}
+      </ListingFormSubsection>
+      {error ? <ListingFormError error={error} /> : null}
+    </>
+  );
+}
+
+/** The older editor of a card's eBay draft: one scrolling form, errors under their fields. */
+export function Listing({ componentId, card, listingId }: OlderListingProps) {
   const queryClient = useQueryClient();
-  const { listing, form, actions, isLoading } = useListingForm({ listingId, card });
+  const { listing, form, actions, isLoading, graded, itemSpecifics } = useOlderListingForm(
+    card,
+    listingId,
+  );
   const { error: loadError } = useListing(listingId);
   const { field, error } = form;
   const { saving, discarding, reviewing, canPublish } = actions.state;
   const [failure, setFailure] = useState<Failure | null>(null);
-  const graded = isGradedCard(card);
-  const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
   const busy = saving.value || discarding.value || reviewing.value;
 
   const fail = (title: string, cause: unknown) => {
@@ -136,12 +153,7 @@ export function Listing({
 
   return (
     <Screen noScroll>
-      <View style={styles.header}>
-        <BackButton componentId={componentId} label="Back" />
-        <View style={styles.headerTitle}>
-          <ScreenHeader>eBay Listing</ScreenHeader>
-        </View>
-      </View>
+      <ListingBackHeader componentId={componentId} title="eBay Listing" />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -180,8 +192,7 @@ export function Listing({
           {graded ? null : (
             <ListingFormSection>
               <ListingFormTitle title="Card Condition" />
-              <ListingFormSubsection>
-                <ListingFormSubtitle title="Ungraded Condition*" />
+              <FieldRow title="Ungraded Condition*" error={error.cardCondition.value}>
                 <ListingFormSelect
                   placeholder="Select a condition"
                   items={field.cardCondition.options}
@@ -191,14 +202,10 @@ export function Listing({
                     error.cardCondition.set('');
                   }}
                 />
-              </ListingFormSubsection>
-              {errorLine(error.cardCondition.value)}
+              </FieldRow>
             </ListingFormSection>
           )}
-          <ListingFormSection>
-            <ListingFormTitle title="Item Specifics" />
-            <ItemSpecificsPanel itemSpecifics={itemSpecifics} />
-          </ListingFormSection>
+          <ItemSpecificsSection itemSpecifics={itemSpecifics} />
           <ListingFormSection>
             <ListingFormTitle title="Pricing Details" />
             <ListingFormSubsection>
@@ -211,8 +218,7 @@ export function Listing({
             </ListingFormSubsection>
             {field.isAuction.value ? (
               <>
-                <ListingFormSubsection>
-                  <ListingFormSubtitle title="Starting Bid (USD)" />
+                <FieldRow title="Starting Bid (USD)" error={error.startingPrice.value}>
                   <ListingFormCurrencyInput
                     accessibilityLabel="Starting Bid (USD)"
                     value={field.startingPrice.value}
@@ -221,10 +227,8 @@ export function Listing({
                       error.startingPrice.set('');
                     }}
                   />
-                </ListingFormSubsection>
-                {errorLine(error.startingPrice.value)}
-                <ListingFormSubsection>
-                  <ListingFormSubtitle title="Auction Duration" />
+                </FieldRow>
+                <FieldRow title="Auction Duration" error={error.auctionDuration.value}>
                   <ListingFormSelect
                     placeholder="Select a duration"
                     items={field.auctionDuration.options}
@@ -235,8 +239,7 @@ export function Listing({
                       error.auctionDuration.set('');
                     }}
                   />
-                </ListingFormSubsection>
-                {errorLine(error.auctionDuration.value)}
+                </FieldRow>
               </>
             ) : null}
             <ListingFormSubsection>
@@ -249,15 +252,13 @@ export function Listing({
             </ListingFormSubsection>
             {field.isBuyItNow.value ? (
               <>
-                <ListingFormSubsection>
-                  <ListingFormSubtitle title="Price (USD)" />
+                <FieldRow title="Price (USD)" error={error.buyItNowPrice.value}>
                   <ListingFormCurrencyInput
                     accessibilityLabel="Price (USD)"
                     value={field.buyItNowPrice.value}
                     onChangeValue={field.buyItNowPrice.set}
                   />
-                </ListingFormSubsection>
-                {errorLine(error.buyItNowPrice.value)}
+                </FieldRow>
                 {field.isAuction.value ? null : (
                   <ListingFormSubsection>
                     <ListingFormSubtitle title="Allow Offers" />
@@ -270,15 +271,13 @@ export function Listing({
                 )}
                 {field.isAllowOffers.value && !field.isAuction.value ? (
                   <>
-                    <ListingFormSubsection>
-                      <ListingFormSubtitle title="Minimum Offer" />
+                    <FieldRow title="Minimum Offer" error={error.minimumOffer.value}>
                       <ListingFormCurrencyInput
                         accessibilityLabel="Minimum Offer"
                         value={field.minimumOffer.value}
                         onChangeValue={field.minimumOffer.set}
                       />
-                    </ListingFormSubsection>
-                    {errorLine(error.minimumOffer.value)}
+                    </FieldRow>
                   </>
                 ) : null}
               </>
@@ -294,8 +293,7 @@ export function Listing({
           </ListingFormSection>
           <ListingFormSection>
             <ListingFormTitle title="Shipping Preferences" />
-            <ListingFormSubsection>
-              <ListingFormSubtitle title="Handling Time*" />
+            <FieldRow title="Handling Time*" error={error.dispatchTimeMax.value}>
               <ListingFormSelect
                 placeholder="Select a handling time"
                 items={field.dispatchTimeMax.options}
@@ -305,10 +303,8 @@ export function Listing({
                   error.dispatchTimeMax.set('');
                 }}
               />
-            </ListingFormSubsection>
-            {errorLine(error.dispatchTimeMax.value)}
-            <ListingFormSubsection>
-              <ListingFormSubtitle title="Shipping Location*" />
+            </FieldRow>
+            <FieldRow title="Shipping Location*" error={error.shippingLocation.value}>
               <View style={styles.fill}>
                 <TextField
                   placeholder="City, State"
@@ -321,8 +317,7 @@ export function Listing({
                   }}
                 />
               </View>
-            </ListingFormSubsection>
-            {errorLine(error.shippingLocation.value)}
+            </FieldRow>
           </ListingFormSection>
           <ListingFormSection>
             <ListingFormTitle title="Return Preferences" />
@@ -374,13 +369,6 @@ export function Listing({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ws(15),
-    paddingVertical: ws(10),
-  },
-  headerTitle: { flex: 1, alignItems: 'center', marginRight: ws(50) },
   content: { padding: ws(15), paddingBottom: ws(60) },
   row: { flexDirection: 'row', gap: ws(10) },
   gap: { marginBottom: ws(20), gap: ws(15) },

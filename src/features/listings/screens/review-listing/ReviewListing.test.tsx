@@ -5,6 +5,7 @@ import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation, navigationStore, visibleComponent } from '@/platform/navigation';
 import { openedURLs } from '@/testing/fakes/linking';
 import { makeCard } from '@/testing/fixtures/cards';
+import { publishedAnswer } from '@/testing/fixtures/listings';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { launchListingScreen, resetListingDevice, topScreen } from '@/testing/jest/listingsHarness';
 
@@ -50,19 +51,7 @@ beforeEach(async () => {
     UpdateDraftListing: () => ({ data: { updateDraftListing: { id: 'l-1' } } }),
     publishListing: () => {
       status = 'PUBLISHED';
-      return {
-        data: {
-          publishListing: {
-            id: 'l-1',
-            status: 'PUBLISHED',
-            url: 'https://market.test/itm/1',
-            warnings: [
-              { code: '1', message: 'a', longMessage: 'Shipping looks high.', resourceLink: null },
-              { code: '2', message: 'b', longMessage: 'Add more photos.', resourceLink: null },
-            ],
-          },
-        },
-      };
+      return publishedAnswer();
     },
   });
 });

@@ -2,20 +2,21 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Card } from '@/api/cards';
 import { ListingStatus, invalidateAfterListingChange, publishListing } from '@/api/listings';
 import { logger } from '@/core/logger';
 import { ImageSwiper } from '@/features/portfolio/components';
-import { BackButton, GradientButton, OutlineButton, PrimaryButton } from '@/kit/buttons';
-import { ErrorPopup, Popup, PopupContainer } from '@/kit/overlays';
-import { Column, Row, Screen, ScreenHeader } from '@/kit/primitives';
+import { GradientButton, OutlineButton, PrimaryButton } from '@/kit/buttons';
+import { ErrorPopup, PopupContainer } from '@/kit/overlays';
+import { Column, Row, Screen } from '@/kit/primitives';
 import { BulletText, Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
 import { formatCurrency } from '@/lib/format/currency';
 import { linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
+import { DisclaimerPopup } from '../../components/disclaimer-popup/DisclaimerPopup';
 import {
-  ItemSpecificsPanel,
+  ItemSpecificsSection,
+  ListingBackHeader,
   ListingFormSection,
   ListingFormShippingOptionsList,
   ListingFormSubsection,
@@ -23,11 +24,10 @@ import {
   ListingFormTitle,
   ListingHelperText,
 } from '../../components/listing-form';
-import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
-import { failureMessages } from '../../saveDraft';
-import { useListingForm } from '../../useListingForm';
-import { DISCLAIMER } from '../ebay-review/EbayReviewListing';
+import type { OlderListingProps } from '../../navigation';
+import { failureMessages, publicationOf } from '../../saveDraft';
 import { RETURN_LINES } from '../listing/Listing';
+import { useOlderListingForm } from '../listing/useOlderListingForm';
 
 export const PUBLISH_ERROR_TITLE = 'Publish on eBay Error';
 export const LIVE_TITLE = 'Listing is Live on eBay';
@@ -57,17 +57,9 @@ function ReviewRow({ title, value }: { title: string; value: string }) {
 }
 
 /** The older read-only summary of a draft, from which it is published. */
-export function ReviewListing({
-  componentId,
-  card,
-  listingId,
-}: {
-  componentId: string;
-  card: Card;
-  listingId: string;
-}) {
+export function ReviewListing({ componentId, card, listingId }: OlderListingProps) {
   const queryClient = useQueryClient();
-  const { listing, form, actions } = useListingForm({ listingId, card });
+  const { listing, form, actions, graded, itemSpecifics } = useOlderListingForm(card, listingId);
   const { field } = form;
   const { posting } = actions.state;
   const [disclaimer, setDisclaimer] = useState(false);
@@ -75,8 +67,6 @@ export function ReviewListing({
   const [published, setPublished] = useState<{ url?: string | null; warnings: string[] } | null>(
     null,
   );
-  const graded = isGradedCard(card);
-  const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
   const imagePaths = useMemo(
     () =>
       [...(card.cardImage ?? [])]
@@ -104,12 +94,7 @@ export function ReviewListing({
       }
       const result = await publishListing(listingId);
       void invalidateAfterListingChange(queryClient, 'published', { cardId: card.id });
-      setPublished({
-        url: result.publishListing?.url,
-        warnings: (result.publishListing?.warnings ?? [])
-          .map((warning) => warning.longMessage ?? warning.message ?? '')
-          .filter(Boolean),
-      });
+      setPublished(publicationOf(result));
     } catch (failure) {
       logger.warn('The listing could not be published', failure);
       setErrors(failureMessages(failure));
@@ -130,12 +115,7 @@ export function ReviewListing({
 
   return (
     <Screen noScroll>
-      <View style={styles.header}>
-        <BackButton componentId={componentId} label="Back" />
-        <View style={styles.headerTitle}>
-          <ScreenHeader>Review</ScreenHeader>
-        </View>
-      </View>
+      <ListingBackHeader componentId={componentId} title="Review" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.images}>
           <ImageSwiper images={imagePaths} width={245} height={345} paginationStyle={styles.dots} />
@@ -158,10 +138,7 @@ export function ReviewListing({
             </Text>
           </ListingFormSection>
         )}
-        <ListingFormSection>
-          <ListingFormTitle title="Item Specifics" />
-          <ItemSpecificsPanel itemSpecifics={itemSpecifics} />
-        </ListingFormSection>
+        <ItemSpecificsSection itemSpecifics={itemSpecifics} />
         <ListingFormSection>
           <ListingFormTitle title="Pricing Details" />
           <ReviewRow title="Auction" value={yesNo(field.isAuction.value)} />
@@ -229,17 +206,13 @@ export function ReviewListing({
           <GradientButton label="Back to Card" onPress={backToRoot} />
         ) : null}
       </ScrollView>
-      <Popup
+      <DisclaimerPopup
         isVisible={disclaimer}
-        title="Disclaimer"
-        description={DISCLAIMER}
-        primaryButtonLabel="I Understand"
-        secondaryButtonLabel="Cancel"
-        onPrimaryButtonPress={() => {
+        onUnderstood={() => {
           setDisclaimer(false);
           void publish();
         }}
-        onSecondaryButtonPress={() => setDisclaimer(false)}
+        onCancel={() => setDisclaimer(false)}
       />
       <PopupContainer isVisible={!!published} accessibilityLabel={LIVE_TITLE} alignCenter={false}>
         <Text size="textXXL" weight="bold" align="center">
@@ -288,13 +261,6 @@ export function ReviewListing({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ws(15),
-    paddingVertical: ws(10),
-  },
-  headerTitle: { flex: 1, alignItems: 'center', marginRight: ws(50) },
   content: { padding: ws(15), paddingBottom: ws(60) },
   images: { alignItems: 'center' },
   dots: { bottom: ws(-20) },
