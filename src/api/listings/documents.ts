@@ -7,6 +7,18 @@ const SHIPPING_SERVICE_SUMMARY = `shippingService {
   scope
 }`;
 
+const LISTING_FIELDS = `id
+createdAt
+updatedAt
+amount
+sellerLocation
+duration
+title
+status
+listingType
+description
+url`;
+
 const VENDOR_LISTING_FIELDS = `id
 createdAt
 updatedAt
@@ -24,17 +36,7 @@ export const getListingDocument = lazyDocument(
   () => gql`
     query GetListing($id: String!) {
       getListing(id: $id) {
-        id
-        createdAt
-        updatedAt
-        amount
-        sellerLocation
-        duration
-        title
-        status
-        listingType
-        description
-        url
+        ${LISTING_FIELDS}
         listingImages {
           id
           position
@@ -83,17 +85,7 @@ export const updateDraftListingDocument = lazyDocument(
   () => gql`
     mutation UpdateDraftListing($listing: ListingUpdateInputDTO!) {
       updateDraftListing(listing: $listing) {
-        id
-        createdAt
-        updatedAt
-        amount
-        sellerLocation
-        duration
-        title
-        status
-        listingType
-        description
-        url
+        ${LISTING_FIELDS}
         vendorListings {
           id
           fixedAmount

@@ -78,12 +78,15 @@ export interface ShippingService {
   country?: CountryCode | string | null;
 }
 
-/** One shipping choice; `fixedAmount` null is free for the buyer, 0 a flat amount of 0. */
+/**
+ * One shipping choice; `fixedAmount` null is free for the buyer, 0 a flat amount of 0, and
+ * absent a cost not chosen yet.
+ */
 export interface ListingShippingOption {
   /** Absent on a choice made in the app and not saved yet. */
   id?: Id | null;
   serviceScope: ListingShippingServiceScope | string;
-  fixedAmount: number | null;
+  fixedAmount?: number | null;
   shippingService?: Pick<ShippingService, 'id' | 'label' | 'status' | 'scope'> | null;
   /** Written by the draft save, never read back. */
   position?: number | null;

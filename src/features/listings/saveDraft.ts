@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Card } from '@/api/cards';
-import { invalidateAfterListingChange } from '@/api/listings';
+import { invalidateAfterListingChange, type publishListing } from '@/api/listings';
+import { graphqlFailureDetail } from '@/core/graphql';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation } from '@/platform/navigation';
 import type { useListingForm } from './useListingForm';
@@ -64,4 +65,23 @@ export function failureMessage(error: unknown, fallback: string) {
   const first = detail?.[0]?.message;
   if (first) return first;
   return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** The messages of a failed request: the server's list, each GraphQL error's, else its own. */
+export function failureMessages(failure: unknown): string[] {
+  const listed = graphqlFailureDetail(failure).messages;
+  if (listed.length) return listed;
+  const errors = (failure as { response?: { errors?: { message?: string }[] } })?.response?.errors;
+  if (errors?.length) return errors.map((error) => error.message ?? '');
+  return [failure instanceof Error ? failure.message : String(failure)];
+}
+
+/** What a publication leaves to show: the item's address and the marketplace's warnings. */
+export function publicationOf(result: Awaited<ReturnType<typeof publishListing>>) {
+  return {
+    url: result.publishListing?.url,
+    warnings: (result.publishListing?.warnings ?? [])
+      .map((warning) => warning.longMessage ?? warning.message ?? '')
+      .filter(Boolean),
+  };
 }

@@ -13,6 +13,8 @@ export interface CheckboxProps {
   imageIconWidth?: number;
   imageIconHeight?: number;
   isDisabled?: boolean;
+  /** What a screen reader calls the box when it has no label of its own. */
+  accessibilityLabel?: string;
 }
 
 /** A check row: the box glyph, an optional image, an optional label. */
@@ -24,11 +26,12 @@ export function Checkbox({
   imageIconWidth,
   imageIconHeight,
   isDisabled = false,
+  accessibilityLabel,
 }: CheckboxProps) {
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? accessibilityLabel}
       accessibilityState={{ checked, disabled: isDisabled }}
       aria-checked={checked}
       hitSlop={hitSlop}

@@ -38,6 +38,11 @@ const SCREENS: [ScreenName, ComponentType<any>][] = [
   [ScreenNames.EBAY_LISTING, listingScreens.EbayListing],
   [ScreenNames.EBAY_REVIEW_LISTING, listingScreens.EbayReviewListing],
   [ScreenNames.MARK_AS_SOLD, listingScreens.MarkAsSold],
+  [ScreenNames.LISTING, listingScreens.Listing],
+  [ScreenNames.REVIEW_LISTING, listingScreens.ReviewListing],
+  [ScreenNames.LISTING_SHIPPING, listingScreens.ListingShipping],
+  [ScreenNames.LISTING_SHIPPING_SERVICE, listingScreens.ListingShippingService],
+  [ScreenNames.LISTING_SHIPPING_COST, listingScreens.ListingShippingCost],
 ];
 
 afterEach(() => queryClient.clear());

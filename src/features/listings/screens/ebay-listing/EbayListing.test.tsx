@@ -2,74 +2,27 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { makeCard } from '@/testing/fixtures/cards';
-import { installFakeGraphql, type FakeAnswer } from '@/testing/jest/fakeGraphql';
+import {
+  draftListingAnswer,
+  SHIPPING_OPTION,
+  shippingServicesAnswer,
+} from '@/testing/fixtures/listings';
+import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { launchListingScreen, resetListingDevice, topScreen } from '@/testing/jest/listingsHarness';
 import { Navigation } from '@/platform/navigation';
 
-const OPTION = {
-  id: 'opt-1',
-  serviceScope: 'DOMESTIC',
-  fixedAmount: 5,
-  shippingService: {
-    id: 'svc-usps',
-    label: 'USPS Ground Advantage',
-    status: 'ACTIVE',
-    scope: 'DOMESTIC',
-  },
-};
-const draft = (
-  vendor: Record<string, unknown> = {},
-  listing: Record<string, unknown> = {},
-): FakeAnswer => ({
-  data: {
-    getListing: {
-      id: 'l-1',
-      title: null,
-      description: null,
-      sellerLocation: null,
-      status: 'DRAFT',
-      listingImages: [],
-      vendorListings: [
-        {
-          id: 'vl-1',
-          listingType: 'EBAY',
-          format: null,
-          fixedAmount: null,
-          startingBidAmount: null,
-          duration: null,
-          maxDispatchTime: null,
-          listingOptions: null,
-          listingShippingOptions: [OPTION],
-          ...vendor,
-        },
-      ],
-      ...listing,
-    },
-  },
-});
+const OPTION = SHIPPING_OPTION;
+const draft = draftListingAnswer;
 
 let fake: ReturnType<typeof installFakeGraphql>;
 beforeEach(async () => {
   await resetListingDevice();
   fake = installFakeGraphql({
     GetListing: () => draft(),
-    FindManyShippingService: () => ({
-      data: {
-        findManyShippingService: {
-          totalCount: 1,
-          pageInfo: { hasNextPage: false, hasPreviousPage: false },
-          nodes: [
-            {
-              ...OPTION.shippingService,
-              company: 'USPS',
-              code: 'x',
-              vendor: 'EBAY',
-              country: 'US',
-            },
-          ],
-        },
-      },
-    }),
+    FindManyShippingService: () =>
+      shippingServicesAnswer([
+        { ...OPTION.shippingService, company: 'USPS', code: 'x', vendor: 'EBAY', country: 'US' },
+      ]),
     UpdateOneCard: () => ({ data: { updateOneCard: { id: 'card-1' } } }),
     UpdateDraftListing: () => ({ data: { updateDraftListing: { id: 'l-1' } } }),
     DeleteDraftListing: () => ({ data: { deleteDraftListing: { id: 'l-1' } } }),

@@ -10,7 +10,6 @@ import { Popup } from '@/kit/overlays';
 import { FullScreenSpinner } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
-import type { PickedImage } from '@/platform/image-picker';
 import { EbayHeader } from '../../components/ebay-header/EbayHeader';
 import { ErrorBanner } from '../../components/error-banner/ErrorBanner';
 import {
@@ -23,9 +22,8 @@ import {
 import { EbayImagePicker } from '../../components/image-picker/EbayImagePicker';
 import { EbayItemSpecifics } from '../../components/item-specifics/EbayItemSpecifics';
 import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
-import { processAndUploadListingImages } from '../../listingImages';
 import { navigateToEbayReview, type ListingRoute } from '../../navigation';
-import { failureMessage, performSaveDraft, returnToCardScreen } from '../../saveDraft';
+import { useEbayDraftActions } from '../../useEbayDraftActions';
 import { useListingForm } from '../../useListingForm';
 import {
   FLAT_SHIPPING,
@@ -54,14 +52,11 @@ export function EbayListing({
   const servicesQuery = useShippingServices();
   const services = useMemo(() => servicesQuery.data?.results.nodes ?? [], [servicesQuery.data]);
   const controls = useEditorControls(form, services);
-  const [photos, setPhotos] = useState<PickedImage[]>([]);
   const [saveRunning, setSaveRunning] = useState(false);
-  const [banner, setBanner] = useState({ shown: false, message: '' });
   const [discardPopup, setDiscardPopup] = useState(false);
-  const showBanner = (message: string) => setBanner({ shown: true, message });
-  const hideBanner = () =>
-    setBanner((current) => (current.shown ? { shown: false, message: '' } : current));
-
+  const draftId = listing?.id ?? listingId;
+  const draftActions = useEbayDraftActions({ card, cardDetailsComponentId }, draftId, actions);
+  const { photos, setPhotos, banner, showBanner, hideBanner } = draftActions;
   const starting = usePriceField(field.startingPrice.value, field.startingPrice.set, () => {
     if (error.startingPrice.value) hideBanner();
     error.startingPrice.set('');
@@ -80,36 +75,13 @@ export function EbayListing({
 
   const graded = isGradedCard(card);
   const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
-  const draftId = listing?.id ?? listingId;
   const busy = saveRunning || actions.state.reviewing.value || actions.state.discarding.value;
 
   const saveDraft = async () => {
     if (busy) return;
     setSaveRunning(true);
     try {
-      // Photos go up only once the form is valid, and each photo only once.
-      if (!actions.validateForm()) {
-        showBanner(actions.getValidationErrors().join('\n'));
-        return;
-      }
-      if (photos.length) {
-        const upload = await processAndUploadListingImages(
-          draftId,
-          card.id,
-          photos,
-          card.cardImage?.length ?? 0,
-        );
-        if (!upload.success) {
-          showBanner(upload.error || 'Failed to upload images');
-          return;
-        }
-        setPhotos([]);
-      }
-      const result = await performSaveDraft({ actions, queryClient, card, cardDetailsComponentId });
-      if (!result.success && actions.getValidationErrors().length)
-        showBanner(actions.getValidationErrors().join('\n'));
-    } catch (failure) {
-      showBanner(failureMessage(failure, 'Failed to save draft'));
+      await draftActions.saveDraft();
     } finally {
       setSaveRunning(false);
     }
@@ -143,18 +115,9 @@ export function EbayListing({
     }
   };
 
-  const discard = async () => {
+  const discard = () => {
     setDiscardPopup(false);
-    actions.state.discarding.set(true);
-    try {
-      await actions.handleDiscardDraft();
-      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
-      await returnToCardScreen(card, cardDetailsComponentId);
-    } catch (failure) {
-      showBanner(failureMessage(failure, 'The draft could not be discarded.'));
-    } finally {
-      actions.state.discarding.set(false);
-    }
+    void draftActions.discardDraft();
   };
 
   if (isLoading) return <FullScreenSpinner />;
@@ -354,7 +317,7 @@ export function EbayListing({
         primaryButtonLabel="Keep Editing"
         secondaryButtonLabel="Discard"
         onPrimaryButtonPress={() => setDiscardPopup(false)}
-        onSecondaryButtonPress={() => void discard()}
+        onSecondaryButtonPress={discard}
       />
       <ErrorBanner message={banner.message} visible={banner.shown} onClose={hideBanner} />
     </ImageBackground>

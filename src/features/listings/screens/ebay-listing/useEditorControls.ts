@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { ListingShippingOption, ShippingService } from '@/api/listings';
 import { amountText, parsePriceText, priceText } from '../../form/priceText';
+import { serviceChange } from '../../form/shippingOptions';
 import type { useListingForm } from '../../useListingForm';
 
 type Form = ReturnType<typeof useListingForm>['form'];
@@ -93,16 +94,7 @@ export function useEditorControls(form: Form, services: ShippingService[]) {
     serviceLabel: first?.shippingService?.label ?? '',
     chooseService: (label: string) => {
       const service = services.find((entry) => entry.label === label);
-      if (service)
-        updateFirst({
-          shippingServiceId: service.id,
-          shippingService: {
-            id: service.id,
-            label: service.label,
-            status: service.status,
-            scope: service.scope,
-          },
-        });
+      if (service) updateFirst(serviceChange(service));
     },
     scope: first?.serviceScope ?? 'DOMESTIC',
     buyerPays: {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { makeCard } from '@/testing/fixtures/cards';
+import { publishedAnswer } from '@/testing/fixtures/listings';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { launchListingScreen, resetListingDevice, topScreen } from '@/testing/jest/listingsHarness';
 import { Navigation, navigationStore, visibleComponent } from '@/platform/navigation';
@@ -49,19 +50,7 @@ beforeEach(async () => {
     GetListing: () => draft(0),
     UpdateOneCard: () => ({ data: { updateOneCard: { id: 'card-1' } } }),
     UpdateDraftListing: () => ({ data: { updateDraftListing: { id: 'l-1' } } }),
-    publishListing: () => ({
-      data: {
-        publishListing: {
-          id: 'l-1',
-          status: 'PUBLISHED',
-          url: 'https://market.test/itm/1',
-          warnings: [
-            { code: '1', message: 'a', longMessage: 'Shipping looks high.', resourceLink: null },
-            { code: '2', message: 'b', longMessage: 'Add more photos.', resourceLink: null },
-          ],
-        },
-      },
-    }),
+    publishListing: publishedAnswer,
   });
 });
 afterEach(() => fake.restore());

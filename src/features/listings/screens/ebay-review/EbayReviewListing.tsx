@@ -5,7 +5,6 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invalidateAfterListingChange, publishListing } from '@/api/listings';
-import { graphqlFailureDetail } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { images } from '@/kit/images';
 import { ErrorPopup, Popup } from '@/kit/overlays';
@@ -14,6 +13,7 @@ import { ws } from '@/kit/theme';
 import { formatCurrency } from '@/lib/format/currency';
 import { buildCardParallelName } from '@/lib/cards/names';
 import { linking } from '@/platform/linking';
+import { DisclaimerPopup } from '../../components/disclaimer-popup/DisclaimerPopup';
 import { EbayHeader } from '../../components/ebay-header/EbayHeader';
 import { ErrorBanner } from '../../components/error-banner/ErrorBanner';
 import {
@@ -24,26 +24,19 @@ import {
 } from '../../components/form-kit/EbayFormKit';
 import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
 import { CONDITION_OPTIONS } from '../../form/rules';
-import { processAndUploadListingImages } from '../../listingImages';
 import type { ListingRoute } from '../../navigation';
-import { failureMessage, performSaveDraft, returnToCardScreen } from '../../saveDraft';
+import {
+  failureMessage,
+  failureMessages,
+  publicationOf,
+  returnToCardScreen,
+} from '../../saveDraft';
+import { useEbayDraftActions } from '../../useEbayDraftActions';
 import { useListingForm } from '../../useListingForm';
 import { gradeTextOf } from '../ebay-listing/EbayListing';
 
-export const DISCLAIMER =
-  'The listing will be immediately live on eBay after publishing. Korvi is not responsible for listings on eBay. Please make sure your have reviewed your draft listing thoroughly before posting.';
-
 const amountOrNa = (amount: number | null | undefined) => (amount ? formatCurrency(amount) : 'N/A');
 const yesNo = (flag: boolean) => (flag ? 'Yes' : 'No');
-
-/** The messages of a failed publication: each GraphQL error's, else the failure's own. */
-function publishErrors(failure: unknown): string[] {
-  const errors = (failure as { response?: { errors?: { message?: string }[] } })?.response?.errors;
-  const listed = graphqlFailureDetail(failure).messages;
-  if (listed.length) return listed;
-  if (errors?.length) return errors.map((error) => error.message ?? '');
-  return [failure instanceof Error ? failure.message : String(failure)];
-}
 
 export function EbayReviewListing({
   componentId,
@@ -57,55 +50,38 @@ export function EbayReviewListing({
   const values = Object.fromEntries(
     Object.entries(form.field).map(([name, entry]) => [name, entry.value]),
   ) as { [K in keyof typeof form.field]: (typeof form.field)[K]['value'] };
-  const [photos, setPhotos] = useState(listingImages);
   const [saving, setSaving] = useState(false);
-  const [banner, setBanner] = useState({ shown: false, message: '' });
   const [popup, setPopup] = useState<null | 'disclaimer' | 'discard'>(null);
   const [errors, setErrors] = useState<string[]>([]);
   const [published, setPublished] = useState<{ url?: string | null; warnings: string[] } | null>(
     null,
   );
-  const showBanner = (message: string) => setBanner({ shown: true, message });
   const draftId = listing?.id ?? listingId;
   const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
 
-  const upload = async () => {
-    if (!photos.length) return true;
-    const result = await processAndUploadListingImages(
-      draftId,
-      card.id,
-      photos,
-      card.cardImage?.length ?? 0,
-    );
-    if (!result.success) {
-      showBanner(result.error || 'Failed to upload images');
-      return false;
-    }
-    // Uploaded once: a later save or publication does not send them again.
-    setPhotos([]);
-    return true;
-  };
+  const draftActions = useEbayDraftActions(
+    { card, cardDetailsComponentId },
+    draftId,
+    actions,
+    listingImages,
+  );
+  const { photos, banner, showBanner, hideBanner } = draftActions;
 
   const publish = async () => {
     if (actions.state.posting.value) return;
     actions.state.posting.set(true);
     try {
-      if (!(await upload())) return;
+      if (!(await draftActions.uploadPhotos())) return;
       await actions.handleUpdateDraftListing();
       let result;
       try {
         result = await publishListing(listingId);
       } catch (failure) {
-        setErrors(publishErrors(failure));
+        setErrors(failureMessages(failure));
         return;
       }
       void invalidateAfterListingChange(queryClient, 'published', { cardId: card.id });
-      setPublished({
-        url: result.publishListing?.url,
-        warnings: (result.publishListing?.warnings ?? [])
-          .map((warning) => warning.longMessage ?? warning.message ?? '')
-          .filter(Boolean),
-      });
+      setPublished(publicationOf(result));
     } catch (failure) {
       showBanner(failureMessage(failure, 'The draft could not be saved before publishing.'));
     } finally {
@@ -117,33 +93,15 @@ export function EbayReviewListing({
     if (saving) return;
     setSaving(true);
     try {
-      if (!actions.validateForm()) {
-        showBanner(actions.getValidationErrors().join('\n'));
-        return;
-      }
-      if (!(await upload())) return;
-      const result = await performSaveDraft({ actions, queryClient, card, cardDetailsComponentId });
-      if (!result.success && actions.getValidationErrors().length)
-        showBanner(actions.getValidationErrors().join('\n'));
-    } catch (failure) {
-      showBanner(failureMessage(failure, 'Failed to save draft'));
+      await draftActions.saveDraft();
     } finally {
       setSaving(false);
     }
   };
 
-  const discard = async () => {
+  const discard = () => {
     setPopup(null);
-    actions.state.discarding.set(true);
-    try {
-      await actions.handleDiscardDraft();
-      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
-      await returnToCardScreen(card, cardDetailsComponentId);
-    } catch (failure) {
-      showBanner(failureMessage(failure, 'The draft could not be discarded.'));
-    } finally {
-      actions.state.discarding.set(false);
-    }
+    void draftActions.discardDraft();
   };
 
   const graded = isGradedCard(card);
@@ -278,17 +236,13 @@ export function EbayReviewListing({
           />
         </View>
       </SafeAreaView>
-      <Popup
+      <DisclaimerPopup
         isVisible={popup === 'disclaimer'}
-        title="Disclaimer"
-        description={DISCLAIMER}
-        primaryButtonLabel="I Understand"
-        secondaryButtonLabel="Cancel"
-        onPrimaryButtonPress={() => {
+        onUnderstood={() => {
           setPopup(null);
           void publish();
         }}
-        onSecondaryButtonPress={() => setPopup(null)}
+        onCancel={() => setPopup(null)}
       />
       <Popup
         isVisible={popup === 'discard'}
@@ -296,7 +250,7 @@ export function EbayReviewListing({
         description="Are you sure you want to discard this draft?"
         primaryButtonLabel="Discard"
         secondaryButtonLabel="Cancel"
-        onPrimaryButtonPress={() => void discard()}
+        onPrimaryButtonPress={discard}
         onSecondaryButtonPress={() => setPopup(null)}
       />
       <Popup
@@ -332,11 +286,7 @@ export function EbayReviewListing({
         primaryButtonLabel="OK"
         onPrimaryButtonPress={() => setErrors([])}
       />
-      <ErrorBanner
-        message={banner.message}
-        visible={banner.shown}
-        onClose={() => setBanner({ shown: false, message: '' })}
-      />
+      <ErrorBanner message={banner.message} visible={banner.shown} onClose={hideBanner} />
     </ImageBackground>
   );
 }

@@ -1,0 +1,94 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import type { Card } from '@/api/cards';
+import { invalidateAfterListingChange } from '@/api/listings';
+import type { PickedImage } from '@/platform/image-picker';
+import { processAndUploadListingImages } from './listingImages';
+import { failureMessage, performSaveDraft, returnToCardScreen } from './saveDraft';
+import type { useListingForm } from './useListingForm';
+
+type Actions = ReturnType<typeof useListingForm>['actions'];
+
+/** The red banner of the eBay screens: shown with a message, hidden by itself or a press. */
+function useEbayBanner() {
+  const [banner, setBanner] = useState({ shown: false, message: '' });
+  const showBanner = useCallback((message: string) => setBanner({ shown: true, message }), []);
+  const hideBanner = useCallback(
+    () => setBanner((current) => (current.shown ? { shown: false, message: '' } : current)),
+    [],
+  );
+  return { banner, showBanner, hideBanner };
+}
+
+/**
+ * The draft save and discard of the eBay editor and its review, with the photos picked and not
+ * sent yet, and the banner that reports what failed.
+ */
+export function useEbayDraftActions(
+  { card, cardDetailsComponentId }: { card: Card; cardDetailsComponentId?: string },
+  draftId: string,
+  actions: Actions,
+  pickedPhotos: PickedImage[] = [],
+) {
+  const queryClient = useQueryClient();
+  const [photos, setPhotos] = useState(pickedPhotos);
+  const { banner, showBanner, hideBanner } = useEbayBanner();
+
+  /** Sends the picked photos once; false when they could not all be sent. */
+  const uploadPhotos = async () => {
+    if (!photos.length) return true;
+    const result = await processAndUploadListingImages(
+      draftId,
+      card.id,
+      photos,
+      card.cardImage?.length ?? 0,
+    );
+    if (!result.success) {
+      showBanner(result.error || 'Failed to upload images');
+      return false;
+    }
+    setPhotos([]);
+    return true;
+  };
+
+  /** Photos go up only once the form is valid; the save then returns to the card. */
+  const saveDraft = async () => {
+    try {
+      if (!actions.validateForm()) {
+        showBanner(actions.getValidationErrors().join('\n'));
+        return;
+      }
+      if (!(await uploadPhotos())) return;
+      const result = await performSaveDraft({ actions, queryClient, card, cardDetailsComponentId });
+      if (!result.success && actions.getValidationErrors().length)
+        showBanner(actions.getValidationErrors().join('\n'));
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'Failed to save draft'));
+    }
+  };
+
+  const discardDraft = async () => {
+    actions.state.discarding.set(true);
+    try {
+      await actions.handleDiscardDraft();
+      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
+      await returnToCardScreen(card, cardDetailsComponentId);
+    } catch (failure) {
+      showBanner(failureMessage(failure, 'The draft could not be discarded.'));
+    } finally {
+      actions.state.discarding.set(false);
+    }
+  };
+
+  return {
+    photos,
+    setPhotos,
+    banner,
+    showBanner,
+    hideBanner,
+    uploadPhotos,
+    saveDraft,
+    discardDraft,
+  };
+}
