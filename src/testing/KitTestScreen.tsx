@@ -32,6 +32,8 @@ import {
   SearchInput,
   Select,
   SelectProvider,
+  type SelectItem,
+  type SelectValue,
   SingleSelect,
   Text,
   TextArea,
@@ -124,7 +126,22 @@ function CardsSection() {
   );
 }
 
-type PopupName = 'confirmation' | 'deletion' | 'popup' | 'error' | 'container' | null;
+type PopupName = 'confirmation' | 'deletion' | 'popup' | 'error' | 'container';
+
+const POPUP_OPENERS: [PopupName, string][] = [
+  ['confirmation', 'Open confirmation'],
+  ['deletion', 'Open deletion'],
+  ['popup', 'Open popup'],
+  ['error', 'Open error popup'],
+  ['container', 'Open popup container'],
+];
+
+/** A select's chosen value and whether its list is open. */
+function useSelectState<T extends SelectValue>(items: SelectItem<T>[], initial: T | null) {
+  const [value, setValue] = useState<T | null>(initial);
+  const [open, setOpen] = useState(false);
+  return { items, value, setValue, open, setOpen };
+}
 
 /** Every control of the UI kit on one page, for the browser suite and for a look. */
 export function KitTestScreen({ componentId }: { componentId: string }) {
@@ -138,16 +155,33 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
   const [filter, setFilter] = useState('');
   const [checked, setChecked] = useState(false);
   const [radio, setRadio] = useState<'raw' | 'graded'>('raw');
-  const [graderOpen, setGraderOpen] = useState(false);
-  const [grader, setGrader] = useState<string | null>(null);
-  const [gradeOpen, setGradeOpen] = useState(false);
-  const [grade, setGrade] = useState<number | null>(9);
+  // The grader's state is shared by its select on the page and the one in the pop-up.
+  const grader = useSelectState(GRADERS, null);
+  const grade = useSelectState(GRADES, 9);
   const [option, setOption] = useState('Base');
   const [notify, setNotify] = useState(true);
   const [share, setShare] = useState(false);
   const [leftSelected, setLeftSelected] = useState(true);
-  const [open, setOpen] = useState<PopupName>(null);
+  const [open, setOpen] = useState<PopupName | null>(null);
   const close = () => setOpen(null);
+  const press = () => setPresses((n) => n + 1);
+  // Every way out of a two-choice pop-up closes it.
+  const twoChoices = (
+    name: PopupName,
+    title: string,
+    description: string,
+    primaryText: string,
+    secondaryText: string,
+  ) => ({
+    isVisible: open === name,
+    title,
+    description,
+    primaryText,
+    secondaryText,
+    onPrimaryPress: close,
+    onSecondaryPress: close,
+    onBackdropPress: close,
+  });
 
   return (
     <SelectProvider>
@@ -209,8 +243,8 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
 
           <Section title="Buttons">
             <Text testID="press-count">{`Presses: ${presses}`}</Text>
-            <PrimaryButton label="Primary" icon="edit" onPress={() => setPresses((n) => n + 1)} />
-            <OutlineButton label="Outline" onPress={() => setPresses((n) => n + 1)} />
+            <PrimaryButton label="Primary" icon="edit" onPress={press} />
+            <OutlineButton label="Outline" onPress={press} />
             <PrimaryButton label="Loading primary" isLoading onPress={() => {}} />
             <Text testID="gradient-press-count">{`Gradient presses: ${gradientPresses}`}</Text>
             <GradientButton label="Gradient" onPress={() => setGradientPresses((n) => n + 1)} />
@@ -222,7 +256,7 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
             <GradientButton label="Gradient disabled" isDisabled onPress={() => {}} />
             <Row withCenteredChildrenHorizontal>
               <Column>
-                <DoneButton onPress={() => setPresses((n) => n + 1)} />
+                <DoneButton onPress={press} />
               </Column>
               <Column>
                 <IconToggle
@@ -236,20 +270,21 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
                 />
               </Column>
             </Row>
-            <TouchableDebounced
-              accessibilityRole="button"
-              accessibilityLabel="Touchable debounced"
-              onPress={() => setPresses((n) => n + 1)}
-            >
-              <Text>Touchable debounced</Text>
-            </TouchableDebounced>
-            <PressableDebounced
-              accessibilityRole="button"
-              accessibilityLabel="Pressable debounced"
-              onPress={() => setPresses((n) => n + 1)}
-            >
-              <Text>Pressable debounced</Text>
-            </PressableDebounced>
+            {(
+              [
+                ['Touchable debounced', TouchableDebounced],
+                ['Pressable debounced', PressableDebounced],
+              ] as const
+            ).map(([label, Debounced]) => (
+              <Debounced
+                key={label}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                onPress={press}
+              >
+                <Text>{label}</Text>
+              </Debounced>
+            ))}
             <PressableOpacity accessibilityRole="button" accessibilityLabel="Pressable opacity">
               <Text>Pressable opacity</Text>
             </PressableOpacity>
@@ -258,7 +293,7 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
               selectedValues={['Base', 'Gold Refractor']}
               showNumber
               suggestionsCount={2}
-              onPress={() => setPresses((n) => n + 1)}
+              onPress={press}
             />
             <RowNavigationButton title="Edit Sold Price" isDisabled onPress={() => {}} />
           </Section>
@@ -277,7 +312,7 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
               value={password}
               onChangeText={setPassword}
               secureTextEntry
-              labelAction={() => setPresses((n) => n + 1)}
+              labelAction={press}
               labelActionText="Forgot password?"
               maxCharacterCount={12}
               error={password.length > 12}
@@ -320,26 +355,8 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
               selected={radio === 'graded'}
               handlePress={() => setRadio('graded')}
             />
-            <Select
-              label="Grader"
-              placeholder="Select grader"
-              items={GRADERS}
-              value={grader}
-              open={graderOpen}
-              setOpen={setGraderOpen}
-              setValue={setGrader}
-              zIndex={2000}
-            />
-            <Select
-              label="Grade"
-              placeholder="Select grade"
-              items={GRADES}
-              value={grade}
-              open={gradeOpen}
-              setOpen={setGradeOpen}
-              setValue={setGrade}
-              zIndex={1000}
-            />
+            <Select label="Grader" placeholder="Select grader" {...grader} zIndex={2000} />
+            <Select label="Grade" placeholder="Select grade" {...grade} zIndex={1000} />
             <Select
               label="Disabled select"
               placeholder="Not now"
@@ -368,11 +385,9 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
           </Section>
 
           <Section title="Pop-ups">
-            <OutlineButton label="Open confirmation" onPress={() => setOpen('confirmation')} />
-            <OutlineButton label="Open deletion" onPress={() => setOpen('deletion')} />
-            <OutlineButton label="Open popup" onPress={() => setOpen('popup')} />
-            <OutlineButton label="Open error popup" onPress={() => setOpen('error')} />
-            <OutlineButton label="Open popup container" onPress={() => setOpen('container')} />
+            {POPUP_OPENERS.map(([name, label]) => (
+              <OutlineButton key={name} label={label} onPress={() => setOpen(name)} />
+            ))}
           </Section>
 
           <Section title="Glyphs">
@@ -411,25 +426,23 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
       </Screen>
 
       <ConfirmationModal
-        isVisible={open === 'confirmation'}
-        title="Remove this card?"
-        description="It leaves your collection."
-        primaryText="Remove"
-        secondaryText="Keep"
-        onPrimaryPress={close}
-        onSecondaryPress={close}
-        onBackdropPress={close}
+        {...twoChoices(
+          'confirmation',
+          'Remove this card?',
+          'It leaves your collection.',
+          'Remove',
+          'Keep',
+        )}
         onSwipeComplete={close}
       />
       <DeletionConfirmModal
-        isVisible={open === 'deletion'}
-        title="Delete binder"
-        description="The cards stay in your collection."
-        primaryText="Delete"
-        secondaryText="Cancel"
-        onPrimaryPress={close}
-        onSecondaryPress={close}
-        onBackdropPress={close}
+        {...twoChoices(
+          'deletion',
+          'Delete binder',
+          'The cards stay in your collection.',
+          'Delete',
+          'Cancel',
+        )}
       />
       <Popup
         isVisible={open === 'popup'}
@@ -449,15 +462,7 @@ export function KitTestScreen({ componentId }: { componentId: string }) {
       />
       <PopupContainer isVisible={open === 'container'} accessibilityLabel="Any content">
         <Text>Any content</Text>
-        <Select
-          label="Grader in pop-up"
-          placeholder="Select grader"
-          items={GRADERS}
-          value={grader}
-          open={graderOpen}
-          setOpen={setGraderOpen}
-          setValue={setGrader}
-        />
+        <Select label="Grader in pop-up" placeholder="Select grader" {...grader} />
         <PrimaryButton label="Close container" onPress={close} />
       </PopupContainer>
     </SelectProvider>

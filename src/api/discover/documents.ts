@@ -1,11 +1,6 @@
 import { PAGE_INFO, gql, lazyDocument } from '../documents';
 import { PRICE_LISTING } from '../priceReport/documents';
-
-const THUMBNAIL = `thumbnail {
-  url
-  width
-  height
-}`;
+import { LIST_ITEM } from '../widgets/documents';
 
 export const browseDocument = lazyDocument(
   () => gql`
@@ -15,23 +10,7 @@ export const browseDocument = lazyDocument(
         ${PAGE_INFO}
         nodes {
           data
-          title
-          subtitle
-          updatedAt
-          link
-          textArea1
-          textArea2
-          textArea3
-          textArea4
-          ranking
-          rankingChange
-          pricingChange
-          mainImage {
-            ${THUMBNAIL}
-          }
-          secondaryImage {
-            ${THUMBNAIL}
-          }
+          ${LIST_ITEM}
         }
       }
     }

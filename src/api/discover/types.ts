@@ -1,23 +1,12 @@
-import type { WidgetImage } from '../widgets/types';
+import type { WidgetListItem } from '../widgets/types';
 
-/** One entry of a browse page, as the server sends it. */
-export interface BrowseItem {
+/**
+ * One entry of a browse page, as the server sends it: a widget list's fields and its data. Its
+ * secondary image's thumbnail address "chevron_up" or "chevron_down" draws a ranking arrow.
+ */
+export interface BrowseItem extends WidgetListItem {
   /** For the list "classifications", `name` is the classification's name. */
   data?: { name?: string | null; [key: string]: unknown } | null;
-  title?: string | null;
-  subtitle?: string | null;
-  updatedAt?: string | null;
-  link?: string | null;
-  textArea1?: string | null;
-  textArea2?: string | null;
-  textArea3?: string | null;
-  textArea4?: string | null;
-  ranking?: string | number | null;
-  rankingChange?: string | null;
-  pricingChange?: string | null;
-  mainImage?: WidgetImage | null;
-  /** Its thumbnail address "chevron_up" or "chevron_down" draws a ranking arrow. */
-  secondaryImage?: WidgetImage | null;
 }
 
 export interface BrowseConnection {

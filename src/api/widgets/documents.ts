@@ -1,4 +1,4 @@
-import { gql } from '../documents';
+import { PAGE_INFO, gql } from '../documents';
 
 const THUMBNAIL = `thumbnail {
   url
@@ -6,7 +6,8 @@ const THUMBNAIL = `thumbnail {
   height
 }`;
 
-const LIST_ITEM = gql`title
+/** The fields of one row of a widget's or a browse page's list. */
+export const LIST_ITEM = gql`title
 subtitle
 updatedAt
 link
@@ -59,32 +60,13 @@ export const GET_WIDGET_ITEMS = gql`
   query GetWidgetItems($widgetId: String!, $limit: Float, $offset: Float, $input: WidgetInput) {
     getWidgetItems(widgetId: $widgetId, limit: $limit, offset: $offset, input: $input) {
       totalCount
-      pageInfo {
-        hasNextPage
-        hasPreviousPage
-      }
+      ${PAGE_INFO}
       nodes {
         data
-        title
-        subtitle
+        ${LIST_ITEM}
         listUrl
-        updatedAt
-        link
-        textArea1
-        textArea2
-        textArea3
-        textArea4
-        ranking
-        rankingChange
-        pricingChange
         type
         id
-        mainImage {
-          ${THUMBNAIL}
-        }
-        secondaryImage {
-          ${THUMBNAIL}
-        }
       }
     }
   }

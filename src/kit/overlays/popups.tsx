@@ -2,31 +2,69 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { OutlineButton, PrimaryButton } from '../buttons/buttons';
+import { OutlineButton, PrimaryButton, type LabelButtonProps } from '../buttons/buttons';
 import { Icon } from '../icons/Icon';
 import { Column, Row } from '../primitives/grid';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 import { hasDisplayNotch } from '../theme/device';
 import { ws } from '../theme/scaling';
-import { Overlay } from './Overlay';
+import { Overlay, type OverlayProps } from './Overlay';
 
 const BOX_GRADIENT = [colors.navy7, colors.navy6] as const;
 
-export interface ConfirmationModalProps {
+interface TitledProps {
   isVisible: boolean;
+  /** Also the pop-up's name for screen readers. */
   title: string;
   description?: string;
+}
+
+/** What both two-choice sheets take: their texts, the three ways out and the busy buttons. */
+interface TwoChoiceProps extends TitledProps {
   primaryText: string;
   secondaryText: string;
   onPrimaryPress?: () => void;
   onSecondaryPress?: () => void;
   onBackdropPress?: () => void;
-  onSwipeComplete?: () => void;
   isPrimaryLoading?: boolean;
   isSecondaryLoading?: boolean;
+}
+
+export interface ConfirmationModalProps extends TwoChoiceProps {
+  onSwipeComplete?: () => void;
   isPrimaryDisabled?: boolean;
   isSecondaryDisabled?: boolean;
+}
+
+function PopupTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.titleGap}>
+      <Text size="textXL" weight="medium" align="center">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The outline button on the left, the filled one on the right. */
+function ButtonRow({
+  secondary,
+  primary,
+}: {
+  secondary: LabelButtonProps;
+  primary: LabelButtonProps;
+}) {
+  return (
+    <Row>
+      <Column>
+        <OutlineButton {...secondary} />
+      </Column>
+      <Column>
+        <PrimaryButton {...primary} />
+      </Column>
+    </Row>
+  );
 }
 
 /** A bottom sheet asking to confirm, with an outline and a filled button. */
@@ -34,16 +72,9 @@ export function ConfirmationModal({
   isVisible,
   title,
   description,
-  primaryText,
-  secondaryText,
-  onPrimaryPress,
-  onSecondaryPress,
   onBackdropPress,
   onSwipeComplete,
-  isPrimaryLoading = false,
-  isSecondaryLoading = false,
-  isPrimaryDisabled = false,
-  isSecondaryDisabled = false,
+  ...buttons
 }: ConfirmationModalProps) {
   return (
     <Overlay
@@ -55,11 +86,7 @@ export function ConfirmationModal({
       onSwipeComplete={onSwipeComplete}
     >
       <LinearGradient colors={BOX_GRADIENT} style={styles.sheet}>
-        <View style={styles.titleGap}>
-          <Text size="textXL" weight="medium" align="center">
-            {title}
-          </Text>
-        </View>
+        <PopupTitle title={title} />
         {description ? (
           <View style={styles.sheetDescription}>
             <Text size="textS" align="center">
@@ -67,52 +94,38 @@ export function ConfirmationModal({
             </Text>
           </View>
         ) : null}
-        <Row>
-          <Column>
-            <OutlineButton
-              label={secondaryText}
-              onPress={onSecondaryPress}
-              isLoading={isSecondaryLoading}
-              isDisabled={isSecondaryDisabled}
-            />
-          </Column>
-          <Column>
-            <PrimaryButton
-              label={primaryText}
-              onPress={onPrimaryPress}
-              isLoading={isPrimaryLoading}
-              isDisabled={isPrimaryDisabled}
-            />
-          </Column>
-        </Row>
+        <ButtonRow
+          secondary={{
+            label: buttons.secondaryText,
+            onPress: buttons.onSecondaryPress,
+            isLoading: buttons.isSecondaryLoading,
+            isDisabled: buttons.isSecondaryDisabled,
+          }}
+          primary={{
+            label: buttons.primaryText,
+            onPress: buttons.onPrimaryPress,
+            isLoading: buttons.isPrimaryLoading,
+            isDisabled: buttons.isPrimaryDisabled,
+          }}
+        />
       </LinearGradient>
     </Overlay>
   );
 }
 
-export interface DeletionConfirmModalProps {
-  isVisible: boolean;
-  title: string;
-  description?: string;
-  primaryText: string;
-  secondaryText: string;
-  onPrimaryPress?: () => void;
-  onSecondaryPress?: () => void;
-  onBackdropPress?: () => void;
-  isPrimaryLoading?: boolean;
-  isSecondaryLoading?: boolean;
+export interface DeletionConfirmModalProps extends TwoChoiceProps {
   showIcon?: boolean;
 }
 
 function PillButton({
   label,
   onPress,
-  isLoading,
+  isLoading = false,
   filled,
 }: {
   label: string;
   onPress?: () => void;
-  isLoading: boolean;
+  isLoading?: boolean;
   filled: boolean;
 }) {
   return (
@@ -147,14 +160,9 @@ export function DeletionConfirmModal({
   isVisible,
   title,
   description,
-  primaryText,
-  secondaryText,
-  onPrimaryPress,
-  onSecondaryPress,
   onBackdropPress,
-  isPrimaryLoading = false,
-  isSecondaryLoading = false,
   showIcon = true,
+  ...buttons
 }: DeletionConfirmModalProps) {
   return (
     <Overlay
@@ -200,21 +208,41 @@ export function DeletionConfirmModal({
         ) : null}
         <View style={styles.pillGap}>
           <PillButton
-            label={secondaryText}
-            onPress={onSecondaryPress}
-            isLoading={isSecondaryLoading}
+            label={buttons.secondaryText}
+            onPress={buttons.onSecondaryPress}
+            isLoading={buttons.isSecondaryLoading}
             filled={false}
           />
         </View>
         <View style={styles.lastPill}>
           <PillButton
-            label={primaryText}
-            onPress={onPrimaryPress}
-            isLoading={isPrimaryLoading}
+            label={buttons.primaryText}
+            onPress={buttons.onPrimaryPress}
+            isLoading={buttons.isPrimaryLoading}
             filled
           />
         </View>
       </View>
+    </Overlay>
+  );
+}
+
+/** A centred pop-up no taller than most of the screen. */
+function TallCentredOverlay({
+  isVisible,
+  accessibilityLabel,
+  containerStyle,
+  children,
+}: Pick<OverlayProps, 'isVisible' | 'accessibilityLabel' | 'containerStyle' | 'children'>) {
+  return (
+    <Overlay
+      isVisible={isVisible}
+      placement="center"
+      accessibilityLabel={accessibilityLabel}
+      containerStyle={containerStyle}
+      contentStyle={styles.tall}
+    >
+      {children}
     </Overlay>
   );
 }
@@ -235,83 +263,62 @@ export function PopupContainer({
   alignCenter = true,
 }: PopupContainerProps) {
   return (
-    <Overlay
-      isVisible={isVisible}
-      placement="center"
-      accessibilityLabel={accessibilityLabel}
-      contentStyle={styles.tall}
-    >
+    <TallCentredOverlay isVisible={isVisible} accessibilityLabel={accessibilityLabel}>
       <LinearGradient
         colors={BOX_GRADIENT}
         style={[styles.popupBox, { alignItems: alignCenter ? 'center' : 'stretch' }]}
       >
         {children}
       </LinearGradient>
-    </Overlay>
+    </TallCentredOverlay>
   );
 }
 
-export interface PopupProps {
-  isVisible: boolean;
-  title: string;
-  description?: string;
+/** A dialog's filled (or only) button. */
+interface DialogButtonProps {
   primaryButtonLabel: string;
-  secondaryButtonLabel: string;
   onPrimaryButtonPress?: () => void;
-  onSecondaryButtonPress?: () => void;
   isPrimaryButtonDisabled?: boolean;
   isPrimaryButtonLoading?: boolean;
 }
 
+const primaryButton = (props: DialogButtonProps): LabelButtonProps => ({
+  label: props.primaryButtonLabel,
+  onPress: props.onPrimaryButtonPress,
+  isDisabled: props.isPrimaryButtonDisabled,
+  isLoading: props.isPrimaryButtonLoading,
+});
+
+export interface PopupProps extends TitledProps, DialogButtonProps {
+  secondaryButtonLabel: string;
+  onSecondaryButtonPress?: () => void;
+}
+
 /** The standard dialog: title, description and two buttons. */
-export function Popup({
-  isVisible,
-  title,
-  description,
-  primaryButtonLabel,
-  secondaryButtonLabel,
-  onPrimaryButtonPress,
-  onSecondaryButtonPress,
-  isPrimaryButtonDisabled = false,
-  isPrimaryButtonLoading = false,
-}: PopupProps) {
+export function Popup({ isVisible, title, description, ...buttons }: PopupProps) {
   return (
     <PopupContainer isVisible={isVisible} accessibilityLabel={title}>
-      <View style={styles.titleGap}>
-        <Text size="textXL" weight="medium" align="center">
-          {title}
-        </Text>
-      </View>
+      <PopupTitle title={title} />
       <View style={styles.titleGap}>
         <Text size="textS" align="center">
           {description}
         </Text>
       </View>
-      <Row>
-        <Column>
-          <OutlineButton label={secondaryButtonLabel} onPress={onSecondaryButtonPress} />
-        </Column>
-        <Column>
-          <PrimaryButton
-            label={primaryButtonLabel}
-            onPress={onPrimaryButtonPress}
-            isDisabled={isPrimaryButtonDisabled}
-            isLoading={isPrimaryButtonLoading}
-          />
-        </Column>
-      </Row>
+      <ButtonRow
+        secondary={{
+          label: buttons.secondaryButtonLabel,
+          onPress: buttons.onSecondaryButtonPress,
+        }}
+        primary={primaryButton(buttons)}
+      />
     </PopupContainer>
   );
 }
 
-export interface ErrorPopupProps {
+export interface ErrorPopupProps extends DialogButtonProps {
   isVisible: boolean;
   title: string;
   errors: string[];
-  primaryButtonLabel: string;
-  onPrimaryButtonPress?: () => void;
-  isPrimaryButtonDisabled?: boolean;
-  isPrimaryButtonLoading?: boolean;
 }
 
 // Fixed at first load, as the device's notch does not change.
@@ -322,29 +329,15 @@ const ERROR_BOX_TOP_PADDING = hasDisplayNotch()
   : ws(15);
 
 /** A list of error lines with one button. */
-export function ErrorPopup({
-  isVisible,
-  title,
-  errors,
-  primaryButtonLabel,
-  onPrimaryButtonPress,
-  isPrimaryButtonDisabled = false,
-  isPrimaryButtonLoading = false,
-}: ErrorPopupProps) {
+export function ErrorPopup({ isVisible, title, errors, ...button }: ErrorPopupProps) {
   return (
-    <Overlay
+    <TallCentredOverlay
       isVisible={isVisible}
-      placement="center"
       accessibilityLabel={title}
       containerStyle={styles.errorPlace}
-      contentStyle={styles.tall}
     >
       <View style={[styles.errorBox, { paddingTop: ERROR_BOX_TOP_PADDING }]}>
-        <View style={styles.titleGap}>
-          <Text size="textXL" weight="medium" align="center">
-            {title}
-          </Text>
-        </View>
+        <PopupTitle title={title} />
         <View style={styles.errorList}>
           <ScrollView style={styles.shrink}>
             {errors.map((error, index) => (
@@ -355,15 +348,10 @@ export function ErrorPopup({
           </ScrollView>
         </View>
         <View style={styles.errorBar}>
-          <OutlineButton
-            label={primaryButtonLabel}
-            onPress={onPrimaryButtonPress}
-            isDisabled={isPrimaryButtonDisabled}
-            isLoading={isPrimaryButtonLoading}
-          />
+          <OutlineButton {...primaryButton(button)} />
         </View>
       </View>
-    </Overlay>
+    </TallCentredOverlay>
   );
 }
 

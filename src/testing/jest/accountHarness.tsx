@@ -1,25 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GraphqlClient } from '@/core/graphql';
 import { register } from '@/core/navigation/roots';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { queryClient } from '@/core/queryClient';
-import { WrappedComponent } from '@/core/registry';
-import {
-  Navigation,
-  NavigationHost,
-  navigationStore,
-  visibleComponent,
-  type Layout,
-} from '@/platform/navigation';
-import { clearRegistry } from '@/platform/navigation/registry';
+import { navigationStore, type Layout } from '@/platform/navigation';
 import { resetLocaleForTests, setLocaleForTests } from '@/platform/locale/testing';
 import { resetSocialSignInForTests } from '@/platform/social-sign-in/testing';
 import * as onboardingScreens from '@/features/onboarding/screens';
 import * as accountScreens from '@/features/account/screens';
 import { socketLog } from '@/testing/fakes/socket';
+
+import { drawNavigation, resetNavigation, type ScreenList } from './navigationHarness';
+
+export { pastPressGuard, topScreen } from './navigationHarness';
 
 function Placeholder({ componentId, ...props }: { componentId: string }) {
   return <Text>{`placeholder ${componentId} ${JSON.stringify(props)}`}</Text>;
@@ -40,42 +35,22 @@ const SCREENS = [
   [ScreenNames.DISCOVER, Placeholder],
   [ScreenNames.PROFILE, Placeholder],
   [ScreenNames.POLICY, Placeholder],
-] as const;
-
-// The app's one cache would otherwise keep its retention timers past the last test.
-afterEach(() => queryClient.clear());
+] as const satisfies ScreenList;
 
 /** A fresh device and navigation tree: nothing stored, nothing cached, no sign-in. */
 export async function resetDevice() {
   await AsyncStorage.clear();
   queryClient.clear();
   GraphqlClient.clearAuthToken();
-  navigationStore.reset();
-  clearRegistry();
+  resetNavigation(SCREENS);
   socketLog.length = 0;
   resetSocialSignInForTests();
   resetLocaleForTests();
   setLocaleForTests({ countryCode: 'US' });
-  for (const [name, component] of SCREENS) {
-    Navigation.registerComponent(
-      name,
-      () => WrappedComponent(component),
-      () => component,
-    );
-  }
 }
 
 /** Draws the app's navigation tree with `root` set, as a launch would. */
-export async function launchAt(root: Layout = register) {
-  const view = await render(<NavigationHost />);
-  await act(async () => {
-    await Navigation.setRoot({ root });
-  });
-  return view;
-}
-
-/** The screen in front. */
-export const topScreen = () => visibleComponent(navigationStore.state)?.name;
+export const launchAt = (root: Layout = register) => drawNavigation(root);
 
 /** The screen names of the front stack (the top modal's, or the root's current one). */
 export function frontStack(): string[] {
@@ -90,7 +65,3 @@ export function frontStack(): string[] {
 }
 
 export const storedValue = (key: string) => AsyncStorage.getItem(`@${key}`);
-
-/** Lets real time pass, long enough for the repeat-press guard (300 ms) to let go. */
-export const pastPressGuard = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));

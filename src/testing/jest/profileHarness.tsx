@@ -1,30 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GraphqlClient } from '@/core/graphql';
 import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
 import { queryClient } from '@/core/queryClient';
-import { WrappedComponent } from '@/core/registry';
 import { resetSession, store } from '@/core/store';
 import * as profileScreens from '@/features/profile/screens';
-import {
-  Navigation,
-  NavigationHost,
-  navigationStore,
-  visibleComponent,
-  type PassProps,
-} from '@/platform/navigation';
-import { clearRegistry } from '@/platform/navigation/registry';
+import { Navigation, type PassProps } from '@/platform/navigation';
+
 // The cache's late notifications are drawn inside act, as in the other screen tests.
 import './render';
+import { drawNavigation, resetNavigation, type ScreenList } from './navigationHarness';
+
+export { pastPressGuard, topScreen } from './navigationHarness';
 
 function Placeholder({ componentId }: { componentId: string }) {
   return <Text>{`placeholder ${componentId}`}</Text>;
 }
 
-const SCREENS: [ScreenName, ComponentType<any>][] = [
+const SCREENS: ScreenList = [
   [ScreenNames.PROFILE, profileScreens.Profile],
   [ScreenNames.ACCOUNT_SETTINGS, profileScreens.AccountSettings],
   [ScreenNames.DATA_MANAGEMENT, profileScreens.DataManagement],
@@ -40,8 +35,6 @@ const SCREENS: [ScreenName, ComponentType<any>][] = [
   [ScreenNames.WELCOME, Placeholder],
 ];
 
-afterEach(() => queryClient.clear());
-
 /** A signed-in device with nothing cached; the profile screens and stand-ins registered. */
 export async function resetSignedInDevice({ userId = 'user-1' }: { userId?: string | null } = {}) {
   await AsyncStorage.clear();
@@ -50,27 +43,12 @@ export async function resetSignedInDevice({ userId = 'user-1' }: { userId?: stri
   queryClient.clear();
   store.dispatch(resetSession);
   GraphqlClient.setAuthToken('token-1');
-  navigationStore.reset();
-  clearRegistry();
-  for (const [name, component] of SCREENS) {
-    Navigation.registerComponent(
-      name,
-      () => WrappedComponent(component),
-      () => component,
-    );
-  }
+  resetNavigation(SCREENS);
 }
 
 /** Draws the navigation tree with a stack of the one screen as the root. */
-export async function launchScreen(name: ScreenName, passProps?: PassProps) {
-  const view = await render(<NavigationHost />);
-  await act(async () => {
-    await Navigation.setRoot({
-      root: { stack: { children: [{ component: { name, passProps } }] } },
-    });
-  });
-  return view;
-}
+export const launchScreen = (name: ScreenName, passProps?: PassProps) =>
+  drawNavigation({ stack: { children: [{ component: { name, passProps } }] } });
 
 export async function showModal(name: ScreenName, passProps?: PassProps) {
   let id = '';
@@ -79,9 +57,3 @@ export async function showModal(name: ScreenName, passProps?: PassProps) {
   });
   return id;
 }
-
-export const topScreen = () => visibleComponent(navigationStore.state)?.name;
-
-/** Lets real time pass, long enough for the repeat-press guard (300 ms) to let go. */
-export const pastPressGuard = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
