@@ -44,7 +44,8 @@ describe('correcting the cached searches', () => {
   };
   const other = { ...hit, cardId: 'c2' };
   function cached() {
-    const client = new QueryClient();
+    // No garbage-collection timer: it would outlive the test worker.
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     client.setQueryData(cardSearchKeys.list(undefined, undefined, DEFAULT_SEARCH_SORT, 50), {
       pages: [{ cards: [hit, other], totalCards: 2, pageInfo: {} }],
       pageParams: [null],
