@@ -38,6 +38,7 @@ import {
 import { images } from '@/kit/images';
 import { colors } from '@/kit/theme/colors';
 import { Navigation } from '@/platform/navigation';
+import { markScanMoment } from '../../scanTimeline';
 
 const SEEN_PRICE_LISTINGS = 'hasSeenPriceListingsWelcomeScreen';
 const BOTTOM_BAR_HEIGHT = 65;
@@ -72,6 +73,11 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
     parallelsSourceCardId: card?.sourceCard?.id ?? undefined,
     ownParallelName: card?.parallel?.name,
   });
+
+  const shown = card !== null;
+  useEffect(() => {
+    if (shown) markScanMoment('card-drawn');
+  }, [shown]);
 
   const classification = card?.sourceCard?.cardSet?.series?.classification?.name ?? undefined;
   const setClassification = card?.sourceCard?.cardSet?.classification?.name ?? undefined;
