@@ -68,4 +68,10 @@ console.log(
   `  floor ${fmt(FLOOR_MS)}; target p95 within ${fmt(TARGET_MS)}: ${p95 <= TARGET_MS ? 'met' : 'missed'}`,
 );
 console.log(`  median above the floor: ${fmt(median - FLOOR_MS)}`);
+// The driver's clock also holds its own press and polling; the page's starts at the press.
+const inFront = moments.map((run) => run['top-screen']).filter((value) => value !== undefined);
+if (inFront.length > 0)
+  console.log(
+    `  page clock, press to card found in front: median ${fmt(quantile(inFront, 0.5))}, p95 ${fmt(quantile(inFront, 0.95))}`,
+  );
 process.exit(p95 <= TARGET_MS ? 0 : 1);
