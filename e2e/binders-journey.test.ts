@@ -1,6 +1,12 @@
+import {
+  PORTFOLIO,
+  addCardsToEmpty,
+  doneAdding,
+  openCollectionTab,
+  showScreen,
+} from './support/lists';
 import { expect, test } from './support/test';
 
-const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CREATE_COLLECTION = 'korvi_mobile.screen.create_collection';
 const COLLECTION = 'korvi_mobile.screen.collection';
 const ADD_TO_COLLECTION = 'korvi_mobile.screen.add_to_collection';
@@ -16,24 +22,9 @@ test('a binder is created, filled through the pick grid, viewed, sorted, shared 
   await app.control('create-user', { email: EMAIL, password: 'pw-123456' });
   for (const price of [4, 6, 10])
     await app.control('add-card', { email: EMAIL, classification: 'baseball', price });
-  await app.seedSignIn(EMAIL);
-  await app.launch();
-  await page.getByRole('tab', { name: 'Collection' }).click();
-  await app.expectTopScreen(PORTFOLIO);
-
+  const portfolioId = await openCollectionTab(app, EMAIL);
   // Nothing in the app opens the binder screens yet; the test build's hook shows the dialog.
-  const portfolioId = (await app.navEvents())
-    .filter((event) => event.startsWith(`appear ${PORTFOLIO} `))
-    .at(-1)!
-    .split(' ')[2];
-  await page.evaluate(
-    ([name, id]) =>
-      globalThis.__korvi!.showModal({
-        stack: { children: [{ component: { name, passProps: { portfolioComponentId: id } } }] },
-      } as never),
-    [CREATE_COLLECTION, portfolioId],
-  );
-  await app.expectTopScreen(CREATE_COLLECTION);
+  await showScreen(app, 'showModal', CREATE_COLLECTION, { portfolioComponentId: portfolioId });
   const nameField = app.front().getByLabel('Name your binder');
   const create = app.front().getByRole('button', { name: 'Create', exact: true });
   await nameField.fill('x'.repeat(101));
@@ -42,11 +33,11 @@ test('a binder is created, filled through the pick grid, viewed, sorted, shared 
   await nameField.fill('Rares');
   await create.click();
   await app.expectTopScreen(COLLECTION);
-  await expect(app.front().getByText('There are no cards in this binder')).toBeVisible();
-
-  await app.front().getByRole('button', { name: 'Add Cards', exact: true }).click();
-  await app.expectTopScreen(ADD_TO_COLLECTION);
-  await expect(app.front().getByText('Add Cards to "Rares"')).toBeVisible();
+  await addCardsToEmpty(app, {
+    emptyText: 'There are no cards in this binder',
+    addScreen: ADD_TO_COLLECTION,
+    name: 'Rares',
+  });
   await expect(app.front().getByText('0 Cards Selected')).toBeVisible();
   await app.front().getByRole('button', { name: 'Baseball', exact: true }).click();
   await app.expectTopScreen(FROM_GROUP);
@@ -60,9 +51,7 @@ test('a binder is created, filled through the pick grid, viewed, sorted, shared 
     .first()
     .click();
   await expect(app.front().getByText('2 Cards Selected')).toBeVisible();
-  await app.front().getByRole('button', { name: 'Done', exact: true }).click();
-  await app.expectTopScreen(COLLECTION);
-  await expect(app.front().getByText('2 Cards', { exact: true })).toBeVisible();
+  await doneAdding(app, COLLECTION, 2);
   await expect(app.byTestId('collection-list')).toBeVisible();
 
   for (const [view, list] of [

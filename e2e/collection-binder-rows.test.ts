@@ -4,6 +4,7 @@ const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CREATE_COLLECTION = 'korvi_mobile.screen.create_collection';
 const COLLECTION = 'korvi_mobile.screen.collection';
 const DECK = 'korvi_mobile.screen.deck';
+const LIST_CARDS = 'korvi_mobile.screen.list_cards';
 const EMAIL = 'binder-rows@example.com';
 
 test('a binder made from My Lists and a stored deck open from their rows', async ({
@@ -54,7 +55,8 @@ test('a binder made from My Lists and a stored deck open from their rows', async
   await app.front().getByRole('button', { name: 'Back', exact: true }).click();
   await app.expectTopScreen(PORTFOLIO);
 
+  // Its My Lists row opens the list's cards.
   await app.front().getByRole('button', { name: 'Open list Rares' }).click();
-  await app.expectTopScreen(COLLECTION);
-  await expect(app.front().getByText('Rares', { exact: true }).first()).toBeVisible();
+  await app.expectTopScreen(LIST_CARDS);
+  await expect(app.front().getByRole('heading', { name: 'RARES' })).toBeVisible();
 });

@@ -30,7 +30,7 @@ test("the categories tab shows the server's folders with the wishlist; a folder 
   await app.byLabel('Hockey category with 2 cards').click();
   await app.expectTopScreen(LIST_CARDS);
   await expect(tabs).toHaveCount(0);
-  await expect(app.front().getByText('This screen is not built yet.')).toBeVisible();
+  await expect(app.front().getByRole('heading', { name: 'HOCKEY' })).toBeVisible();
   await page.goBack();
   await app.expectTopScreen(PORTFOLIO);
   await expect(tabs).toHaveCount(4);

@@ -1,6 +1,6 @@
+import { addCardsToEmpty, doneAdding, openCollectionTab, showScreen } from './support/lists';
 import { expect, test } from './support/test';
 
-const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CREATE_DECK = 'korvi_mobile.screen.create_deck';
 const DECK = 'korvi_mobile.screen.deck';
 const ADD_TO_DECK = 'korvi_mobile.screen.add_to_deck';
@@ -34,24 +34,9 @@ test('a deck is created with its checks, filled, grouped by type, and a full dec
     sortOrder: 'DATE_DESC',
     cardIds: cardIds.slice(0, 995),
   });
-  await app.seedSignIn(EMAIL);
-  await app.launch();
-  await page.getByRole('tab', { name: 'Collection' }).click();
-  await app.expectTopScreen(PORTFOLIO);
-  const portfolioId = (await app.navEvents())
-    .filter((event) => event.startsWith(`appear ${PORTFOLIO} `))
-    .at(-1)!
-    .split(' ')[2];
-
+  const portfolioId = await openCollectionTab(app, EMAIL);
   // Nothing in the app opens the deck screens yet; the test build's hook shows them.
-  await page.evaluate(
-    ([name, id]) =>
-      globalThis.__korvi!.showModal({
-        stack: { children: [{ component: { name, passProps: { portfolioComponentId: id } } }] },
-      } as never),
-    [CREATE_DECK, portfolioId],
-  );
-  await app.expectTopScreen(CREATE_DECK);
+  await showScreen(app, 'showModal', CREATE_DECK, { portfolioComponentId: portfolioId });
   const create = app.front().getByRole('button', { name: 'Create', exact: true });
   await app.front().getByLabel('Name your deck').fill('Burn');
   const description = app.front().getByLabel('Description (optional)');
@@ -66,18 +51,16 @@ test('a deck is created with its checks, filled, grouped by type, and a full dec
   await expect(create).toBeEnabled();
   await create.click();
   await app.expectTopScreen(DECK);
-  await expect(app.front().getByText('There are no cards in this Deck')).toBeVisible();
-
-  await app.front().getByRole('button', { name: 'Add Cards', exact: true }).click();
-  await app.expectTopScreen(ADD_TO_DECK);
-  await expect(app.front().getByText('Add Cards to "Burn"')).toBeVisible();
+  await addCardsToEmpty(app, {
+    emptyText: 'There are no cards in this Deck',
+    addScreen: ADD_TO_DECK,
+    name: 'Burn',
+  });
   const rows = app.front().getByTestId(/^deck-pick-/);
   await rows.nth(0).getByRole('button').first().click();
   await rows.nth(1).getByRole('button').first().click();
   await expect(app.front().getByText('2 Cards Selected')).toBeVisible();
-  await app.front().getByRole('button', { name: 'Done', exact: true }).click();
-  await app.expectTopScreen(DECK);
-  await expect(app.front().getByText('2 Cards', { exact: true })).toBeVisible();
+  await doneAdding(app, DECK, 2);
   await expect(app.byTestId('deck-value')).toHaveText(/^\$\d/);
 
   await app.front().getByText('Group by').click();
@@ -87,14 +70,7 @@ test('a deck is created with its checks, filled, grouped by type, and a full dec
     await expect(app.front().getByRole('heading', { name: new RegExp(`^${title}`) })).toBeVisible();
 
   // A deck that already holds 995 cards refuses six more, with the limit's message.
-  await page.evaluate(
-    ([name, id]) =>
-      globalThis.__korvi!.setRoot({
-        stack: { children: [{ component: { name, passProps: { collectionId: id } } }] },
-      } as never),
-    [DECK, fullDeck],
-  );
-  await app.expectTopScreen(DECK);
+  await showScreen(app, 'setRoot', DECK, { collectionId: fullDeck });
   await expect(app.front().getByText('995 Cards', { exact: true })).toBeVisible();
   await app.front().getByRole('button', { name: 'Deck options' }).click();
   await page.getByRole('button', { name: 'Add Cards' }).click();

@@ -1,24 +1,5 @@
-import { CARD_SUMMARY } from './cards/documents';
+import { CARD_IMAGE, CARD_SUMMARY, PLAYER, TEAM, cardsPageQuery } from './cards/documents';
 import { gql, PAGE_INFO } from './documents';
-
-const CARD_IMAGE = `cardImage {
-  id
-  path
-  position
-  side
-}`;
-
-const PLAYER = `player {
-  id
-  firstName
-  lastName
-  alias
-}`;
-
-const TEAM = `team {
-  id
-  alias
-}`;
 
 export const HIGHEST_VALUE_CARDS = gql`
   query HighestValueCards {
@@ -54,30 +35,15 @@ export const HIGHEST_VALUE_CARDS = gql`
   }
 `;
 
-export const RECENTLY_ADDED_CARDS = gql`
-  query Cards(
-    $limit: Float!
-    $offset: Float!
-    $where: CardWhereInput
-    $orderBy: CardOrderByWithRelationInput
-  ) {
-    cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-      ${PAGE_INFO}
-      totalCount
-      nodes {
-        ${CARD_SUMMARY}
-        sourceCardId
-        sourceCard {
-          id
-          name
-          ${TEAM}
-          ${PLAYER}
-        }
-        ${CARD_IMAGE}
-      }
-    }
-  }
-`;
+export const RECENTLY_ADDED_CARDS = cardsPageQuery(gql`${CARD_SUMMARY}
+sourceCardId
+sourceCard {
+  id
+  name
+  ${TEAM}
+  ${PLAYER}
+}
+${CARD_IMAGE}`);
 
 export const GET_RECENT_USER_CARD = gql`
   query GetRecentUserCard($limit: Float, $cursor: String) {

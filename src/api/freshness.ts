@@ -20,4 +20,5 @@ export const freshness = {
   notFoundFields: { gcTime: 0 },
   // Dropped once no picking screen shows it, so the next visit sees the binder as it is now.
   binderPicker: { gcTime: 0 },
+  listCardsTotals: { staleTime: THIRTY_SECONDS },
 } as const;

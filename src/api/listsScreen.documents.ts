@@ -37,13 +37,4 @@ export const listsScreenDocument = lazyDocument(
   `,
 );
 
-export const createCollectionDocument = lazyDocument(
-  () => gql`
-    mutation CreateCollection($input: CreateCollectionInput!) {
-      createCollection(input: $input) {
-        id
-        name
-      }
-    }
-  `,
-);
+export { createCollectionDocument } from './binders/documents';

@@ -4,12 +4,13 @@ import { useMemo } from 'react';
 import { GraphqlClient } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 import { formatCurrency } from '@/lib/format';
+import { createBinder } from './binders';
 import { renderClassificationLabel } from './classifications';
 import { collectionKeys, collectionList, deckList, deckKeys } from './collections';
 import type { Collection } from './collections';
 import { freshness } from './freshness';
 import { listsKeys } from './lists';
-import { createCollectionDocument, listsScreenDocument } from './listsScreen.documents';
+import { listsScreenDocument } from './listsScreen.documents';
 import type { ClassificationSum } from './portfolio';
 
 const WISHLIST = 'wishlist';
@@ -130,14 +131,6 @@ export function optimisticList(name: string, now = new Date(Date.now())): UserLi
   };
 }
 
-export async function createCollection(name: string) {
-  const userId = await getItem('userId');
-  return GraphqlClient.request<{ createCollection: { id: string; name: string } | null }>(
-    createCollectionDocument(),
-    { input: { name, userId, type: 'COLLECTION' } },
-  );
-}
-
 /** Puts the optimistic row into the cached answer under `key`; returns what to restore. */
 async function insertOptimistic(client: QueryClient, key: readonly unknown[], name: string) {
   await client.cancelQueries({ queryKey: key, exact: true });
@@ -163,7 +156,7 @@ async function insertOptimistic(client: QueryClient, key: readonly unknown[], na
 export function useCreateCollection(searchQuery: string) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (name: string) => createCollection(name),
+    mutationFn: (name: string) => createBinder(name),
     onMutate: async (name) => {
       const key = listsScreenKey(searchQuery);
       return { key, snapshot: await insertOptimistic(client, key, name) };

@@ -274,14 +274,17 @@ export const binderRefreshes = {
   },
 };
 
+/** Creates a binder of the stored user's. */
+export async function createBinder(name: string) {
+  const userId = await getItem('userId');
+  return createCollection({ name, userId, type: 'COLLECTION' });
+}
+
 /** Creates a binder with the name the screen last passed. */
 export function useCreateCollection(name: string) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async () => {
-      const userId = await getItem('userId');
-      return createCollection({ name, userId, type: 'COLLECTION' });
-    },
+    mutationFn: () => createBinder(name),
     onSuccess: () => binderRefreshes.create(client),
   });
 }

@@ -1,16 +1,28 @@
-import { CARD_IMAGE, CARD_SUMMARY, FRONT_IMAGE, PARALLEL } from '../cards/documents';
-import { PAGE_INFO, gql, lazyDocument } from '../documents';
+import {
+  CARD_IMAGE,
+  CARD_SUMMARY,
+  FRONT_IMAGE,
+  PARALLEL,
+  PLAYER,
+  PRICES,
+  TEAM,
+  cardsPageQuery,
+} from '../cards/documents';
+import { gql, lazyDocument } from '../documents';
 
-const TEAM = `team {
-  id
-  alias
+const SERIES = `series {
+  name
+  classification {
+    name
+  }
 }`;
 
-const PLAYER = `player {
-  id
-  firstName
-  lastName
-  alias
+/** The set's game and series, which the card rows label themselves with. */
+const CLASSIFIED_SET = gql`cardSet {
+  classification {
+    name
+  }
+  ${SERIES}
 }`;
 
 const MEMBERSHIPS = `collectionsOnCards {
@@ -59,169 +71,80 @@ export const addCardsToCollectionDocument = lazyDocument(
   `,
 );
 
-/** A binder's cards in the binder's order. */
-export const binderCardsDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        ${PAGE_INFO}
-        totalCount
-        nodes {
-          ${CARD_SUMMARY}
-          priceLabel
-          prices {
-            grader
-            gradeValue
-            status
-            sourceCardId
-            parallelId
-            rangeLabel
-          }
-          ${PARALLEL}
-          sourceCard {
-            id
-            name
-            ${FRONT_IMAGE}
-            cardSet {
-              classification {
-                name
-              }
-              series {
-                name
-                classification {
-                  name
-                }
-              }
-            }
-            ${TEAM}
-            ${PLAYER}
-          }
-          ${CARD_IMAGE}
-        }
-      }
+/** A binder's cards, as its list, grid and stack draw them. */
+const BINDER_CARD = gql`${CARD_SUMMARY}
+priceLabel
+${PRICES}
+${PARALLEL}
+sourceCard {
+  id
+  name
+  ${FRONT_IMAGE}
+  ${CLASSIFIED_SET}
+  ${TEAM}
+  ${PLAYER}
+}
+${CARD_IMAGE}`;
+
+const BINDER_PICKER_CARD = gql`${CARD_SUMMARY}
+${MEMBERSHIPS}
+${CARD_IMAGE}
+${PARALLEL}
+sourceCard {
+  id
+  name
+  cardNumber
+  cardSet {
+    series {
+      name
     }
-  `,
+  }
+  ${PLAYER}
+}`;
+
+const DECK_CARD = gql`${CARD_SUMMARY}
+priceLabel
+${PARALLEL}
+sourceCard {
+  id
+  name
+  ${CLASSIFIED_SET}
+  magicCard {
+    manaCost
+    rarity
+    colors
+    type
+  }
+  ${TEAM}
+  ${PLAYER}
+}
+${CARD_IMAGE}`;
+
+const DECK_PICKER_CARD = gql`${CARD_SUMMARY}
+priceLabel
+${MEMBERSHIPS}
+${PARALLEL}
+sourceCard {
+  id
+  name
+  cardSet {
+    ${SERIES}
+  }
+  ${TEAM}
+  ${PLAYER}
+}
+${CARD_IMAGE}`;
+
+/** A binder's cards in the binder's order. */
+export const binderCardsDocument = lazyDocument(() =>
+  cardsPageQuery(BINDER_CARD, { limit: 'Float' }),
 );
 
 /** The user's cards offered for adding to a binder, with their memberships. */
-export const binderPickerCardsDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float!
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        ${PAGE_INFO}
-        totalCount
-        nodes {
-          ${CARD_SUMMARY}
-          ${MEMBERSHIPS}
-          ${CARD_IMAGE}
-          ${PARALLEL}
-          sourceCard {
-            id
-            name
-            cardNumber
-            cardSet {
-              series {
-                name
-              }
-            }
-            ${PLAYER}
-          }
-        }
-      }
-    }
-  `,
-);
+export const binderPickerCardsDocument = lazyDocument(() => cardsPageQuery(BINDER_PICKER_CARD));
 
 /** A deck's cards with the Magic attributes its sections are built from. */
-export const deckCardsDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        ${PAGE_INFO}
-        totalCount
-        nodes {
-          ${CARD_SUMMARY}
-          priceLabel
-          ${PARALLEL}
-          sourceCard {
-            id
-            name
-            cardSet {
-              classification {
-                name
-              }
-              series {
-                name
-                classification {
-                  name
-                }
-              }
-            }
-            magicCard {
-              manaCost
-              rarity
-              colors
-              type
-            }
-            ${TEAM}
-            ${PLAYER}
-          }
-          ${CARD_IMAGE}
-        }
-      }
-    }
-  `,
-);
+export const deckCardsDocument = lazyDocument(() => cardsPageQuery(DECK_CARD, { limit: 'Float' }));
 
 /** The user's cards of one game offered for adding to a deck. */
-export const deckPickerCardsDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float!
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        ${PAGE_INFO}
-        totalCount
-        nodes {
-          ${CARD_SUMMARY}
-          priceLabel
-          ${MEMBERSHIPS}
-          ${PARALLEL}
-          sourceCard {
-            id
-            name
-            cardSet {
-              series {
-                name
-                classification {
-                  name
-                }
-              }
-            }
-            ${TEAM}
-            ${PLAYER}
-          }
-          ${CARD_IMAGE}
-        }
-      }
-    }
-  `,
-);
+export const deckPickerCardsDocument = lazyDocument(() => cardsPageQuery(DECK_PICKER_CARD));

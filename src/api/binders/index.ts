@@ -3,6 +3,7 @@ export {
   binderRefreshes,
   cardsInCollection,
   cardsInGroupAdd,
+  createBinder,
   collectionCardsKey,
   pickerWhere,
   useAddCardsToCollection,

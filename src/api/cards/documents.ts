@@ -1,4 +1,4 @@
-import { gql, lazyDocument } from '../documents';
+import { PAGE_INFO, gql, lazyDocument } from '../documents';
 
 export const PARALLEL = `parallel {
   id
@@ -29,6 +29,53 @@ export const CARD_IMAGE = `cardImage {
   side
 }`;
 
+export const TEAM = `team {
+  id
+  alias
+}`;
+
+export const PLAYER = `player {
+  id
+  firstName
+  lastName
+  alias
+}`;
+
+const PRICE_FIELDS = `grader
+gradeValue
+status
+sourceCardId
+parallelId
+rangeLabel`;
+
+/** A card's price rows, one a grade. */
+export const PRICES = gql`prices {
+  ${PRICE_FIELDS}
+}`;
+
+/** A page of the user's cards: `totals` and `nodes` are what each page asks for. */
+export function cardsPageQuery(
+  nodes: string,
+  { limit = 'Float!', totals = 'totalCount' }: { limit?: 'Float' | 'Float!'; totals?: string } = {},
+) {
+  return gql`
+    query Cards(
+      $limit: ${limit}
+      $offset: Float!
+      $where: CardWhereInput
+      $orderBy: CardOrderByWithRelationInput
+    ) {
+      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
+        ${PAGE_INFO}
+        ${totals}
+        nodes {
+          ${nodes}
+        }
+      }
+    }
+  `;
+}
+
 const GAME_TYPES = `gameTypes {
   name
   gameLegality
@@ -56,12 +103,7 @@ const CLASSIFICATION = `classification {
 }`;
 
 const PRICE = gql`id
-grader
-gradeValue
-status
-sourceCardId
-parallelId
-rangeLabel
+${PRICE_FIELDS}
 ${PARALLEL}`;
 
 export const cardDocument = lazyDocument(

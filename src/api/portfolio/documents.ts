@@ -1,5 +1,14 @@
-import { CARD_IMAGE, CARD_SUMMARY, FRONT_IMAGE, PARALLEL } from '../cards/documents';
-import { PAGE_INFO, gql, lazyDocument } from '../documents';
+import {
+  CARD_IMAGE,
+  CARD_SUMMARY,
+  FRONT_IMAGE,
+  PARALLEL,
+  PLAYER,
+  PRICES,
+  TEAM,
+  cardsPageQuery,
+} from '../cards/documents';
+import { gql, lazyDocument } from '../documents';
 
 export const portfolioCountDocument = lazyDocument(
   () => gql`
@@ -119,57 +128,32 @@ export const forSaleUrlDocument = lazyDocument(
   `,
 );
 
-export const cardsDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float!
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        ${PAGE_INFO}
-        sumTotal
-        totalCount
-        nodes {
-          ${CARD_SUMMARY}
-          priceLabel
-          prices {
-            grader
-            gradeValue
-            status
-            sourceCardId
-            parallelId
-            rangeLabel
-          }
-          ${PARALLEL}
-          sourceCard {
-            id
-            name
-            cardNumber
-            team {
-              id
-              alias
-            }
-            player {
-              id
-              firstName
-              lastName
-              alias
-            }
-            cardSet {
-              series {
-                name
-              }
-              ${PARALLEL}
-            }
-            ${FRONT_IMAGE}
-          }
-          ${CARD_IMAGE}
-        }
-      }
+/** The source card as the portfolio's and the wishlist's card rows show it. */
+export const LISTED_SOURCE_CARD = gql`sourceCard {
+  id
+  name
+  cardNumber
+  ${TEAM}
+  ${PLAYER}
+  cardSet {
+    series {
+      name
     }
-  `,
+    ${PARALLEL}
+  }
+  ${FRONT_IMAGE}
+}`;
+
+export const cardsDocument = lazyDocument(() =>
+  cardsPageQuery(
+    gql`${CARD_SUMMARY}
+priceLabel
+${PRICES}
+${PARALLEL}
+${LISTED_SOURCE_CARD}
+${CARD_IMAGE}`,
+    { totals: 'sumTotal\ntotalCount' },
+  ),
 );
 
 export const updateOneCardDocument = lazyDocument(

@@ -1,5 +1,6 @@
-import { FRONT_IMAGE, CARD_IMAGE, PARALLEL } from '../cards/documents';
+import { CARD_IMAGE, PARALLEL, PRICES, cardsPageQuery } from '../cards/documents';
 import { gql, lazyDocument } from '../documents';
+import { LISTED_SOURCE_CARD } from '../portfolio/documents';
 
 export const wishlistCardsDocument = lazyDocument(
   () => gql`
@@ -22,39 +23,11 @@ export const wishlistCardsDocument = lazyDocument(
           updatedAt
           price
           priceLabel
-          prices {
-            grader
-            gradeValue
-            status
-            sourceCardId
-            parallelId
-            rangeLabel
-          }
+          ${PRICES}
           ${PARALLEL}
           grader
           gradeValue
-          sourceCard {
-            id
-            name
-            cardNumber
-            team {
-              id
-              alias
-            }
-            player {
-              id
-              firstName
-              lastName
-              alias
-            }
-            cardSet {
-              series {
-                name
-              }
-              ${PARALLEL}
-            }
-            ${FRONT_IMAGE}
-          }
+          ${LISTED_SOURCE_CARD}
           ${CARD_IMAGE}
         }
       }
@@ -62,27 +35,7 @@ export const wishlistCardsDocument = lazyDocument(
   `,
 );
 
-export const sourceCardInWishlistDocument = lazyDocument(
-  () => gql`
-    query Cards(
-      $limit: Float!
-      $offset: Float!
-      $where: CardWhereInput
-      $orderBy: CardOrderByWithRelationInput
-    ) {
-      cards(limit: $limit, offset: $offset, where: $where, orderBy: $orderBy) {
-        pageInfo {
-          hasNextPage
-          hasPreviousPage
-        }
-        totalCount
-        nodes {
-          id
-        }
-      }
-    }
-  `,
-);
+export const sourceCardInWishlistDocument = lazyDocument(() => cardsPageQuery('id'));
 
 export const createWishlistCardDocument = lazyDocument(
   () => gql`

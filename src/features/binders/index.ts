@@ -9,3 +9,4 @@ export {
   CollectionTile,
   type CollectionTileProps,
 } from './components/collection-tile/CollectionTile';
+export { cardCountText, inCollectionIds, pickedCountText } from './picks';

@@ -27,9 +27,11 @@ export function selectableIds(
   return ids;
 }
 
+/** "1 Card", "2 Cards". */
+export const cardCountText = (count: number) => `${count} ${count === 1 ? 'Card' : 'Cards'}`;
+
 /** "1 Card Selected", "2 Cards Selected". */
-export const pickedCountText = (count: number) =>
-  `${count} ${count === 1 ? 'Card' : 'Cards'} Selected`;
+export const pickedCountText = (count: number) => `${cardCountText(count)} Selected`;
 
 /** The folder list writes "Cards" whatever the number. */
 export const folderPickedCountText = (count: number) => `${count} Cards Selected`;

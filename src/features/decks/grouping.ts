@@ -1,4 +1,6 @@
 import type { Card } from '@/api/cards';
+import type { FilterCategoryOption } from '@/core/store/portfolioSlice';
+import { magicCardFilterCategoryOptions } from '@/lib/magic/options';
 
 export type DeckGrouping = '' | 'type' | 'color';
 
@@ -8,24 +10,13 @@ export const magicGroupOptions: { label: string; value: DeckGrouping }[] = [
   { label: 'Color', value: 'color' },
 ];
 
-const ENTRIES: Record<'type' | 'color', { id: string; name: string }[]> = {
-  type: [
-    { id: 'ARTIFACT', name: 'Artifact' },
-    { id: 'CREATURE', name: 'Creature' },
-    { id: 'ENCHANTMENT', name: 'Enchantment' },
-    { id: 'INSTANT', name: 'Instant' },
-    { id: 'LAND', name: 'Land' },
-    { id: 'PLANESWALKER', name: 'Planeswalker' },
-    { id: 'SORCERY', name: 'Sorcery' },
-  ],
-  color: [
-    { id: 'WHITE', name: 'White' },
-    { id: 'BLUE', name: 'Blue' },
-    { id: 'BLACK', name: 'Black' },
-    { id: 'RED', name: 'Red' },
-    { id: 'GREEN', name: 'Green' },
-    { id: 'COLORLESS', name: 'Colorless' },
-  ],
+// The deck's sections are the filters' colours and types, but for the types a deck is not built from.
+const NOT_DECK_TYPES = new Set(['TOKEN', 'EMBLEM']);
+const ENTRIES: Record<'type' | 'color', readonly FilterCategoryOption[]> = {
+  type: magicCardFilterCategoryOptions.type.filter(
+    (entry) => !NOT_DECK_TYPES.has(String(entry.id)),
+  ),
+  color: magicCardFilterCategoryOptions.colors,
 };
 
 export interface DeckSection {
@@ -51,7 +42,7 @@ const priceOf = (card: Card) => {
 export function buildSections(cards: readonly Card[], grouping: 'type' | 'color'): DeckSection[] {
   const entries = ENTRIES[grouping];
   const sections = entries.map((entry) => ({ title: entry.name, price: 0, data: [] as Card[] }));
-  const byId = new Map(entries.map((entry, index) => [entry.id, sections[index]]));
+  const byId = new Map(entries.map((entry, index) => [String(entry.id), sections[index]]));
   for (const card of cards) {
     const value = fieldOf(card, grouping);
     if (value === null || value === undefined) continue;

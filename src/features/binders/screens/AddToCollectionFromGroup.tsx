@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,7 +14,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
-import { BackButton, Box, CardTile, Screen, SearchInput, Text, TouchableDebounced } from '@/kit';
+import { BackButton, Box, CardTile, Screen, Text, TouchableDebounced } from '@/kit';
+import { useCardSearch } from '../components/card-search/useCardSearch';
 import { PickBottomBar } from '../components/pick-bar/PickBottomBar';
 import { cardsOf, endReachedThreshold } from '../components/collection-views/useLoadedCards';
 import { inCollectionIds, pickedCountText, selectableIds } from '../picks';
@@ -39,8 +40,7 @@ export function AddToCollectionFromGroup({
 }: AddToCollectionFromGroupProps) {
   const dispatch = useAppDispatch();
   const picked = useAppSelector((state) => state.collection.selectedCardIds);
-  const [text, setText] = useState('');
-  const [searchTerm, setSearchTerm] = useState('');
+  const { searchTerm, input: searchInput } = useCardSearch();
   const cards = useCardsInGroupAdd({
     limit: PICK_PAGE_SIZE,
     collection,
@@ -87,19 +87,7 @@ export function AddToCollectionFromGroup({
                 <Text weight="bold">Select All</Text>
               </TouchableDebounced>
             </Box>
-            <SearchInput
-              placeholder="Search for card"
-              value={text}
-              onChangeText={(next) => {
-                setText(next);
-                if (next === '') setSearchTerm('');
-              }}
-              onBlur={(value) => setSearchTerm(value)}
-              onClear={() => {
-                setText('');
-                setSearchTerm('');
-              }}
-            />
+            {searchInput}
             <BackButton componentId={componentId} label={group.label || group.name} />
           </Box>
         }

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCollection, useDeleteCollection, useRemoveCardsFromCollection } from '@/api/binders';
-import { logger } from '@/core/logger';
-import { selectUserPortfolioCount, useAppSelector } from '@/core/store';
 import {
   BackButton,
-  BottomBar,
   Box,
-  ConfirmationModal,
   FullScreenSpinner,
-  GradientButton,
   Icon,
-  OutlineButton,
   Screen,
   Text,
   TouchableDebounced,
@@ -21,20 +15,22 @@ import {
 import { images } from '@/kit/images';
 import { colors } from '@/kit/theme/colors';
 import { ws } from '@/kit/theme/scaling';
-import { hitSlop, sizes } from '@/kit/theme/sizes';
+import { sizes } from '@/kit/theme/sizes';
 import { formatCurrency } from '@/lib/format';
-import { Navigation } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
-import { navigateToScanVideo } from '@/features/scan';
 import {
   CollectionGrid,
   CollectionList,
   CollectionOptions,
   CollectionSort,
   CollectionStack,
-  useFailurePopup,
+  EmptyListState,
+  ListScreenTitle,
+  RemoveModeBar,
+  useListScreen,
 } from '../components';
 import { navigateToAddToCollection } from '../navigation';
+import { cardCountText } from '../picks';
 
 export type BinderView = 'list' | 'stack' | 'grid';
 
@@ -49,8 +45,6 @@ const VIEWS: { view: BinderView; label: string; on: GlyphName; off: GlyphName }[
   { view: 'grid', label: 'Grid view', on: 'toggle-grid-selected', off: 'toggle-grid-deselected' },
 ];
 
-const EMPTY_IMAGE_RATIO = 0.61333;
-
 export interface CollectionProps {
   componentId: string;
   collectionId: string;
@@ -59,63 +53,25 @@ export interface CollectionProps {
 /** One binder: its value, its cards in the chosen view, and its actions. */
 export function Collection({ componentId, collectionId }: CollectionProps) {
   const binder = useCollection({ collectionId });
-  const portfolioCount = useAppSelector(selectUserPortfolioCount);
   const [view, setView] = useState<BinderView>('list');
-  const [isRemoving, setIsRemoving] = useState(false);
-  const [sheet, setSheet] = useState<'options' | 'sort' | 'delete' | null>(null);
-  const [isDeleting, setIsDeleting] = useState(false);
+  const collection = binder.data?.collection;
   const remove = useRemoveCardsFromCollection(collectionId);
   const deletion = useDeleteCollection({ collectionId });
-  const failure = useFailurePopup('Unable to delete the binder');
-  const { width } = useWindowDimensions();
+  const list = useListScreen({ kind: 'binder', componentId, collection, remove, deletion });
 
   if (binder.isLoading) return <FullScreenSpinner />;
-  const collection = binder.data?.collection;
-  const cardCount = collection?.cardCount ?? 0;
-  const isEmpty = !collection || cardCount === 0;
-
-  const removeCard = (cardId: string) => {
-    remove
-      .mutateAsync([cardId])
-      .catch((error: unknown) => logger.warn('binder card removal failed', error));
-    if (cardCount === 1) setIsRemoving(false);
-  };
-
-  const confirmDelete = async () => {
-    setIsDeleting(true);
-    try {
-      await deletion.mutateAsync();
-      setSheet(null);
-      await Navigation.pop(componentId).catch(() => {});
-    } catch (error) {
-      setIsDeleting(false);
-      failure.show(error);
-    }
-  };
 
   return (
     <Screen noScroll>
       <Box pX={15} pT={isAndroid() ? sizes.screenTopPadding : 0} flex={1}>
         <BackButton componentId={componentId} />
-        <Box row align="center" justify="space-between" mT={10}>
-          <Box flex={1}>
-            <Text size="textXXL" weight="bold" accessibilityRole="header">
-              {collection?.name ?? (binder.isError ? 'This binder could not be loaded' : '')}
-            </Text>
-          </Box>
-          {collection && !isRemoving ? (
-            <TouchableDebounced
-              accessibilityRole="button"
-              accessibilityLabel="Binder options"
-              hitSlop={hitSlop}
-              onPress={() => setSheet('options')}
-            >
-              <Icon icon="more-circle" />
-            </TouchableDebounced>
-          ) : (
-            <Box w={24} />
-          )}
-        </Box>
+        <ListScreenTitle
+          title={collection?.name ?? (binder.isError ? 'This binder could not be loaded' : '')}
+          optionsLabel="Binder options"
+          hasOptions={!!collection && !list.isRemoving}
+          onOptionsPress={list.openOptions}
+          keepsOptionsSpace
+        />
         {collection?.priceVisibility === 'PUBLIC' ? (
           <Box mT={10}>
             <Text size="textXXL" weight="bold">
@@ -124,37 +80,22 @@ export function Collection({ componentId, collectionId }: CollectionProps) {
             <Text size="textS">Estimated Value</Text>
           </Box>
         ) : null}
-        {isEmpty ? (
-          <Box align="center" mT={30}>
-            <Text align="center">There are no cards in this binder</Text>
-            <Image
-              source={images.emptyStateCollection}
-              style={{ width, height: width * EMPTY_IMAGE_RATIO }}
-              accessibilityIgnoresInvertColors
-            />
-            {collection ? (
-              <View style={styles.emptyButton}>
-                {portfolioCount === 0 ? (
-                  <OutlineButton
-                    label="Scan to Add Cards"
-                    onPress={() => navigateToScanVideo(componentId)}
-                  />
-                ) : (
-                  <OutlineButton
-                    label="Add Cards"
-                    onPress={() =>
-                      navigateToAddToCollection({ id: collection.id, name: collection.name })
-                    }
-                  />
-                )}
-              </View>
-            ) : null}
-          </Box>
+        {!collection || list.isEmpty ? (
+          <EmptyListState
+            text="There are no cards in this binder"
+            image={images.emptyStateCollection}
+            componentId={componentId}
+            hasButton={!!collection}
+            onAddPress={() =>
+              collection && navigateToAddToCollection({ id: collection.id, name: collection.name })
+            }
+            buttonStyle={styles.emptyButton}
+          />
         ) : (
           <>
             <Box row align="center" justify="space-between" mY={10}>
-              <Text weight="bold">{`${cardCount} ${cardCount === 1 ? 'Card' : 'Cards'}`}</Text>
-              {isRemoving ? null : (
+              <Text weight="bold">{cardCountText(list.cardCount)}</Text>
+              {list.isRemoving ? null : (
                 <View style={styles.switcher}>
                   {VIEWS.map((option) => (
                     <TouchableDebounced
@@ -178,8 +119,8 @@ export function Collection({ componentId, collectionId }: CollectionProps) {
                 <CollectionGrid
                   collection={collection}
                   componentId={componentId}
-                  isRemovingCards={isRemoving}
-                  handleRemoveFromCollection={removeCard}
+                  isRemovingCards={list.isRemoving}
+                  handleRemoveFromCollection={list.removeCard}
                 />
               ) : (
                 <CollectionList collection={collection} componentId={componentId} />
@@ -188,54 +129,28 @@ export function Collection({ componentId, collectionId }: CollectionProps) {
           </>
         )}
       </Box>
-      {isRemoving ? (
-        <BottomBar>
-          <Box pX={15} pY={20}>
-            <GradientButton
-              label="Done"
-              onPress={() => {
-                setIsRemoving(false);
-                setView('stack');
-              }}
-            />
-          </Box>
-        </BottomBar>
+      {list.isRemoving ? (
+        <RemoveModeBar
+          onDone={() => {
+            list.setIsRemoving(false);
+            setView('stack');
+          }}
+        />
       ) : null}
       {collection ? (
         <>
           <CollectionOptions
-            isVisible={sheet === 'options'}
-            onBackdropPress={() => setSheet(null)}
+            {...list.optionsProps}
             collection={collection}
-            handleSortPress={() => setSheet('sort')}
-            handleDeletePress={() => setSheet('delete')}
             handleRemovePress={() => {
               setView('grid');
-              setIsRemoving(true);
+              list.setIsRemoving(true);
             }}
-            isRemoveDisabled={isEmpty}
-            isAddDisabled={portfolioCount === 0}
           />
-          <CollectionSort
-            collection={collection}
-            isVisible={sheet === 'sort'}
-            onBackdropPress={() => setSheet(null)}
-          />
+          <CollectionSort collection={collection} {...list.sortProps} />
         </>
       ) : null}
-      <ConfirmationModal
-        isVisible={sheet === 'delete'}
-        title="Are you sure?"
-        description="Deleting the binder will not delete the cards within the binder. The cards will remain in your collection."
-        primaryText="Keep"
-        secondaryText="Delete"
-        onPrimaryPress={() => setSheet(null)}
-        onBackdropPress={() => setSheet(null)}
-        onSwipeComplete={() => setSheet(null)}
-        onSecondaryPress={confirmDelete}
-        isSecondaryLoading={isDeleting}
-      />
-      {failure.popup}
+      {list.prompts}
     </Screen>
   );
 }

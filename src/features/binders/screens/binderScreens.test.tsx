@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addSelectedCardIds, store } from '@/core/store';
+import { Navigation } from '@/platform/navigation';
 import { alertFake } from '@/testing/fakes/alert';
 import { shareFake } from '@/testing/fakes/share';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders, resetStore } from '@/testing/jest/render';
 import { CollectionOptions } from '../components';
 import { AddToCollection } from './AddToCollection';
+import { Collection } from './Collection';
 
 let fake: ReturnType<typeof installFakeGraphql>;
 beforeEach(async () => {
@@ -111,4 +113,36 @@ it('opening the add-to-binder flow drops picks left from another binder', async 
   );
   expect(screen.getByText('0 Cards Selected')).toBeTruthy();
   expect(store.getState().collection.selectedCardIds).toEqual([]);
+});
+
+describe('deleting a binder', () => {
+  it.each<[string, () => FakeAnswer, string | null]>([
+    [
+      'a stored deletion leaves the screen',
+      () => ({ data: { deleteCollection: { id: 'b1' } } }),
+      null,
+    ],
+    ["a refused one stays, with the server's words", () => refused(409, 'Busy'), 'Busy'],
+  ])('%s', async (_label, answer, shown) => {
+    fake = installFakeGraphql({
+      Collection: () => ({ data: { collection: { ...binder, value: 0, cardCount: 0 } } }),
+      DeleteCollection: answer,
+    });
+    const pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(undefined as never);
+    await renderWithProviders(<Collection componentId="binder" collectionId="b1" />);
+    await fireEvent.press(await screen.findByLabelText('Binder options'));
+    await fireEvent.press(screen.getByLabelText('Delete Binder'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() =>
+      expect(fake.sent.map((r) => r.operationName)).toContain('DeleteCollection'),
+    );
+    if (shown === null) {
+      await waitFor(() => expect(pop).toHaveBeenCalledWith('binder'));
+    } else {
+      expect(await screen.findByText('Unable to delete the binder')).toBeTruthy();
+      expect(screen.getByText(`- ${shown}`)).toBeTruthy();
+      expect(pop).not.toHaveBeenCalled();
+    }
+    pop.mockRestore();
+  });
 });

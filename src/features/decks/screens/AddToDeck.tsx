@@ -3,19 +3,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DECK_CARD_LIMIT, useAddCardsToDeck, useDeckCardsInAdd } from '@/api/binders';
 import type { Collection } from '@/api/collections';
-import { useFailurePopup } from '@/features/binders/components';
+import { inCollectionIds, pickedCountText } from '@/features/binders';
 import {
-  BottomBar,
-  Box,
-  CardListItem,
-  GradientButton,
-  OutlineButton,
-  Screen,
-  SearchInput,
-  Text,
-} from '@/kit';
+  cardsOf,
+  endReachedThreshold,
+  useCardSearch,
+  useFailurePopup,
+} from '@/features/binders/components';
+import { BottomBar, Box, CardListItem, GradientButton, OutlineButton, Screen, Text } from '@/kit';
 import { Navigation } from '@/platform/navigation';
-import { isAndroid } from '@/platform/os';
 import { DECK_MESSAGES, gameLabel, isOverDeckLimit } from '../validation';
 
 export const DECK_PICK_PAGE_SIZE = 100;
@@ -29,8 +25,7 @@ export interface AddToDeckProps {
 /** Picks cards of the deck's game and adds them, within the deck's limit. */
 export function AddToDeck({ componentId, deck }: AddToDeckProps) {
   const [picked, setPicked] = useState<string[]>([]);
-  const [text, setText] = useState('');
-  const [searchTerm, setSearchTerm] = useState('');
+  const { searchTerm, input: searchInput } = useCardSearch();
   const query = useDeckCardsInAdd({
     limit: DECK_PICK_PAGE_SIZE,
     classification: (deck.deckType ?? '').toLowerCase(),
@@ -39,19 +34,8 @@ export function AddToDeck({ componentId, deck }: AddToDeckProps) {
   });
   const add = useAddCardsToDeck({ collectionId: deck.id, selectedCardIds: picked });
   const failure = useFailurePopup('Unable to add the cards');
-  const cards = useMemo(
-    () => query.data?.pages.flatMap((page) => page.results.nodes) ?? [],
-    [query.data],
-  );
-  const inDeck = useMemo(
-    () =>
-      new Set(
-        cards
-          .filter((card) => card.collectionsOnCards?.some((row) => row.collectionId === deck.id))
-          .map((card) => card.id),
-      ),
-    [cards, deck.id],
-  );
+  const cards = useMemo(() => cardsOf(query.data?.pages), [query.data]);
+  const inDeck = useMemo(() => inCollectionIds(cards, deck.id), [cards, deck.id]);
   const pickedSet = useMemo(() => new Set(picked), [picked]);
   const overLimit = isOverDeckLimit(inDeck.size, picked.length, DECK_CARD_LIMIT);
   const game = gameLabel(deck.deckType);
@@ -81,21 +65,9 @@ export function AddToDeck({ componentId, deck }: AddToDeckProps) {
             <Text size="textXL" weight="bold" align="center" accessibilityRole="header">
               {`Add Cards to "${deck.name}"`}
             </Text>
-            <Text weight="bold">{`${picked.length} ${picked.length === 1 ? 'Card' : 'Cards'} Selected`}</Text>
+            <Text weight="bold">{pickedCountText(picked.length)}</Text>
             {overLimit ? <Text color="errorOnDark">{DECK_MESSAGES.limit}</Text> : null}
-            <SearchInput
-              placeholder="Search for card"
-              value={text}
-              onChangeText={(next) => {
-                setText(next);
-                if (next === '') setSearchTerm('');
-              }}
-              onBlur={(value) => setSearchTerm(value)}
-              onClear={() => {
-                setText('');
-                setSearchTerm('');
-              }}
-            />
+            {searchInput}
             <Text size="textL" weight="bold">
               {game}
             </Text>
@@ -126,7 +98,7 @@ export function AddToDeck({ componentId, deck }: AddToDeckProps) {
         onEndReached={() => {
           if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
         }}
-        onEndReachedThreshold={isAndroid() ? 0.1 : 0}
+        onEndReachedThreshold={endReachedThreshold()}
         ListFooterComponent={<View style={styles.footer} />}
       />
       <BottomBar>

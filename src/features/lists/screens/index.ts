@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-
-export const ListCards = placeholderScreen('List Cards');
+export { ListCards } from '../list-cards/ListCards';

@@ -443,7 +443,7 @@ describe('My Lists', () => {
     return root?.kind === 'stack' ? root.children[1]?.passProps : undefined;
   };
 
-  it('draws each row; a long name is cut, a missing one is Untitled; a binder row opens the binder', async () => {
+  it('draws each row; a long name is cut, a missing one is Untitled; a list row opens its cards', async () => {
     holdCategories('baseball');
     serveTotals({
       lists: () =>
@@ -462,9 +462,9 @@ describe('My Lists', () => {
     expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
     await press(`Open list ${LONG}`);
     await waitFor(() =>
-      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.COLLECTION]),
+      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
     );
-    expect(pushedProps()).toEqual({ collectionId: 'l1' });
+    expect(pushedProps()).toEqual({ listName: LONG, collectionId: 'l1' });
   });
 
   it('a deck row opens the deck; "+ New" still opens the list dialog', async () => {

@@ -192,11 +192,11 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     },
     [componentId],
   );
-  // Every row of My Lists is a binder or a deck, so it opens that screen.
+  // A deck row opens its deck; any other row opens its cards (the binder row above opens binders).
   const onOpenList = useCallback(
-    ({ id, type }: { id: string; type: string | null }) => {
+    ({ id, listName, type }: { id: string; listName: string; type: string | null }) => {
       if (type === 'DECK') navigateToDeck({ collectionId: id, componentId });
-      else navigateToCollection(id, componentId);
+      else navigateToListCards({ componentId, listName, collectionId: id });
     },
     [componentId],
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { generateCollectionPublicId, type Collection } from '@/api/collections';
 import { useUpdateCollection } from '@/api/binders';
@@ -8,19 +7,13 @@ import { logger } from '@/core/logger';
 import { alert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
 import { navigateToAddToCollection, navigateToUpdateCollection } from '../../navigation';
-import { BinderSheet, SheetRow, closeThenAct } from './sheet';
+import { OptionsSheet, type OptionsSheetProps } from './OptionsSheet';
+import { SheetRow } from './sheet';
 
 export const SHARE_TEXT_PREFIX = 'Check out my binder on KORVI: ';
 
-export interface CollectionOptionsProps {
-  isVisible: boolean;
-  onBackdropPress: () => unknown;
+export interface CollectionOptionsProps extends OptionsSheetProps {
   collection: Collection;
-  handleSortPress: () => void;
-  handleDeletePress: () => void;
-  handleRemovePress: () => void;
-  isRemoveDisabled: boolean;
-  isAddDisabled: boolean;
 }
 
 /** Asks the server for the binder's link and hands it to the share sheet. */
@@ -36,20 +29,9 @@ export async function shareBinder(collectionId: string) {
 }
 
 /** The binder's actions; the ones that lead elsewhere close the sheet first. */
-export function CollectionOptions({
-  isVisible,
-  onBackdropPress,
-  collection,
-  handleSortPress,
-  handleDeletePress,
-  handleRemovePress,
-  isRemoveDisabled,
-  isAddDisabled,
-}: CollectionOptionsProps) {
+export function CollectionOptions({ collection, ...sheet }: CollectionOptionsProps) {
   const [isEstimateOn, setIsEstimateOn] = useState(collection.priceVisibility === 'PUBLIC');
   const update = useUpdateCollection({ id: collection.id });
-  const after = (action: () => unknown) => () => closeThenAct(onBackdropPress, action);
-
   const toggleEstimate = () => {
     const wasOn = isEstimateOn;
     setIsEstimateOn(!wasOn);
@@ -63,35 +45,22 @@ export function CollectionOptions({
   };
 
   return (
-    <BinderSheet
-      isVisible={isVisible}
-      onBackdropPress={onBackdropPress}
+    <OptionsSheet
+      {...sheet}
       title="Binder options"
-      padding={40}
-    >
-      <View style={styles.rows}>
+      onAddPress={() => navigateToAddToCollection({ id: collection.id, name: collection.name })}
+      editLabel="Rename Binder"
+      onEditPress={() => navigateToUpdateCollection(collection)}
+      deleteLabel="Delete Binder"
+      first={
         <SheetRow
           label="Share Binder"
           glyph="share-light"
           enlarged={false}
           onPress={() => shareBinder(collection.id)}
         />
-        <SheetRow
-          label="Add Cards"
-          glyph="x-light"
-          glyphRotation="45deg"
-          isDisabled={isAddDisabled}
-          onPress={after(() =>
-            navigateToAddToCollection({ id: collection.id, name: collection.name }),
-          )}
-        />
-        <SheetRow
-          label="Remove Cards"
-          glyph="dash-light"
-          isDisabled={isRemoveDisabled}
-          onPress={after(handleRemovePress)}
-        />
-        <SheetRow label="Sort Cards" glyph="sort-order-light" onPress={after(handleSortPress)} />
+      }
+      beforeEdit={
         <SheetRow
           label="Total Price Estimate"
           right={
@@ -103,17 +72,7 @@ export function CollectionOptions({
             />
           }
         />
-        <SheetRow
-          label="Rename Binder"
-          glyph="custom-price"
-          onPress={after(() => navigateToUpdateCollection(collection))}
-        />
-        <SheetRow label="Delete Binder" glyph="round-trash" onPress={after(handleDeletePress)} />
-      </View>
-    </BinderSheet>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  rows: { flex: 1, justifyContent: 'space-evenly' },
-});

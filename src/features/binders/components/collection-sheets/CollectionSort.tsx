@@ -1,71 +1,20 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { SORT_ORDER_OPTIONS, useUpdateCollection } from '@/api/binders';
-import type { Collection } from '@/api/collections';
-import { logger } from '@/core/logger';
+import { useUpdateCollection } from '@/api/binders';
 import { resetCollectionStackIndex, useAppDispatch } from '@/core/store';
-import { GradientButton, OutlineButton, RadioButton, Text } from '@/kit';
-import { BinderSheet } from './sheet';
+import { SortOrderSheet, type SortSheetProps } from './SortOrderSheet';
 
-export interface CollectionSortProps {
-  collection: Pick<Collection, 'id' | 'sortOrder'>;
-  onBackdropPress: () => unknown;
-  isVisible: boolean;
-}
+export type CollectionSortProps = SortSheetProps;
 
 /** The binder's stored order: a choice kept across openings, saved by "Apply". */
-export function CollectionSort({ collection, onBackdropPress, isVisible }: CollectionSortProps) {
-  const [choice, setChoice] = useState(collection.sortOrder ?? null);
-  const update = useUpdateCollection({ id: collection.id });
+export function CollectionSort(props: CollectionSortProps) {
+  const update = useUpdateCollection({ id: props.collection.id });
   const dispatch = useAppDispatch();
-
-  const apply = async () => {
-    dispatch(resetCollectionStackIndex());
-    try {
-      await update.mutateAsync({ sortOrder: choice });
-      await onBackdropPress();
-    } catch (error) {
-      logger.warn('binder sort update failed', error);
-    }
-  };
-
   return (
-    <BinderSheet
-      isVisible={isVisible}
-      onBackdropPress={onBackdropPress}
-      title="Sort By"
-      padding={20}
-    >
-      <Text size="textXXL" weight="medium">
-        Sort By
-      </Text>
-      <View style={styles.options}>
-        {SORT_ORDER_OPTIONS.map((option) => (
-          <View key={option.value} style={styles.option}>
-            <RadioButton
-              label={option.label}
-              selected={choice === option.value}
-              handlePress={() => setChoice(option.value)}
-            />
-          </View>
-        ))}
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <OutlineButton label="Cancel" onPress={onBackdropPress} />
-        </View>
-        <View style={styles.half}>
-          <GradientButton label="Apply" onPress={apply} isLoading={update.isPending} />
-        </View>
-      </View>
-    </BinderSheet>
+    <SortOrderSheet
+      {...props}
+      update={update}
+      failureLog="binder sort update failed"
+      // The stack starts again from its first card in the new order.
+      onApply={() => dispatch(resetCollectionStackIndex())}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  options: { flex: 1, marginTop: 20 },
-  option: { marginBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '45%' },
-});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SORT_ORDER_OPTIONS, type CollectionChanges } from '@/api/binders';
+import type { Collection } from '@/api/collections';
+import { logger } from '@/core/logger';
+import { GradientButton, OutlineButton, RadioButton, Text } from '@/kit';
+import { BinderSheet } from './sheet';
+
+interface SortUpdate {
+  mutateAsync: (changes: CollectionChanges) => Promise<unknown>;
+  isPending: boolean;
+}
+
+/** What the binder and deck screens hand their sort sheets. */
+export interface SortSheetProps {
+  collection: Pick<Collection, 'id' | 'sortOrder'>;
+  onBackdropPress: () => unknown;
+  isVisible: boolean;
+}
+
+export interface SortOrderSheetProps extends SortSheetProps {
+  update: SortUpdate;
+  /** What the log says when the server refuses the order. */
+  failureLog: string;
+  /** Runs as "Apply" is pressed, before the order is sent. */
+  onApply?: () => void;
+}
+
+/** The stored order of a binder or deck: a radio choice saved by "Apply". */
+export function SortOrderSheet({
+  collection,
+  onBackdropPress,
+  isVisible,
+  update,
+  failureLog,
+  onApply,
+}: SortOrderSheetProps) {
+  const [choice, setChoice] = useState(collection.sortOrder ?? null);
+
+  const apply = async () => {
+    onApply?.();
+    try {
+      await update.mutateAsync({ sortOrder: choice });
+      await onBackdropPress();
+    } catch (error) {
+      logger.warn(failureLog, error);
+    }
+  };
+
+  return (
+    <BinderSheet
+      isVisible={isVisible}
+      onBackdropPress={onBackdropPress}
+      title="Sort By"
+      padding={20}
+    >
+      <Text size="textXXL" weight="medium">
+        Sort By
+      </Text>
+      <View style={styles.options}>
+        {SORT_ORDER_OPTIONS.map((option) => (
+          <View key={option.value} style={styles.option}>
+            <RadioButton
+              label={option.label}
+              selected={choice === option.value}
+              handlePress={() => setChoice(option.value)}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <OutlineButton label="Cancel" onPress={onBackdropPress} />
+        </View>
+        <View style={styles.half}>
+          <GradientButton label="Apply" onPress={apply} isLoading={update.isPending} />
+        </View>
+      </View>
+    </BinderSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { flex: 1, marginTop: 20 },
+  option: { marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '45%' },
+});

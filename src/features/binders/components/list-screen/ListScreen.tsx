@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import {
+  Image,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { logger } from '@/core/logger';
+import { selectUserPortfolioCount, useAppSelector } from '@/core/store';
+import {
+  BottomBar,
+  Box,
+  ConfirmationModal,
+  GradientButton,
+  Icon,
+  OutlineButton,
+  Text,
+  TouchableDebounced,
+} from '@/kit';
+import { hitSlop } from '@/kit/theme/sizes';
+import { Navigation } from '@/platform/navigation';
+import { navigateToScanVideo } from '@/features/scan';
+import { useFailurePopup } from '../modal-parts/modalParts';
+
+const EMPTY_IMAGE_RATIO = 0.61333;
+
+export type ListSheet = 'options' | 'sort' | 'delete' | null;
+
+/**
+ * What a binder or deck screen keeps besides its cards: the open sheet, the remove mode and the
+ * deletion, whose confirmation and failure `prompts` draw.
+ */
+export function useListScreen({
+  kind,
+  componentId,
+  collection,
+  remove,
+  deletion,
+}: {
+  kind: 'binder' | 'deck';
+  componentId: string;
+  collection: { cardCount?: number | null } | null | undefined;
+  remove: { mutateAsync: (cardIds: string[]) => Promise<unknown> };
+  deletion: { mutateAsync: () => Promise<unknown> };
+}) {
+  const portfolioCount = useAppSelector(selectUserPortfolioCount);
+  const cardCount = collection?.cardCount ?? 0;
+  const isEmpty = !collection || cardCount === 0;
+  const [sheet, setSheet] = useState<ListSheet>(null);
+  const [isRemoving, setIsRemoving] = useState(false);
+  const [isDeleting, setIsDeleting] = useState(false);
+  const failure = useFailurePopup(`Unable to delete the ${kind}`);
+  const closeSheet = () => setSheet(null);
+
+  const removeCard = (cardId: string) => {
+    remove
+      .mutateAsync([cardId])
+      .catch((error: unknown) => logger.warn(`${kind} card removal failed`, error));
+    if (cardCount === 1) setIsRemoving(false);
+  };
+
+  const confirmDelete = async () => {
+    setIsDeleting(true);
+    try {
+      await deletion.mutateAsync();
+      setSheet(null);
+      await Navigation.pop(componentId).catch(() => {});
+    } catch (error) {
+      failure.show(error);
+    } finally {
+      setIsDeleting(false);
+    }
+  };
+
+  const prompts = (
+    <>
+      <ConfirmationModal
+        isVisible={sheet === 'delete'}
+        title="Are you sure?"
+        description={`Deleting the ${kind} will not delete the cards within the ${kind}. The cards will remain in your collection.`}
+        primaryText="Keep"
+        secondaryText="Delete"
+        onPrimaryPress={closeSheet}
+        onBackdropPress={closeSheet}
+        onSwipeComplete={closeSheet}
+        onSecondaryPress={confirmDelete}
+        isSecondaryLoading={isDeleting}
+      />
+      {failure.popup}
+    </>
+  );
+
+  // What the options and sort sheets take from the screen, but for their own actions.
+  const optionsProps = {
+    isVisible: sheet === 'options',
+    onBackdropPress: closeSheet,
+    handleSortPress: () => setSheet('sort'),
+    handleDeletePress: () => setSheet('delete'),
+    isRemoveDisabled: isEmpty,
+    isAddDisabled: portfolioCount === 0,
+  };
+  const sortProps = { isVisible: sheet === 'sort', onBackdropPress: closeSheet };
+
+  return {
+    cardCount,
+    isEmpty,
+    openOptions: () => setSheet('options'),
+    isRemoving,
+    setIsRemoving,
+    removeCard,
+    optionsProps,
+    sortProps,
+    prompts,
+  };
+}
+
+/** The screen's name and, while it may be used, its options button. */
+export function ListScreenTitle({
+  title,
+  optionsLabel,
+  hasOptions,
+  onOptionsPress,
+  keepsOptionsSpace = false,
+}: {
+  title: string;
+  optionsLabel: string;
+  hasOptions: boolean;
+  onOptionsPress: () => void;
+  /** Holds the button's place while it is hidden. */
+  keepsOptionsSpace?: boolean;
+}) {
+  return (
+    <Box row align="center" justify="space-between" mT={10}>
+      <Box flex={1}>
+        <Text size="textXXL" weight="bold" accessibilityRole="header">
+          {title}
+        </Text>
+      </Box>
+      {hasOptions ? (
+        <TouchableDebounced
+          accessibilityRole="button"
+          accessibilityLabel={optionsLabel}
+          hitSlop={hitSlop}
+          onPress={onOptionsPress}
+        >
+          <Icon icon="more-circle" />
+        </TouchableDebounced>
+      ) : keepsOptionsSpace ? (
+        <Box w={24} />
+      ) : null}
+    </Box>
+  );
+}
+
+/** An empty binder or deck: its picture and the way to fill it, by scanning if no card is owned. */
+export function EmptyListState({
+  text,
+  image,
+  componentId,
+  onAddPress,
+  hasButton = true,
+  buttonStyle,
+}: {
+  text: string;
+  image: ImageSourcePropType;
+  componentId: string;
+  onAddPress: () => unknown;
+  hasButton?: boolean;
+  buttonStyle: StyleProp<ViewStyle>;
+}) {
+  const { width } = useWindowDimensions();
+  const portfolioCount = useAppSelector(selectUserPortfolioCount);
+  return (
+    <Box align="center" mT={30}>
+      <Text align="center">{text}</Text>
+      <Image
+        source={image}
+        style={{ width, height: width * EMPTY_IMAGE_RATIO }}
+        accessibilityIgnoresInvertColors
+      />
+      {hasButton ? (
+        <View style={buttonStyle}>
+          {portfolioCount === 0 ? (
+            <OutlineButton
+              label="Scan to Add Cards"
+              onPress={() => navigateToScanVideo(componentId)}
+            />
+          ) : (
+            <OutlineButton label="Add Cards" onPress={onAddPress} />
+          )}
+        </View>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The bar that ends the remove mode. */
+export function RemoveModeBar({ onDone }: { onDone: () => void }) {
+  return (
+    <BottomBar>
+      <Box pX={15} pY={20}>
+        <GradientButton label="Done" onPress={onDone} />
+      </Box>
+    </BottomBar>
+  );
+}

@@ -1,0 +1,1 @@
+export { ListOptionsModal, type ListOptionsModalProps } from './ListOptionsModal';
