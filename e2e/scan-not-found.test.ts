@@ -70,6 +70,8 @@ test('a card the photo did not show is found in the catalogue search and added f
   expect(searches[0]).toMatchObject({ offset: 1, limit: 30 });
   await app.byLabel(wanted.name).first().click();
   await app.expectTopScreen(CARD_IDENTIFIED);
+  // The scan's own photo is shown with the card it is taken for.
+  await expect(app.front().getByRole('img', { name: 'Card picture' })).toBeVisible();
   await app.byLabel('Add to Collection').click();
   await app.expectTopScreen(SCANNER);
   await expect

@@ -28,12 +28,38 @@ const result = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/scan-road.benc
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const { times } = JSON.parse(readFileSync(out, 'utf8'));
+const { times, moments } = JSON.parse(readFileSync(out, 'utf8'));
+const quantile = (values, q) => {
+  const ordered = [...values].sort((a, b) => a - b);
+  return ordered[Math.min(ordered.length - 1, Math.ceil(q * ordered.length) - 1)];
+};
 const sorted = [...times].sort((a, b) => a - b);
-const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-const median = at(0.5);
-const p95 = at(0.95);
+const median = quantile(times, 0.5);
+const p95 = quantile(times, 0.95);
 const fmt = (ms) => `${Math.round(ms)} ms`;
+
+// Where the time goes: the page's own marks, in the order the road passes them.
+const ORDER = [
+  'photo',
+  'cropped',
+  'notice',
+  'uploaded',
+  'registered',
+  'verdict',
+  'acted',
+  'images',
+  'pushed',
+  'top-screen',
+  'card-drawn',
+];
+console.log('\nScan road moments after the shutter (page clock), median and p95 of the runs');
+for (const name of ORDER) {
+  const values = moments.map((run) => run[name]).filter((value) => value !== undefined);
+  if (values.length === 0) continue;
+  console.log(
+    `  ${name.padEnd(11)} ${fmt(quantile(values, 0.5)).padStart(8)} ${fmt(quantile(values, 0.95)).padStart(8)}`,
+  );
+}
 console.log(`\nScan road, shutter to card found, ${times.length} runs`);
 console.log(
   `  median ${fmt(median)}, p95 ${fmt(p95)}, best ${fmt(sorted[0])}, worst ${fmt(sorted.at(-1))}`,
@@ -42,4 +68,10 @@ console.log(
   `  floor ${fmt(FLOOR_MS)}; target p95 within ${fmt(TARGET_MS)}: ${p95 <= TARGET_MS ? 'met' : 'missed'}`,
 );
 console.log(`  median above the floor: ${fmt(median - FLOOR_MS)}`);
+// The driver's clock also holds its own press and polling; the page's starts at the press.
+const inFront = moments.map((run) => run['top-screen']).filter((value) => value !== undefined);
+if (inFront.length > 0)
+  console.log(
+    `  page clock, press to card found in front: median ${fmt(quantile(inFront, 0.5))}, p95 ${fmt(quantile(inFront, 0.95))}`,
+  );
 process.exit(p95 <= TARGET_MS ? 0 : 1);

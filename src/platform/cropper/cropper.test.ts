@@ -1,20 +1,15 @@
-import { manipulateAsync } from 'expo-image-manipulator';
-
 import { base64ToBytes } from '../file-system/base64';
 import { cropper as webCropper } from './index.web';
-import { cutoutRect } from './webCrop';
+import { cropToCutout, cutoutRect } from './webCrop';
 
 // jest resolves the phone file, while the linter resolves the web one.
 const { CROPPER_UNAVAILABLE, cropper: phoneCropper } =
   jest.requireActual<typeof import('./index')>('./index');
 
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  manipulateAsync: jest.fn(async (_uri: string, actions: unknown[]) =>
-    actions.length
-      ? { uri: 'c', width: 1, height: 1, base64: 'CARD' }
-      : { uri: 'm', width: 1000, height: 2000 },
-  ),
+// The crop itself draws on the browser's canvas; the browser suite photographs real cards.
+jest.mock('./webCrop', () => ({
+  ...jest.requireActual<typeof import('./webCrop')>('./webCrop'),
+  cropToCutout: jest.fn(async () => 'CARD'),
 }));
 
 describe('phone cropper', () => {
@@ -50,11 +45,7 @@ describe('web cropper', () => {
       slabLabel: '',
     });
     await expect(webCropper.magicTextExtract('data:x')).resolves.toBe('');
-    expect(jest.mocked(manipulateAsync)).toHaveBeenCalledWith(
-      'data:x',
-      [{ crop: { originX: 150, originY: 510, width: 700, height: 980 } }],
-      { base64: true, compress: 0.9, format: 'jpeg' },
-    );
+    expect(jest.mocked(cropToCutout)).toHaveBeenCalledWith('data:x');
   });
 });
 

@@ -1,5 +1,3 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-
 /** A card's width over its height. */
 export const CARD_ASPECT = 5 / 7;
 /** The share of the photo's width that the scanner's cutout covers. */
@@ -30,13 +28,40 @@ export function cutoutRect(width: number, height: number): Rect {
   };
 }
 
-/** Cuts the cutout out of the photo; resolves the card as base64 JPEG text. */
+const CARD_QUALITY = 0.9;
+
+function loadPicture(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('The photo could not be read'));
+    picture.src = uri;
+  });
+}
+
+/**
+ * Cuts the cutout out of the photo; resolves the card as base64 JPEG text. The photo is
+ * decoded once and only the card is encoded, as the scan waits on this step.
+ */
 export async function cropToCutout(uri: string): Promise<string> {
-  const measured = await manipulateAsync(uri, []);
-  const cropped = await manipulateAsync(
-    uri,
-    [{ crop: cutoutRect(measured.width, measured.height) }],
-    { base64: true, compress: 0.9, format: SaveFormat.JPEG },
+  const picture = await loadPicture(uri);
+  const rect = cutoutRect(picture.naturalWidth, picture.naturalHeight);
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  const context = canvas.getContext('2d', { alpha: false });
+  if (!context) throw new Error('No canvas to crop the photo on');
+  context.drawImage(
+    picture,
+    rect.originX,
+    rect.originY,
+    rect.width,
+    rect.height,
+    0,
+    0,
+    rect.width,
+    rect.height,
   );
-  return cropped.base64 ?? '';
+  const encoded = canvas.toDataURL('image/jpeg', CARD_QUALITY);
+  return encoded.slice(encoded.indexOf(',') + 1);
 }

@@ -6,3 +6,4 @@ export {
 } from './card-header/CardFoundHeader';
 export { CardFoundList } from './card-found-list/CardFoundList';
 export { LatestSalesFilters } from './card-found-list/LatestSalesFilters';
+export { CardListingButtons, hasDraftListing } from './listing-buttons/CardListingButtons';

@@ -27,6 +27,7 @@ import { appPlatform, isIOS } from '@/platform/os';
 import { ScanService } from '../services/ScanService';
 import { newUploadFileName } from '../services/uploadName';
 import { useOrientation } from '../services/useOrientation';
+import { markScanMoment } from '../scanTimeline';
 
 export type ScanPhotoSide = 'front' | 'back';
 
@@ -180,6 +181,7 @@ export function useScan({ classification }: { classification: string }) {
       if (!live()) return;
       setIsCameraActive(false);
       if (!photo) return;
+      markScanMoment('photo');
 
       let cardImage: string | undefined;
       let slabImage: string | undefined;
@@ -213,6 +215,7 @@ export function useScan({ classification }: { classification: string }) {
         slabImage = result.slab_image || undefined;
       }
 
+      markScanMoment('cropped');
       handleLoadOrFinish(atSide, decisionLabel);
 
       let cardBytes: Uint8Array | undefined;
@@ -272,10 +275,13 @@ export function useScan({ classification }: { classification: string }) {
           address.fileName,
           address.signed,
           bytes,
-          (_response, used) =>
-            addScanItem({ ...base, filename: address.fileName, uri: used.url, data }),
+          (_response, used) => {
+            markScanMoment('uploaded');
+            return addScanItem({ ...base, filename: address.fileName, uri: used.url, data });
+          },
         );
         if (!live()) return;
+        markScanMoment('registered');
         if (!uploaded) {
           // An image the server never sees cannot be identified: the attempt ends here.
           setIsLoadingModalVisible(false);

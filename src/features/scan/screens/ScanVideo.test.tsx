@@ -6,7 +6,8 @@ import { ScreenNames } from '@/core/navigation/screenNames';
 import type { PhotoCamera } from '@/platform/camera';
 import { Navigation, NavigationHost, navigationStore, type StackNode } from '@/platform/navigation';
 import { withDisplayFrames } from '@/testing/jest/frames';
-import { renderWithProviders, resetStore } from '@/testing/jest/render';
+import { portfolioKeys } from '@/api/portfolio';
+import { createTestQueryClient, renderWithProviders, resetStore } from '@/testing/jest/render';
 import type { NotFoundData, ScanPhotoSide, useScan } from '../hooks';
 import type { Orientation } from '../services/useOrientation';
 import { ScanVideo } from './ScanVideo';
@@ -28,6 +29,15 @@ const emit = (event: string, payload: unknown) =>
 const mockCardImages = jest.fn((_cardId: string) => Promise.resolve({}));
 jest.mock('@/api/scan', () => ({
   createCardImagesForScanItems: (cardId: string) => mockCardImages(cardId),
+}));
+const mockCardDetails = jest.fn((cardId: string) => Promise.resolve({ card: { id: cardId } }));
+jest.mock('@/api/portfolio', () => ({
+  ...jest.requireActual<typeof import('@/api/portfolio')>('@/api/portfolio'),
+  cardDetails: (cardId: string) => mockCardDetails(cardId),
+}));
+jest.mock('@/api/widgets', () => ({
+  ...jest.requireActual<typeof import('@/api/widgets')>('@/api/widgets'),
+  getWidgets: () => Promise.resolve({ getWidgets: [] }),
 }));
 
 jest.mock('@/platform/camera', () => {
@@ -168,6 +178,8 @@ const identifying = () =>
 
 withDisplayFrames();
 
+let client: ReturnType<typeof createTestQueryClient>;
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -180,7 +192,8 @@ beforeEach(async () => {
   Navigation.registerComponent(ScreenNames.SCAN_VIDEO, () => ScanVideo);
   Navigation.registerComponent(ScreenNames.CARD_FOUND, () => Probe);
   Navigation.registerComponent(ScreenNames.CARD_NOT_FOUND, () => Probe);
-  await renderWithProviders(<NavigationHost />);
+  client = createTestQueryClient();
+  await renderWithProviders(<NavigationHost />, { client });
   await act(async () => {
     await Navigation.setRoot({
       root: {
@@ -212,10 +225,16 @@ describe('ScanVideo verdicts', () => {
     await advance(1000);
     await emit('scans/scan-1', { action: 'scan_found', card_id: 'card-9' });
     await act(() => mockMachine.set({ isFinishedScanning: true }));
+    // The hold is used to link the card's pictures and fetch what its screen shows first.
+    await advance(0);
+    expect(mockCardImages).toHaveBeenCalledWith('card-9');
+    expect(client.getQueryData(portfolioKeys.detail('card-9'))).toEqual({
+      card: { id: 'card-9' },
+    });
     await advance(2999);
     expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO]);
     await advance(1);
-    expect(mockCardImages).toHaveBeenCalledWith('card-9');
+    expect(mockCardImages).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO, ScreenNames.CARD_FOUND]);
     const found = (navigationStore.state.root as StackNode).children[1];
     expect(found.passProps).toEqual({ cardId: 'card-9', scanVideoComponentId: SCANNER });
@@ -231,14 +250,37 @@ describe('ScanVideo verdicts', () => {
 
   it('waits for the uploads before opening the card-found screen', async () => {
     await shootAndIdentify();
-    await advance(5000);
+    await advance(1000);
     await emit('scans/scan-1', { action: 'scan_found', card_id: 'card-9' });
-    await advance(0);
+    await advance(4000);
     expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO]);
+    // Pictures are linked only once every photo of the attempt is registered.
+    expect(mockCardImages).not.toHaveBeenCalled();
     await act(() => mockMachine.set({ isFinishedScanning: true }));
     await advance(0);
     expect(stackNames()).toEqual([ScreenNames.SCAN_VIDEO, ScreenNames.CARD_FOUND]);
   });
+
+  it.each([
+    ['opens the card-found screen', 1, [ScreenNames.SCAN_VIDEO, ScreenNames.CARD_FOUND], []],
+    ['opens the catalogue search when it fails again', 2, [ScreenNames.SCAN_VIDEO], [true]],
+  ])(
+    'tries the linking again after it failed during the hold, and %s',
+    async (_case, failures, stack, notFound) => {
+      for (let i = 0; i < failures; i += 1) mockCardImages.mockRejectedValueOnce(new Error('503'));
+      await shootAndIdentify();
+      await act(() => mockMachine.set({ isFinishedScanning: true, notFoundData: { hints: [] } }));
+      await emit('scans/scan-1', { action: 'scan_found', card_id: 'card-9' });
+      await advance(0);
+      expect(mockCardImages).toHaveBeenCalledTimes(1);
+      await advance(4000);
+      expect(mockCardImages).toHaveBeenCalledTimes(2);
+      expect(stackNames()).toEqual(stack);
+      expect(modals().map((m) => m.name === ScreenNames.CARD_NOT_FOUND)).toEqual(notFound);
+      await advance(500);
+      expect(identifying()).toBe(false);
+    },
+  );
 
   it('turns to the back side on "scan-switch-back" and stops the counter', async () => {
     await shootAndIdentify();

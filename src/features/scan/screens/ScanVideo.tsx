@@ -2,7 +2,6 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { useUserClassifications } from '@/api/classifications';
-import { createCardImagesForScanItems } from '@/api/scan';
 import { logger } from '@/core/logger';
 import { listen } from '@/core/lazySocket';
 import { Text } from '@/kit';
@@ -24,6 +23,8 @@ import { StartScanButton } from '../components/start-scan-button';
 import { SupportedCardTypesModal } from '../components/supported-card-types-modal';
 import { useScan, type NotFoundData, type ScanPhotoSide } from '../hooks';
 import { navigateToCardFound, navigateToCardNotFound } from '../navigation';
+import { markScanMoment } from '../scanTimeline';
+import { useFoundCardPreparation } from './foundCardPreparation';
 import { useVerdictCounter, VERDICT_LIMIT_SECONDS } from './useVerdictCounter';
 
 // A scanner already gone from its stack has nothing left to close.
@@ -161,12 +162,15 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
 
   // The state machine decides when the notice is up; this screen owns its timing.
   useEffect(() => {
-    if (isLoadingModalVisible) showNotice();
-    else hideNow();
+    if (isLoadingModalVisible) {
+      markScanMoment('notice');
+      showNotice();
+    } else hideNow();
   }, [isLoadingModalVisible, showNotice, hideNow]);
 
   const actOn = useEffectEvent((scanId: string, event: ScanResultEvent) => {
     if (routed.current || scan?.id !== scanId) return;
+    markScanMoment('acted');
     switch (event.action) {
       case 'scan_found':
         if (event.card_id) setFoundCardId(event.card_id);
@@ -190,12 +194,25 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
   });
   const { afterMinimumShowing } = notice;
 
+  // The card a verdict names is known while the notice holds it back: that wait is used to get
+  // the card's screen ready, once every photo of the attempt is registered.
+  const prepareFoundCard = useFoundCardPreparation();
+  const [heard, setHeard] = useState<{ scanId: string; cardId: string } | null>(null);
+  const heardCardId = heard && heard.scanId === scan?.id ? heard.cardId : undefined;
+  useEffect(() => {
+    if (heardCardId && isFinishedScanning && !routed.current)
+      prepareFoundCard(heardCardId).catch(() => undefined);
+  }, [heardCardId, isFinishedScanning, prepareFoundCard]);
+
   useEffect(() => {
     cancelPending();
     stopListening();
     if (!scan) return;
     const scanId = scan.id;
     unlisten.current = listen<ScanResultEvent>(scanEventName(scanId), (event) => {
+      markScanMoment('verdict');
+      if (event.action === 'scan_found' && event.card_id)
+        setHeard({ scanId, cardId: event.card_id });
       afterMinimumShowing(() => actOn(scanId, event));
     });
   }, [scan, cancelPending, stopListening, afterMinimumShowing]);
@@ -206,8 +223,10 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
     const heldScan = scan;
     const heldData = notFoundData;
     try {
-      await createCardImagesForScanItems(cardId);
+      await prepareFoundCard(cardId);
+      markScanMoment('images');
       navigateToCardFound(cardId, componentId);
+      markScanMoment('pushed');
     } catch (failure) {
       logger.warn('Card images of the found card failed', failure);
       if (heldScan && heldData) {
@@ -230,6 +249,7 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
 
   const onShutter = () => {
     if (!isCameraInitialized) return;
+    markScanMoment('shutter');
     setLock({ scan, side, visit });
     void handleTakePhoto();
     startCounter();

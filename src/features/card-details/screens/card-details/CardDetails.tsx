@@ -4,17 +4,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ListingStatus, type Grader } from '@/api/cards';
+import type { Grader } from '@/api/cards';
 import { HiddenReports } from '@/api/classifications';
 import { useCardDetails, useUpdateCard } from '@/api/portfolio';
 import { useRemoveFromWishlist } from '@/api/wishlist';
 import { graphqlFailureDetail } from '@/core/graphql';
 import { getItem, setItem } from '@/core/storage';
-import {
-  CreateDraftListingButton,
-  EditListingButton,
-  useCanCreateDraftListing,
-} from '@/features/listings';
+import { useCanCreateDraftListing } from '@/features/listings';
 import {
   BottomBar,
   Box,
@@ -34,6 +30,10 @@ import {
 } from '../../components/card-header/CardFoundHeader';
 import { CardFoundList } from '../../components/card-found-list/CardFoundList';
 import { LatestSalesFilters } from '../../components/card-found-list/LatestSalesFilters';
+import {
+  CardListingButtons,
+  hasDraftListing,
+} from '../../components/listing-buttons/CardListingButtons';
 import { CardDetailsNavHeader } from '../../components/nav-header/CardDetailsNavHeader';
 import { useCardWidgetTabs } from '../../tabs/useCardWidgetTabs';
 import {
@@ -181,7 +181,7 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
 
   if (isLoading) return <FullScreenSpinner />;
 
-  const draftListing = !!card?.listing?.id && card.listing.status === ListingStatus.DRAFT;
+  const draftListing = hasDraftListing(card);
   const wishlisted = card?.status === 'WISHLIST';
   const showBottomBar = wishlisted || canCreateDraftListing || draftListing;
 
@@ -247,20 +247,12 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
             ) : null}
             {card.status === 'ACTIVE' ? (
               <Box row align="center">
-                {draftListing && card.listing?.id ? (
-                  <Box flex={2} row>
-                    <EditListingButton
-                      componentId={componentId}
-                      card={card}
-                      listingId={card.listing.id}
-                    />
-                  </Box>
-                ) : null}
-                {canCreateDraftListing ? (
-                  <Box flex={1} row>
-                    <CreateDraftListingButton componentId={componentId} card={card} />
-                  </Box>
-                ) : null}
+                <CardListingButtons
+                  componentId={componentId}
+                  card={card}
+                  canCreateDraftListing={canCreateDraftListing}
+                  editFlex={2}
+                />
               </Box>
             ) : null}
           </BottomBar>

@@ -44,7 +44,8 @@ function ZoomablePage({ uri, width, height }: { uri: string; width: number; heig
           source={{ uri }}
           cachePolicy="disk"
           contentFit="contain"
-          accessibilityRole="image"
+          // On the web a role lands on the image's frame, which has no label; the picture inside
+          // carries the label.
           accessibilityLabel="Card picture"
           style={[styles.image, { width, height }]}
         />

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ListingStatus, type Grader } from '@/api/cards';
+import type { Grader } from '@/api/cards';
 import { buildSearchCardFromCard, insertCardIntoSearchCaches } from '@/api/cardSearch';
 import { HiddenReports } from '@/api/classifications';
 import { listsKeys } from '@/api/lists';
@@ -17,15 +17,12 @@ import { setParallels, suggestedParallels, useCardWidgetTabs } from '@/features/
 import {
   CardFoundHeader,
   CardFoundList,
+  CardListingButtons,
   LatestSalesFilters,
   type GradeDone,
   type ParallelEntry,
 } from '@/features/card-details/components';
-import {
-  CreateDraftListingButton,
-  EditListingButton,
-  useCanCreateDraftListing,
-} from '@/features/listings';
+import { useCanCreateDraftListing } from '@/features/listings';
 import {
   BottomBar,
   Box,
@@ -38,6 +35,7 @@ import {
 import { images } from '@/kit/images';
 import { colors } from '@/kit/theme/colors';
 import { Navigation } from '@/platform/navigation';
+import { markScanMoment } from '../../scanTimeline';
 
 const SEEN_PRICE_LISTINGS = 'hasSeenPriceListingsWelcomeScreen';
 const BOTTOM_BAR_HEIGHT = 65;
@@ -63,7 +61,6 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
     listingId: card?.listing?.id,
     onCardDetailsScreen: true,
   });
-  const draftListing = !!card?.listing?.id && card.listing.status === ListingStatus.DRAFT;
 
   const tabs = useCardWidgetTabs({
     screenId: 'card-found',
@@ -72,6 +69,11 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
     parallelsSourceCardId: card?.sourceCard?.id ?? undefined,
     ownParallelName: card?.parallel?.name,
   });
+
+  const shown = card !== null;
+  useEffect(() => {
+    if (shown) markScanMoment('card-drawn');
+  }, [shown]);
 
   const classification = card?.sourceCard?.cardSet?.series?.classification?.name ?? undefined;
   const setClassification = card?.sourceCard?.cardSet?.classification?.name ?? undefined;
@@ -205,20 +207,11 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
         {card ? (
           <BottomBar backgroundColor="transparent" height={BOTTOM_BAR_HEIGHT}>
             <Box row pX={15} flex={1} align="center">
-              {draftListing && card.listing?.id ? (
-                <Box flex={1} row>
-                  <EditListingButton
-                    componentId={componentId}
-                    card={card}
-                    listingId={card.listing.id}
-                  />
-                </Box>
-              ) : null}
-              {canCreateDraftListing ? (
-                <Box flex={1} row>
-                  <CreateDraftListingButton componentId={componentId} card={card} />
-                </Box>
-              ) : null}
+              <CardListingButtons
+                componentId={componentId}
+                card={card}
+                canCreateDraftListing={canCreateDraftListing}
+              />
               <Box flex={1}>
                 <TouchableDebounced
                   accessibilityRole="button"

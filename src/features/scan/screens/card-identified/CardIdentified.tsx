@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Parallel } from '@/api/cards';
@@ -21,6 +20,7 @@ import { ScreenNames } from '@/core/navigation/screenNames';
 import { getItem } from '@/core/storage';
 import { useAppDispatch, type RootState } from '@/core/store';
 import { setPortfolioCount } from '@/core/store/userSlice';
+import { ImageSwiper } from '@/features/portfolio/components';
 import {
   BackButton,
   Box,
@@ -33,7 +33,6 @@ import {
   ToggleTile,
   TouchableDebounced,
 } from '@/kit';
-import { colors } from '@/kit/theme/colors';
 import { hitSlop } from '@/kit/theme/sizes';
 import { buildCardNameFromSourceCard } from '@/lib/cards/names';
 import { buildLabelValuePairsFromSourceCard } from '@/lib/cards/infoTables';
@@ -56,39 +55,6 @@ export interface CardIdentifiedProps {
 }
 
 type ChosenParallel = { id: string | null; name?: string | null } | null;
-
-function ScanPictures({ uris }: { uris: string[] }) {
-  const [index, setIndex] = useState(0);
-  return (
-    <Box align="center" mT={10}>
-      <View style={{ width: SWIPER_W, height: SWIPER_H }}>
-        <FlatList
-          data={uris}
-          keyExtractor={(uri) => uri}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(event) =>
-            setIndex(Math.round(event.nativeEvent.contentOffset.x / SWIPER_W))
-          }
-          renderItem={({ item, index: at }) => (
-            <Image
-              source={item}
-              accessibilityLabel={`Scan picture ${at + 1}`}
-              style={{ width: SWIPER_W, height: SWIPER_H }}
-              contentFit="contain"
-            />
-          )}
-        />
-      </View>
-      <Box row gap={6} mT={20}>
-        {uris.map((uri, at) => (
-          <View key={uri} style={[styles.dot, at === index && styles.dotActive]} />
-        ))}
-      </Box>
-    </Box>
-  );
-}
 
 /** Confirms the catalogue card picked for a scan and adds it, made from the scan's pictures. */
 export function CardIdentified({
@@ -237,7 +203,11 @@ export function CardIdentified({
           <Icon icon="x-light" />
         </TouchableDebounced>
       </Box>
-      {images.length ? <ScanPictures uris={images} /> : null}
+      {images.length ? (
+        <Box align="center" mT={10}>
+          <ImageSwiper images={images} width={SWIPER_W} height={SWIPER_H} />
+        </Box>
+      ) : null}
       {sourceCard ? (
         <Box mT={16} pX={20}>
           <Text align="center" size="textL" weight="bold">
@@ -306,7 +276,5 @@ export function CardIdentified({
 }
 
 const styles = StyleSheet.create({
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.secondarySilver },
-  dotActive: { backgroundColor: colors.white },
   label: { width: '30%' },
 });

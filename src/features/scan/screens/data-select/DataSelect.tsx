@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
 
-import { BackButton, Box, Screen, SearchInput, SingleSelect, Text } from '@/kit';
-import { Navigation } from '@/platform/navigation';
-import { ParallelImageModal } from '../../components/parallel-image-modal';
+import { Box, Screen, SearchInput, Text } from '@/kit';
+import { SelectSectionList } from '../select-list/SelectSectionList';
+import { SelectTitleBar } from '../select-list/SelectTitleBar';
 
 export interface DataSelectItem {
   id: string | null;
@@ -59,7 +58,6 @@ export function DataSelect({
   const [selectedId, setSelectedId] = useState(initialSelectedId);
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
-  const [preview, setPreview] = useState({ shown: false, path: '', title: '' });
   const sections = useMemo(
     () => dataSelectSections(data, suggestedData, search),
     [data, suggestedData, search],
@@ -68,17 +66,7 @@ export function DataSelect({
 
   return (
     <Screen noScroll>
-      <Box row align="center" pX={15} pY={10}>
-        <View style={styles.side}>
-          <BackButton componentId={componentId} noText />
-        </View>
-        <Box flex={1}>
-          <Text align="center" size="textXXL" weight="medium">
-            {title}
-          </Text>
-        </Box>
-        <View style={styles.side} />
-      </Box>
+      <SelectTitleBar componentId={componentId} title={title} />
       <Box pX={15}>
         <SearchInput
           isFocused={focused}
@@ -94,51 +82,17 @@ export function DataSelect({
           <Text align="center">No Results Found</Text>
         </Box>
       ) : (
-        <SectionList
+        <SelectSectionList
+          componentId={componentId}
           sections={sections}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={styles.list}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderSectionHeader={({ section }) =>
-            section.data.length ? (
-              <Box mT={16} mB={8}>
-                <Text weight="bold">{section.title}</Text>
-              </Box>
-            ) : null
-          }
-          renderSectionFooter={({ section }) =>
-            section.data.length ? <View style={styles.gap} /> : null
-          }
-          renderItem={({ item }) => (
-            <SingleSelect
-              label={itemLabel(item)}
-              selected={selectedId === item.id}
-              shouldHaveImage={!!item.id}
-              imagePath={item.coverImageURI ?? undefined}
-              handleImagePress={() =>
-                setPreview({ shown: true, path: item.coverImageURI ?? '', title: item.name ?? '' })
-              }
-              handlePress={() => {
-                setSelectedId(item.id);
-                handleSelect(item);
-                void Navigation.pop(componentId).catch(() => {});
-              }}
-            />
-          )}
+          selectedId={selectedId}
+          label={itemLabel}
+          onChoose={(item) => {
+            setSelectedId(item.id);
+            handleSelect(item);
+          }}
         />
       )}
-      <ParallelImageModal
-        isVisible={preview.shown && !!preview.path}
-        imagePath={preview.path}
-        title={preview.title}
-        handleXPress={() => setPreview({ shown: false, path: '', title: '' })}
-      />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  side: { width: 50 },
-  gap: { height: 30 },
-  list: { paddingHorizontal: 15, paddingBottom: 40 },
-});

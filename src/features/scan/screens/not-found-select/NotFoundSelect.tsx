@@ -1,6 +1,6 @@
 import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import {
   getFieldQuery,
@@ -10,9 +10,10 @@ import {
   type NamedPage,
   type NotFoundField,
 } from '@/api/scan/screens';
-import { BackButton, Box, Screen, SingleSelect, Text, TextField, Typeahead } from '@/kit';
+import { Box, Screen, SingleSelect, Text, TextField, Typeahead } from '@/kit';
 import { Navigation } from '@/platform/navigation';
 import { useSearchRefetch } from '../../hooks/useSearchRefetch';
+import { SelectTitleBar } from '../select-list/SelectTitleBar';
 
 export const FIRST_CARD_YEAR = 1864;
 
@@ -110,17 +111,12 @@ export function NotFoundSelect({
 
   return (
     <Screen noScroll>
-      <Box row align="center" pX={15} pY={10}>
-        <View style={styles.side}>
-          <BackButton componentId={componentId} noText />
-        </View>
-        <Box flex={1}>
-          <Text align="center" size="textXXL" weight="medium">
-            {title}
-          </Text>
-        </Box>
-        <View style={styles.side}>
-          {listMode ? null : (
+      <SelectTitleBar
+        componentId={componentId}
+        title={title}
+        sideAlign="flex-end"
+        right={
+          listMode ? null : (
             <Text
               underline
               accessibilityRole="button"
@@ -128,9 +124,9 @@ export function NotFoundSelect({
             >
               Done
             </Text>
-          )}
-        </View>
-      </Box>
+          )
+        }
+      />
       {listMode ? (
         <>
           <Box pX={15}>
@@ -178,6 +174,5 @@ export function NotFoundSelect({
 }
 
 const styles = StyleSheet.create({
-  side: { width: 50, alignItems: 'flex-end' },
   list: { paddingHorizontal: 15, paddingBottom: 40 },
 });

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Platform, SectionList, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { useSeriesList } from '@/api/series';
-import { BackButton, Box, Screen, SingleSelect, Text, Typeahead } from '@/kit';
-import { Navigation } from '@/platform/navigation';
-import { ParallelImageModal } from '../../components/parallel-image-modal';
+import { Box, Screen, Typeahead } from '@/kit';
 import { useSearchRefetch } from '../../hooks/useSearchRefetch';
+import { SelectSectionList } from '../select-list/SelectSectionList';
+import { SelectTitleBar } from '../select-list/SelectTitleBar';
 
 export interface SeriesItem {
   id: string;
@@ -46,7 +46,6 @@ export function SeriesSelect({
 }: SeriesSelectProps) {
   const [selectedId, setSelectedId] = useState(series?.id);
   const [search, setSearch] = useState('');
-  const [viewer, setViewer] = useState({ shown: false, path: '', title: '' });
   const list = useSeriesList({ classification: classificationName, search });
   useSearchRefetch(search, () => void list.refetch());
 
@@ -65,53 +64,20 @@ export function SeriesSelect({
 
   return (
     <Screen noScroll>
-      <Box row align="center" pX={15} pY={10}>
-        <View style={styles.side}>
-          <BackButton componentId={componentId} noText />
-        </View>
-        <Box flex={1}>
-          <Text align="center" size="textXXL" weight="medium">
-            Series
-          </Text>
-        </Box>
-        <View style={styles.side} />
-      </Box>
+      <SelectTitleBar componentId={componentId} title="Series" />
       <Box pX={15}>
         <Typeahead placeholder="Search" value={search} onChangeText={setSearch} />
       </Box>
-      <SectionList
+      <SelectSectionList
+        componentId={componentId}
         sections={sections}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.list}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderSectionHeader={({ section }) =>
-          section.data.length ? (
-            <Box mT={16} mB={8}>
-              <Text size="textL" weight="bold">
-                {section.title}
-              </Text>
-            </Box>
-          ) : null
-        }
-        renderSectionFooter={({ section }) =>
-          section.data.length ? <View style={styles.gap} /> : null
-        }
-        renderItem={({ item }) => (
-          <SingleSelect
-            label={item.name}
-            selected={selectedId === item.id}
-            shouldHaveImage={!!item.id}
-            imagePath={item.coverImageURI ?? undefined}
-            handleImagePress={() =>
-              setViewer({ shown: true, path: item.coverImageURI ?? '', title: item.name })
-            }
-            handlePress={() => {
-              setSelectedId(item.id);
-              handleSelect(item);
-              void Navigation.pop(componentId).catch(() => {});
-            }}
-          />
-        )}
+        selectedId={selectedId}
+        label={(item) => item.name}
+        headerSize="textL"
+        onChoose={(item) => {
+          setSelectedId(item.id);
+          handleSelect(item);
+        }}
         refreshing={list.isFetching}
         onRefresh={() => void list.refetch()}
         onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
@@ -119,18 +85,6 @@ export function SeriesSelect({
           if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
         }}
       />
-      <ParallelImageModal
-        isVisible={viewer.shown && !!viewer.path}
-        imagePath={viewer.path}
-        title={viewer.title}
-        handleXPress={() => setViewer({ shown: false, path: '', title: '' })}
-      />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  side: { width: 50 },
-  gap: { height: 30 },
-  list: { paddingHorizontal: 15, paddingBottom: 40 },
-});
