@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { useSettledPickUp } from './useSettledPickUp';
@@ -6,10 +7,11 @@ import { useSettledPickUp } from './useSettledPickUp';
 // Stands in for the drag list: like it, it queues the clearing of its drag state while it
 // renders rows in a new order.
 function List({ order, events }: { order: string; events: string[] }) {
-  const previous = (List as { last?: string }).last;
-  if (previous !== undefined && previous !== order)
+  const [last, setLast] = useState(order);
+  if (last !== order) {
+    setLast(order);
     void InteractionManager.runAfterInteractions(() => events.push('cleared'));
-  (List as { last?: string }).last = order;
+  }
   return null;
 }
 
@@ -29,7 +31,6 @@ function Editor({
 
 describe('useSettledPickUp', () => {
   beforeEach(() => {
-    delete (List as { last?: string }).last;
     // Queued work waits until the test lets it run, as it does on a busy phone.
     jest.useFakeTimers();
   });
