@@ -88,4 +88,11 @@ test('the scanner scans the first active category of the order set in the editor
 
   await openScannerFromCollection(app);
   expect(await scanNothing(app, 'Football')).toBe('football');
+
+  // Launched again, the list comes from the stand-in in its own order: the scanner still
+  // follows the saved order, not a switched-off category that happens to come first.
+  await app.launch();
+  await app.expectTopScreen('korvi_mobile.screen.dashboard');
+  await openScannerFromCollection(app);
+  expect(await scanNothing(app, 'Football')).toBe('football');
 });
