@@ -1,83 +1,28 @@
-import type { Page } from '@playwright/test';
+import {
+  ACCOUNT_SETTINGS,
+  PROFILE,
+  categorySaves,
+  dragCategory,
+  lateIdleTime,
+  openCategoryEditor,
+  rowLabels,
+} from './support/categories';
+import { expect, test } from './support/test';
 
-import { expect, test, type AppDriver } from './support/test';
-
-const PROFILE = 'korvi_mobile.screen.profile';
-const ACCOUNT_SETTINGS = 'korvi_mobile.screen.account_settings';
-const CARD_CATEGORIES = 'korvi_mobile.screen.card_categories';
 const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const DISCOVER = 'korvi_mobile.screen.discover';
 
-interface SavedRow {
-  id: string;
-  data: { displayState: string; position: number | null };
-}
-
-function categorySaves(page: Page) {
-  const saved: SavedRow[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql')) return;
-    const body = request.postDataJSON() as { query?: string; variables?: { input?: SavedRow } };
-    if (body?.query?.includes('UpdateOneUserClassification') && body.variables?.input)
-      saved.push(body.variables.input);
-  });
-  return saved;
-}
-
-/** The labels of the category rows, top to bottom. */
-const rowLabels = (app: AppDriver) =>
-  app
-    .byLabel(/^Category /)
-    .evaluateAll((rows) => rows.map((r) => (r.getAttribute('aria-label') ?? '').slice(9)));
-
-/** Resolves after the page has drawn two more frames. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
-
-/** A long press on one row, then a drag to the middle of another, one step per drawn frame. */
-async function drag(page: Page, app: AppDriver, from: string, to: string) {
-  const row = app.byLabel(`Category ${from}`);
-  const source = await row.boundingBox();
-  const target = await app.byLabel(`Category ${to}`).boundingBox();
-  if (!source || !target) throw new Error('rows not drawn');
-  const x = source.x + 20;
-  const startY = source.y + source.height / 2;
-  const endY = target.y + target.height / 2 - 4;
-  await page.mouse.move(x, startY);
-  await page.mouse.down();
-  // The row being dragged takes no presses: that is the sign the long press has begun the drag.
-  await expect(row).toHaveAttribute('aria-disabled', 'true');
-  // The list takes up the drag on its next frames; moves before that are not part of it.
-  await frames(page);
-  await frames(page);
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, startY + ((endY - startY) * step) / steps);
-    await frames(page);
-  }
-  await frames(page);
-  await page.mouse.up();
-}
-
-// Both journeys reorder by a pointer drag, which the drag list does not always take up when the
-// machine is busy: a flaky test is a bug, so they wait for that fault to be found and mended.
-test.fixme('categories reordered and switched are saved when the editor closes; the Collection follows', async ({
+test('categories reordered and switched are saved when the editor closes; the Collection follows', async ({
   app,
   page,
 }) => {
   await app.control('reset');
   await app.seedSignIn();
+  // The drag right after a switch must hold even when the list's own tidying up comes late.
+  await lateIdleTime(page);
   const saved = categorySaves(page);
   await app.launch();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await app.expectTopScreen(PROFILE);
-  await app.byLabel('Account Settings').click();
-  await app.expectTopScreen(ACCOUNT_SETTINGS);
-  await app.byLabel('Customize Card Categories').click();
-  await app.expectTopScreen(CARD_CATEGORIES);
+  await openCategoryEditor(app);
   await expect(app.front().getByText('Card Categories', { exact: true })).toBeVisible();
   await expect(
     app
@@ -95,7 +40,7 @@ test.fixme('categories reordered and switched are saved when the editor closes; 
   await app.byLabel('Show Football').click();
   await expect.poll(() => rowLabels(app)).not.toEqual(before);
   expect((await rowLabels(app)).slice(0, 2)).toEqual(['Baseball', 'Basketball']);
-  await drag(page, app, 'Hockey', 'Baseball');
+  await dragCategory(app, 'Hockey', 'Baseball');
   await expect
     .poll(async () => (await rowLabels(app)).slice(0, 3))
     .toEqual(['Hockey', 'Baseball', 'Basketball']);
@@ -130,7 +75,7 @@ test.fixme('categories reordered and switched are saved when the editor closes; 
   expect(categories.filter((name) => name !== 'Wishlist').at(-1)).toBe('Football');
 });
 
-test.fixme('the Discover category grid follows the order and switches saved in the editor', async ({
+test('the Discover category grid follows the order and switches saved in the editor', async ({
   app,
   page,
 }) => {
@@ -147,16 +92,11 @@ test.fixme('the Discover category grid follows the order and switches saved in t
   await expect(grid).toHaveCount(4);
   expect(await gridLabels()).toContain('Football');
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await app.expectTopScreen(PROFILE);
-  await app.byLabel('Account Settings').click();
-  await app.expectTopScreen(ACCOUNT_SETTINGS);
-  await app.byLabel('Customize Card Categories').click();
-  await app.expectTopScreen(CARD_CATEGORIES);
+  await openCategoryEditor(app);
   const before = await rowLabels(app);
   await app.byLabel('Show Football').click();
   await expect.poll(() => rowLabels(app)).not.toEqual(before);
-  await drag(page, app, 'Hockey', 'Baseball');
+  await dragCategory(app, 'Hockey', 'Baseball');
   await expect
     .poll(async () => (await rowLabels(app)).slice(0, 3))
     .toEqual(['Hockey', 'Baseball', 'Basketball']);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUserClassifications } from '@/api/classifications';
+import { initializeClassificationsForScanner, useUserClassifications } from '@/api/classifications';
 import { logger } from '@/core/logger';
 import { listen } from '@/core/lazySocket';
 import { Text } from '@/kit';
@@ -55,7 +55,12 @@ interface ShutterLock {
 /** The scanner: live camera, one scan attempt after another, and the wait for each verdict. */
 export function ScanVideo({ componentId }: ScanVideoProps) {
   const classifications = useUserClassifications();
-  const classification = classifications[0]?.name ?? '';
+  // The first active category in the user's order: the stored list keeps the server's order
+  // until the categories are edited, and that order may start with a switched-off one.
+  const classification =
+    initializeClassificationsForScanner({ classifications })[0]?.value ??
+    classifications[0]?.name ??
+    '';
   const scanner = useScan({ classification });
   const {
     device,

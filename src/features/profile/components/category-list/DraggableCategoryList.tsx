@@ -3,6 +3,7 @@ import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatli
 
 import type { FlatUserClassification } from '@/api/classifications';
 import { ManageCategoryItem } from '../manage-category-item/ManageCategoryItem';
+import { useSettledPickUp } from './useSettledPickUp';
 
 export interface CategoryListProps {
   active: FlatUserClassification[];
@@ -21,9 +22,11 @@ export default function DraggableCategoryList({
   handleDragEnd,
 }: CategoryListProps) {
   const isPressDisabled = active.length === 1;
+  const data = [...active, ...hidden];
+  const pickUp = useSettledPickUp(data.map((item) => item.id).join('\n'));
   return (
     <DraggableFlatList
-      data={[...active, ...hidden]}
+      data={data}
       keyExtractor={(item) => item.id}
       onDragEnd={({ data }) => handleDragEnd(data)}
       containerStyle={styles.fill}
@@ -32,6 +35,7 @@ export default function DraggableCategoryList({
           <ManageCategoryItem
             item={item}
             drag={drag}
+            pickUp={pickUp}
             isActive={isActive}
             handleToggleOff={handleToggleOff}
             handleToggleOn={handleToggleOn}

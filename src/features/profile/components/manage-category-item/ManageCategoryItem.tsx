@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FlatUserClassification } from '@/api/classifications';
@@ -16,6 +17,8 @@ export interface ManageCategoryItemProps {
   handleToggleOff: (item: FlatUserClassification) => void;
   handleToggleOn: (item: FlatUserClassification) => void;
   isPressDisabled: boolean;
+  /** Starts `drag` when the list is ready for it, while the row is still held. */
+  pickUp?: (drag: () => void, isHeld: () => boolean) => void;
 }
 
 /** One category of the editor: a drag handle, its name and its switch. */
@@ -26,14 +29,18 @@ export function ManageCategoryItem({
   handleToggleOff,
   handleToggleOn,
   isPressDisabled,
+  pickUp = (start) => start(),
 }: ManageCategoryItemProps) {
   const visible = item.displayState === 'VISIBLE';
+  const held = useRef(false);
   return (
     <PressableDebounced
       accessibilityLabel={`Category ${item.label}`}
       accessibilityHint={visible ? 'Long press to move it' : undefined}
       delayLongPress={DRAG_LONG_PRESS_MS}
-      onLongPress={drag}
+      onPressIn={() => (held.current = true)}
+      onPressOut={() => (held.current = false)}
+      onLongPress={() => pickUp(drag, () => held.current)}
       disabled={isActive || !visible}
       style={[styles.row, isActive && styles.dragged]}
       testID={`category-row-${item.name ?? item.id}`}
