@@ -6,6 +6,9 @@ module.exports = {
     // CommonJS builds are the same code.
     '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
   },
+  // A suite's first screen pulls in the drag list and animation code; on a busy machine that
+  // alone can pass the 5 s default.
+  testTimeout: 15000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
