@@ -1,0 +1,8 @@
+export {
+  ForgotPassword,
+  Registration,
+  ResetPassword,
+  SignIn,
+  SignUp,
+  SignUpByEmail,
+} from '@/features/account/screens';
