@@ -32,9 +32,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
       : moduleName,
     platform,
   );
-
-// Modules run when first used rather than when first imported, so start-up runs only what the
-// first screen calls.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});

@@ -16,7 +16,7 @@ import { preloadGraphql } from './graphql';
 import { logger } from './logger';
 import { authCheck, home, register } from './navigation/roots';
 import { ScreenNames } from './navigation/screenNames';
-import { preloadLayoutCode, registerScreens } from './registry';
+import { afterNextPaint, preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
 import { getItem, setItem, StorageKeys } from './storage';
 
@@ -120,9 +120,9 @@ export function startApp() {
   events.registerAppLaunchedListener(onAppLaunched);
   events.registerComponentDidAppearListener(({ componentName, componentType }) => {
     if (componentType !== 'Component') return;
-    // What the welcome screen leads to is fetched once it is on screen, not before.
+    // What the welcome screen leads to is fetched once it has been painted, not before.
     if (componentName === ScreenNames.WELCOME)
-      preloadLayoutCode({ component: { name: ScreenNames.SIGN_IN } });
+      afterNextPaint(() => preloadLayoutCode({ component: { name: ScreenNames.SIGN_IN } }));
     screenAnalytics
       .logScreenView({ screen_name: componentName, screen_class: componentName })
       .catch(startFailed('Screen view event'));

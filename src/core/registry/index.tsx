@@ -176,6 +176,6 @@ export function registerScreens() {
 }
 
 export { Screens };
-export { releaseLaterCode } from './laterCode';
+export { afterNextPaint, releaseLaterCode } from './laterCode';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

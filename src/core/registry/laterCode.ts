@@ -17,7 +17,8 @@ export function releaseLaterCode() {
   for (const start of started) start();
 }
 
-function afterNextPaint(start: () => void): () => void {
+/** Runs start in a task after the page's next paint; the returned function cancels it. */
+export function afterNextPaint(start: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(start, 0);
