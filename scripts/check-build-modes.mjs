@@ -53,8 +53,8 @@ const LATER_LIBRARIES = {
   'socket.io-client': 'EIO',
   'expo-image': 'ExpoImage',
   'react-native-svg': 'react-native-svg',
-  // react-native-web's Animated (and the virtualized lists it brings) is not listed: the
-  // Dashboard's row lists share it with the other signed-in screens, so it sits in __common.
+  "react-native-web's Animated": 'useNativeDriver',
+  "react-native-web's virtualized lists": 'VirtualizedList',
 };
 
 /** The scripts the page runs or preloads before its first screen may not carry those libraries. */

@@ -15,7 +15,8 @@ import { buildSettings } from './config';
 import { preloadGraphql } from './graphql';
 import { logger } from './logger';
 import { authCheck, home, register } from './navigation/roots';
-import { preloadLayoutCode, registerScreens } from './registry';
+import { ScreenNames } from './navigation/screenNames';
+import { afterNextPaint, preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
 import { getItem, setItem, StorageKeys } from './storage';
 
@@ -119,6 +120,9 @@ export function startApp() {
   events.registerAppLaunchedListener(onAppLaunched);
   events.registerComponentDidAppearListener(({ componentName, componentType }) => {
     if (componentType !== 'Component') return;
+    // What the welcome screen leads to is fetched once it has been painted, not before.
+    if (componentName === ScreenNames.WELCOME)
+      afterNextPaint(() => preloadLayoutCode({ component: { name: ScreenNames.SIGN_IN } }));
     screenAnalytics
       .logScreenView({ screen_name: componentName, screen_class: componentName })
       .catch(startFailed('Screen view event'));

@@ -17,6 +17,7 @@ import { ScreenNames, type ScreenNameKey } from '../navigation/screenNames';
 import { queryClient } from '../queryClient';
 import { store } from '../store';
 import { GestureHandlerRootView } from './gestureRoot';
+import { afterFirstContent, releaseLaterCode } from './laterCode';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
 
 type ScreenModule = Record<string, ComponentType<any>>;
@@ -24,7 +25,8 @@ type ScreenModule = Record<string, ComponentType<any>>;
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
-  account: () => import('./accountScreens'),
+  account: () => import('./signInScreens'),
+  welcome: () => import('./accountScreens'),
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
   scan: () => import('./cameraScreens').then((group) => group.scan),
   portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
@@ -70,28 +72,20 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
 /**
  * Screens that do not hold up the layout they are in: the other tabs' code carries the camera
  * and the animation library, and the home's first tab is drawn without waiting for it.
- * Such a screen is an empty page until its code has come, fetched once the page has painted.
+ * Such a screen is an empty page until its code has come, fetched once the first tab has drawn
+ * its content.
  */
 const DRAWN_WHEN_LOADED: ReadonlySet<ScreenNameKey> = new Set(['PORTFOLIO', 'DISCOVER', 'PROFILE']);
-
-function afterNextPaint(start: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(start, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
   function WhenLoaded(props: { componentId: string }) {
     const [Screen, setScreen] = useState(() => loaded[entry.feature]?.[entry.component]);
     const [attempt, setAttempt] = useState(0);
-    // A failed fetch is tried again when the screen is shown.
+    // Shown before its code has come: fetched at once, and a failed fetch is tried again.
     useNavigationComponentDidAppear(() => {
-      if (!Screen) setAttempt((count) => count + 1);
+      if (Screen) return;
+      releaseLaterCode();
+      setAttempt((count) => count + 1);
     }, props.componentId);
     useEffect(() => {
       if (Screen) return undefined;
@@ -99,7 +93,7 @@ function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
       const show = () => {
         if (current) setScreen(() => componentOf(entry));
       };
-      const cancel = afterNextPaint(() => {
+      const cancel = afterFirstContent(() => {
         const loading = preloadFeature(entry.feature);
         if (!loading) show();
         else loading.then(show, (failure) => logger.warn(`${entry.component} not loaded`, failure));
@@ -182,5 +176,6 @@ export function registerScreens() {
 }
 
 export { Screens };
+export { afterNextPaint, releaseLaterCode } from './laterCode';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

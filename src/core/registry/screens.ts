@@ -15,7 +15,8 @@ export type FeatureName =
   | 'onboarding'
   | 'portfolio'
   | 'profile'
-  | 'scan';
+  | 'scan'
+  | 'welcome';
 
 export interface ScreenEntry {
   key: ScreenNameKey;
@@ -109,7 +110,7 @@ export const Screens: readonly ScreenEntry[] = [
   { key: 'RECENT_SCANS', component: 'RecentScans', feature: 'scan' },
   { key: 'WISHLIST', component: 'Wishlist', feature: 'events' },
   { key: 'LIST_CARDS', component: 'ListCards', feature: 'lists' },
-  { key: 'WELCOME', component: 'Welcome', feature: 'account' },
+  { key: 'WELCOME', component: 'Welcome', feature: 'welcome' },
   { key: 'SIGN_UP', component: 'SignUp', feature: 'account' },
   { key: 'SIGN_IN', component: 'SignIn', feature: 'account' },
   { key: 'SIGN_UP_BY_EMAIL', component: 'SignUpByEmail', feature: 'account' },

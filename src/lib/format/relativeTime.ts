@@ -1,4 +1,6 @@
-import { formatDistance, isValid, parseISO } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** The span from a moment to now in approximate English words: "about 2 hours", "5 minutes". */
 export function timeAgoWords(from: string | Date, now: Date = new Date()): string | null {

@@ -1,9 +1,9 @@
-import { URL } from 'react-native-url-polyfill';
+import { WhatwgURL } from './whatwgUrl';
 
 /** True for an absolute http or https address. */
 export function isWebAddress(url: string): boolean {
   try {
-    const { protocol } = new URL(url);
+    const { protocol } = new WhatwgURL(url);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;

@@ -12,7 +12,7 @@ import { Navigation } from '@/platform/navigation';
 import { isIOS } from '@/platform/os';
 import { PillButton } from '../components/pill-button/PillButton';
 import { PolicyLink } from '../components/policy-link/PolicyLink';
-import { useDebouncedPush } from '../hooks';
+import { useDebouncedPush } from '../hooks/useAuthNavigation';
 
 const TOP_FADE = [colors.primaryNavy, 'rgba(2, 18, 42, 0.7)', 'transparent'] as const;
 const BOTTOM_FADE = [

@@ -7,8 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUserClassificationsQuery } from '@/api/classifications/userClassifications';
 import { useCardCount } from '@/api/portfolio/cardHooks';
 import { showInAppReview } from '@/api/review';
-import { widgetKeys } from '@/api/widgets';
+import { useWidgets, widgetKeys } from '@/api/widgets';
 import { logger } from '@/core/logger';
+import { releaseLaterCode } from '@/core/registry/laterCode';
 import { getItem, setItem } from '@/core/storage';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
@@ -61,6 +62,11 @@ export function Dashboard({ componentId }: { componentId: string }) {
   useUserClassificationsQuery();
   const { totalCount } = useCardCount();
   const hasNoCards = totalCount === 0;
+  // The other tabs' code waits until the widgets are drawn (or have failed).
+  const { isPending: widgetsPending } = useWidgets({ screenId: DASHBOARD_SCREEN_ID });
+  useEffect(() => {
+    if (!widgetsPending) releaseLaterCode();
+  }, [widgetsPending]);
 
   // Once per screen, that is once per home root.
   useEffect(() => {

@@ -1,6 +1,9 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 import { area, curveNatural } from 'd3-shape';
-import { format, subMonths, subWeeks, subYears } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subMonths } from 'date-fns/subMonths';
+import { subWeeks } from 'date-fns/subWeeks';
+import { subYears } from 'date-fns/subYears';
 
 import { formatCurrency } from '@/lib/format/currency';
 

@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { WidgetItem } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
@@ -9,6 +9,7 @@ import { ws } from '@/kit/theme';
 import { followLink, resolveCardScrollerPress } from '@/lib/links';
 import { linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
+import { RowList } from '../row-list';
 
 export interface HorizontalScrollerProps {
   data?: WidgetItem[] | null;
@@ -63,7 +64,7 @@ export function HorizontalScroller({
           <Icon icon="arrow-right" width={36} height={36} />
         </PressableArea>
       </View>
-      <FlatList
+      <RowList
         horizontal
         data={shown}
         keyExtractor={(item, index) => `${item.id ?? item.title ?? ''}-${index}`}

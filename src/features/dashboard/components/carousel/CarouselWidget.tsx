@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Dimensions,
-  Easing,
   Image,
   Platform,
   ScrollView,
@@ -18,9 +16,10 @@ import { Text } from '@/kit/text';
 import { colors, withAlpha, ws } from '@/kit/theme';
 import { HomeTab, selectHomeTab } from '@/lib/navigation';
 import { linking } from '@/platform/linking';
+import { createSlideTurn, TURN_MS } from './slideTurn';
 
 export const DEFAULT_DISPLAY_TIME_MS = 5000;
-export const TURN_MS = 1000;
+export { TURN_MS };
 
 /** The slide kinds a carousel item names in its type. */
 export const CarouselItemType = {
@@ -69,17 +68,15 @@ function Carousel({
   // A copy of the first slide follows the last, so that the turn after the last runs forwards.
   const pages = looping ? [...items, items[0]] : items;
   const scroller = useRef<ScrollView>(null);
-  const [offset] = useState(() => new Animated.Value(0));
+  const [slideTurn] = useState(createSlideTurn);
   const [inView, setInView] = useState(0);
   const position = useRef(0);
   const dragging = useRef(false);
 
-  useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      scroller.current?.scrollTo({ x: value, animated: false });
-    });
-    return () => offset.removeListener(id);
-  }, [offset]);
+  useEffect(
+    () => slideTurn.follow((x) => scroller.current?.scrollTo({ x, animated: false })),
+    [slideTurn],
+  );
 
   const settle = useCallback(
     (page: number) => {
@@ -94,16 +91,10 @@ function Carousel({
   const turn = useCallback(() => {
     if (dragging.current) return;
     const from = position.current;
-    offset.setValue(from * WIDTH);
-    Animated.timing(offset, {
-      toValue: (from + 1) * WIDTH,
-      duration: TURN_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
+    slideTurn.run(from * WIDTH, (from + 1) * WIDTH, (finished) => {
       if (finished) settle(from + 1);
     });
-  }, [offset, settle]);
+  }, [slideTurn, settle]);
 
   // Autoplay restarts its count after each swipe, and pauses while the user drags.
   const [swipes, setSwipes] = useState(0);
@@ -115,7 +106,7 @@ function Carousel({
 
   const onDragStart = () => {
     dragging.current = true;
-    offset.stopAnimation();
+    slideTurn.stop();
   };
   const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!dragging.current) return;

@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { WidgetItem } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
@@ -9,6 +9,7 @@ import { hitSlop, ws } from '@/kit/theme';
 import { followLink, resolveImageTilePress } from '@/lib/links';
 import { linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
+import { RowList } from '../row-list';
 
 export interface ImageHorizontalScrollerProps {
   data?: WidgetItem[] | null;
@@ -74,7 +75,7 @@ export function ImageHorizontalScroller({
           <Icon icon="arrow-right" width={36} height={36} />
         </TouchableDebounced>
       </View>
-      <FlatList
+      <RowList
         horizontal
         data={tiles}
         keyExtractor={(item, index) => `${item.id ?? item.title ?? ''}-${index}`}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
+import { afterFirstContent } from '@/core/registry/laterCode';
 import type { ScanBarProps } from '@/features/scan/components';
 
 type ScanBarComponent = ComponentType<ScanBarProps>;
@@ -9,7 +10,7 @@ let loaded: ScanBarComponent | null = null;
 
 /**
  * The scan button, drawn once the scanner's code has come: that code comes with the Collection
- * tab, which the home loads right after its first paint. Importing the button here directly
+ * tab, which the home loads once the Dashboard's widgets are drawn. Importing the button here directly
  * would put the camera library into the code that the first screen loads.
  */
 export function LazyScanBar(props: ScanBarProps) {
@@ -18,14 +19,17 @@ export function LazyScanBar(props: ScanBarProps) {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    import('@/core/registry/cameraScreens')
-      .then((group) => {
-        loaded = group.ScanBar;
-        if (live) setScanBar(() => group.ScanBar);
-      })
-      .catch((failure: unknown) => logger.warn('Scan button', failure));
+    const cancel = afterFirstContent(() => {
+      import('@/core/registry/cameraScreens')
+        .then((group) => {
+          loaded = group.ScanBar;
+          if (live) setScanBar(() => group.ScanBar);
+        })
+        .catch((failure: unknown) => logger.warn('Scan button', failure));
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { WidgetType, type WidgetItem } from '@/api/widgets';
+import type { WidgetItem } from '@/api/widgets';
+import { widgetListLayout } from './widgetListLayout';
 
 export type WidgetItemListProps<Entry extends WidgetItem> = FlatListProps<Entry> & {
   widgetType?: string | null;
@@ -12,14 +13,11 @@ export function WidgetItemList<Entry extends WidgetItem>({
   contentContainerStyle,
   ...rest
 }: WidgetItemListProps<Entry>) {
-  const horizontal = widgetType === WidgetType.HORIZONTAL_SCROLLER;
-  const columns = widgetType === WidgetType.IMAGE_GRID ? 3 : 1;
+  const { key, ...layout } = widgetListLayout(widgetType);
   return (
     <FlatList
-      // A list cannot change its column count in place.
-      key={horizontal ? 'sideways' : `columns-${columns}`}
-      horizontal={horizontal}
-      numColumns={horizontal ? undefined : columns}
+      key={key}
+      {...layout}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       {...rest}
     />

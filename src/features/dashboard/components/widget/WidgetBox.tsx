@@ -9,7 +9,7 @@ import { colors, hitSlop, ws } from '@/kit/theme';
 import { WidgetGlyph } from '../widget-item/glyphs';
 import { renderWidgetItem } from '../widget-item/renderWidgetItem';
 import type { WidgetListEntry } from '../widget-item/types';
-import { WidgetItemList } from '../widget-item/WidgetItemList';
+import { WidgetItemRows } from '../widget-item/WidgetItemRows';
 
 const PANEL_PADDING = ws(12);
 
@@ -95,7 +95,7 @@ export function WidgetBox({
               : null,
           ]}
         >
-          <WidgetItemList<WidgetListEntry>
+          <WidgetItemRows<WidgetListEntry>
             widgetType={widgetType}
             data={items}
             scrollEnabled
