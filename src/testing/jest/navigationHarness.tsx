@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '@/core/navigation/screenNames';
+import { GraphqlClient } from '@/core/graphql';
 import { queryClient } from '@/core/queryClient';
 import { WrappedComponent } from '@/core/registry';
+import { resetSession, store } from '@/core/store';
 import {
   Navigation,
   NavigationHost,
@@ -30,6 +33,16 @@ export function resetNavigation(screens: ScreenList) {
       () => component,
     );
   }
+}
+
+/** A device signed in with token-1 (and `userId`, when given), with nothing cached. */
+export async function resetSignedInSession(userId: string | null) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@authToken', 'token-1');
+  if (userId) await AsyncStorage.setItem('@userId', userId);
+  queryClient.clear();
+  store.dispatch(resetSession);
+  GraphqlClient.setAuthToken('token-1');
 }
 
 /** Draws the navigation tree and sets `root`, as a launch would. */

@@ -1,17 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GraphqlClient } from '@/core/graphql';
 import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
-import { queryClient } from '@/core/queryClient';
-import { resetSession, store } from '@/core/store';
 import * as profileScreens from '@/features/profile/screens';
 import { Navigation, type PassProps } from '@/platform/navigation';
 
 // The cache's late notifications are drawn inside act, as in the other screen tests.
 import './render';
-import { drawNavigation, resetNavigation, type ScreenList } from './navigationHarness';
+import {
+  drawNavigation,
+  resetNavigation,
+  resetSignedInSession,
+  type ScreenList,
+} from './navigationHarness';
 
 export { pastPressGuard, topScreen } from './navigationHarness';
 
@@ -37,12 +38,7 @@ const SCREENS: ScreenList = [
 
 /** A signed-in device with nothing cached; the profile screens and stand-ins registered. */
 export async function resetSignedInDevice({ userId = 'user-1' }: { userId?: string | null } = {}) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@authToken', 'token-1');
-  if (userId) await AsyncStorage.setItem('@userId', userId);
-  queryClient.clear();
-  store.dispatch(resetSession);
-  GraphqlClient.setAuthToken('token-1');
+  await resetSignedInSession(userId);
   resetNavigation(SCREENS);
 }
 
