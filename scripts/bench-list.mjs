@@ -19,7 +19,6 @@ import {
   numberArg,
   percentile,
   printTable,
-  ratio,
   startStandIn,
 } from './bench-common.mjs';
 
