@@ -79,6 +79,8 @@ const settle = (result: unknown) =>
 const SEARCH_BAR_HEIGHT = 60;
 const LIST_GAP = 6;
 const LIST_ROW_PITCH = LIST_ROW_HEIGHT + LIST_GAP;
+const LIST_BATCH = 5;
+const LIST_WINDOW = 11;
 // iOS reports the end only when it is reached.
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 
@@ -399,9 +401,11 @@ export function AllCardsList({
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         removeClippedSubviews
-        maxToRenderPerBatch={10}
+        // A card row costs several plain rows to draw: smaller batches keep each frame short,
+        // and five screens each side are still drawn well before a fast fling reaches them.
+        maxToRenderPerBatch={LIST_BATCH}
         updateCellsBatchingPeriod={50}
-        windowSize={21}
+        windowSize={LIST_WINDOW}
         alwaysBounceVertical={false}
       />
     </View>

@@ -15,9 +15,22 @@ export interface AllCardsTileProps {
 
 const COLLECTION_NAME_MAX = 40;
 
+// Each page of the search hands over every card anew and every drawn tile compares its card
+// again, so each record's text is worked out once.
+const shownTexts = new WeakMap<Card, string>();
+
 /** Everything of a card that a tile draws, as one text. */
 function shownText(card: Card | null | undefined): string {
   if (!card) return '';
+  let text = shownTexts.get(card);
+  if (text === undefined) {
+    text = readShownText(card);
+    shownTexts.set(card, text);
+  }
+  return text;
+}
+
+function readShownText(card: Card): string {
   const source = card.sourceCard;
   const set = source?.cardSet;
   return [
