@@ -89,9 +89,13 @@ describe('useCardSearch', () => {
     );
     await waitFor(() => expect(result.current.cards).toHaveLength(2));
     expect(result.current.hasNextPage).toBe(true);
+    const firstPage = result.current.cards;
 
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.cards).toHaveLength(3));
+    // The cards already shown keep their objects, so their rows are not drawn again.
+    expect(result.current.cards.slice(0, 2)).toEqual(firstPage);
+    result.current.cards.slice(0, 2).forEach((card, i) => expect(card).toBe(firstPage[i]));
 
     expect(result.current.hasNextPage).toBe(false);
     expect(result.current.totalCards).toBe(3);

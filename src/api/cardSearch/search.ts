@@ -2,6 +2,7 @@ import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { httpService } from '@/core/http/lazy';
+import type { Card } from '../cards';
 import { freshness } from '../freshness';
 import { mapSearchCardsToCards } from './mapping';
 import type {
@@ -55,6 +56,19 @@ export function nextSearchCursor(last: SearchCardsResponse | undefined): SearchC
   return info.searchAfter === null ? undefined : info.searchAfter;
 }
 
+// A page keeps its object across next-page fetches, so its cards are mapped once and keep their
+// identity: rows already drawn are not redrawn when a page arrives.
+const mappedPages = new WeakMap<object, Card[]>();
+function cardsOfPage(page: SearchCardsResponse | null | undefined): Card[] {
+  if (!page) return [];
+  let cards = mappedPages.get(page);
+  if (!cards) {
+    cards = mapSearchCardsToCards(page.cards ?? []);
+    mappedPages.set(page, cards);
+  }
+  return cards;
+}
+
 export function useCardSearch({
   query,
   filters,
@@ -77,10 +91,7 @@ export function useCardSearch({
   });
 
   const pages = search.data?.pages;
-  const cards = useMemo(
-    () => mapSearchCardsToCards((pages ?? []).flatMap((page) => page?.cards ?? [])),
-    [pages],
-  );
+  const cards = useMemo(() => (pages ?? []).flatMap(cardsOfPage), [pages]);
 
   return {
     cards,
