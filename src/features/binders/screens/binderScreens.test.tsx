@@ -94,7 +94,7 @@ describe('the binder options', () => {
     );
   });
 
-  it('a refused estimate update turns the switch back', async () => {
+  it('a refused estimate update turns the switch back and says so', async () => {
     fake = installFakeGraphql({ UpdateCollection: () => refused(500, 'Down') });
     await openOptions();
     await fireEvent(screen.getByLabelText('Total Price Estimate'), 'valueChange', true);
@@ -102,6 +102,9 @@ describe('the binder options', () => {
     await waitFor(() =>
       expect(screen.getByLabelText('Total Price Estimate').props.value).toBe(false),
     );
+    expect(alertFake.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'Unable to update the price estimate. Please try again.'],
+    ]);
   });
 });
 

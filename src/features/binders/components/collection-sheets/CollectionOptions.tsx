@@ -41,6 +41,7 @@ export function CollectionOptions({ collection, ...sheet }: CollectionOptionsPro
         // The switch shows what the binder holds, never a change the server refused.
         setIsEstimateOn(wasOn);
         logger.warn('price visibility update failed', error);
+        alert('Error', 'Unable to update the price estimate. Please try again.');
       });
   };
 
