@@ -1,4 +1,5 @@
 import type { Card } from '@/api/cards';
+import { deckTileName } from './components';
 import { buildSections } from './grouping';
 import { deckFieldErrors, isOverDeckLimit } from './validation';
 
@@ -68,5 +69,14 @@ describe('deck fields and limit', () => {
     [0, 1001, true],
   ])('%i in the deck and %i picked is over the limit: %s', (inDeck, picked, over) => {
     expect(isOverDeckLimit(inDeck, picked, 1000)).toBe(over);
+  });
+});
+
+describe('deck tile name', () => {
+  it.each([
+    ['d'.repeat(20), 'd'.repeat(20)],
+    ['e'.repeat(21), `${'e'.repeat(17)}...`],
+  ])('a tile shows %s as %s', (name, shown) => {
+    expect(deckTileName(name)).toBe(shown);
   });
 });
