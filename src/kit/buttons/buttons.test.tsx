@@ -148,6 +148,17 @@ describe('loading and disabled buttons', () => {
     expect(screen.getByLabelText('Continue')).toBeBusy();
   });
 
+  // A spinner without a name is announced as a bare progress bar.
+  it.each([
+    ['Button', <Button key="b" accessibilityLabel="Send" isLoading />],
+    ['PrimaryButton', <PrimaryButton key="p" label="Save" isLoading />],
+    ['OutlineButton', <OutlineButton key="o" label="Keep" isLoading />],
+    ['GradientButton', <GradientButton key="g" label="Continue" isLoading />],
+  ])('a loading %s names its spinner', async (_name, element) => {
+    await render(element);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
   it('an enabled GradientButton has no repeat-press guard', async () => {
     const onPress = jest.fn();
     await render(<GradientButton label="Continue" onPress={onPress} />);

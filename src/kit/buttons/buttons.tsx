@@ -49,7 +49,11 @@ export function Button({
       onPress={onPress}
     >
       <View style={containerStyle}>
-        {isLoading ? <ActivityIndicator size="small" color={colors.white} /> : children}
+        {isLoading ? (
+          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
+        ) : (
+          children
+        )}
       </View>
     </TouchableDebounced>
   );
@@ -138,7 +142,7 @@ export function GradientButton({
     >
       <LinearGradient colors={gradient} style={[styles.gradient, styles.centredRow]}>
         {isLoading ? (
-          <ActivityIndicator size="small" color={colors.navy8} />
+          <ActivityIndicator size="small" color={colors.navy8} accessibilityLabel="Loading" />
         ) : (
           <IconAndLabel icon={icon} label={label} color="navy8" />
         )}
