@@ -193,6 +193,20 @@ describe('the card search', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a page being fetched and arriving does not redraw the header above the rows', async () => {
+    serveSearch([
+      { cards: [hit('c1')], pageInfo: { hasNextPage: true, searchAfter: ['t1', 'c1'] } },
+      { cards: [hit('c2')], pageInfo: { hasNextPage: false } },
+    ]);
+    const renderHeader = jest.fn(() => null);
+    await show({ renderHeader });
+    await screen.findByLabelText('Card: Card c1');
+    const drawn = renderHeader.mock.calls.length;
+    await act(async () => screen.getByTestId('all-cards-list').props.onEndReached?.({}));
+    await screen.findByLabelText('Card: Card c2');
+    expect(renderHeader).toHaveBeenCalledTimes(drawn);
+  });
+
   it.each<[string, AllCardsExternalData, number]>([
     ['more pages and none loading', { hasNextPage: true }, 1],
     ['a page already loading', { hasNextPage: true, isFetchingNextPage: true }, 0],
