@@ -396,6 +396,54 @@ export function AllCardsList({
     [source.isError, source.error, searchText, hasSheetFilters, hasBaseFilters, clearFilters],
   );
 
+  // The animated list wrapper hands its list new props on every draw, which redraws every row:
+  // the list element is kept while only the loading flags move.
+  const cards = source.cards;
+  const list = useMemo(
+    () => (
+      <CardsFlatList
+        // A new list for each view mode, so that it starts again at the top.
+        key={viewMode}
+        testID="all-cards-list"
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={cardKey}
+        numColumns={viewMode === 'grid' ? 2 : 1}
+        columnWrapperStyle={viewMode === 'grid' ? styles.gridRow : undefined}
+        ItemSeparatorComponent={viewMode === 'list' ? ListGap : undefined}
+        // Grid tiles grow with their texts, so the grid measures its rows.
+        getItemLayout={viewMode === 'list' ? listItemLayout : undefined}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyState}
+        contentContainerStyle={contentContainerStyle}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={scrollHandler}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        removeClippedSubviews
+        // A card row costs several plain rows to draw: smaller batches keep each frame short,
+        // and five screens each side are still drawn well before a fast fling reaches them.
+        maxToRenderPerBatch={LIST_BATCH}
+        updateCellsBatchingPeriod={50}
+        windowSize={LIST_WINDOW}
+        alwaysBounceVertical={false}
+      />
+    ),
+    [
+      viewMode,
+      cards,
+      renderItem,
+      listItemLayout,
+      header,
+      emptyState,
+      contentContainerStyle,
+      onEndReached,
+      scrollHandler,
+      refreshControl,
+    ],
+  );
+
   if (source.isLoading) {
     return (
       <View style={[styles.fill, { paddingTop: headerHeight }]}>
@@ -422,34 +470,7 @@ export function AllCardsList({
           />
         </>
       )}
-      <CardsFlatList
-        // A new list for each view mode, so that it starts again at the top.
-        key={viewMode}
-        testID="all-cards-list"
-        data={source.cards}
-        renderItem={renderItem}
-        keyExtractor={cardKey}
-        numColumns={viewMode === 'grid' ? 2 : 1}
-        columnWrapperStyle={viewMode === 'grid' ? styles.gridRow : undefined}
-        ItemSeparatorComponent={viewMode === 'list' ? ListGap : undefined}
-        // Grid tiles grow with their texts, so the grid measures its rows.
-        getItemLayout={viewMode === 'list' ? listItemLayout : undefined}
-        ListHeaderComponent={header}
-        ListEmptyComponent={emptyState}
-        contentContainerStyle={contentContainerStyle}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={scrollHandler}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-        removeClippedSubviews
-        // A card row costs several plain rows to draw: smaller batches keep each frame short,
-        // and five screens each side are still drawn well before a fast fling reaches them.
-        maxToRenderPerBatch={LIST_BATCH}
-        updateCellsBatchingPeriod={50}
-        windowSize={LIST_WINDOW}
-        alwaysBounceVertical={false}
-      />
+      {list}
     </View>
   );
 }
