@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type InternalAxiosRequestConfig } from 'axios';
+import { FlatList } from 'react-native';
 
 import type { SearchCard, SearchCardsResponse, SearchFilter } from '@/api/cardSearch';
 import type { Card } from '@/api/cards';
@@ -191,6 +192,38 @@ describe('the card search', () => {
     // The last page said there is no more.
     await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(sent).toHaveLength(2);
+  });
+
+  it('a page being fetched redraws no rows, and neither it nor its arrival the header', async () => {
+    let answerPage: (() => void) | undefined;
+    const answers: SearchCardsResponse[] = [
+      { cards: [hit('c1')], pageInfo: { hasNextPage: true, searchAfter: ['t1', 'c1'] } },
+      { cards: [hit('c2')], pageInfo: { hasNextPage: false } },
+    ];
+    let asked = 0;
+    const previous = httpService.client.defaults.adapter;
+    httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      const data = answers[Math.min(asked++, 1)];
+      if (asked > 1) await new Promise<void>((resolve) => (answerPage = resolve));
+      return { status: 200, statusText: '', data, headers: {}, config };
+    };
+    restore = () => (httpService.client.defaults.adapter = previous);
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    const renderHeader = jest.fn(() => null);
+    await show({ renderHeader });
+    await screen.findByLabelText('Card: Card c1');
+    const headerDraws = renderHeader.mock.calls.length;
+    const drawn = listDraws.mock.calls.length;
+
+    await act(async () => screen.getByTestId('all-cards-list').props.onEndReached?.({}));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(answerPage).toBeDefined();
+    expect(listDraws).toHaveBeenCalledTimes(drawn);
+
+    await act(async () => answerPage?.());
+    await screen.findByLabelText('Card: Card c2');
+    expect(renderHeader).toHaveBeenCalledTimes(headerDraws);
+    listDraws.mockRestore();
   });
 
   it.each<[string, AllCardsExternalData, number]>([

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -83,6 +84,10 @@ const LIST_BATCH = 5;
 const LIST_WINDOW = 11;
 // iOS reports the end only when it is reached.
 const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
+// Animated.FlatList wraps every row in an animated view for item layout animations, which this
+// list does not use; those views are redrawn whenever the list is, e.g. each time a page arrives.
+// The list itself takes the animated scroll handler; its rows are plain views.
+const CardsFlatList = Animated.createAnimatedComponent(FlatList<Card>);
 
 /** The user's cards, searched, sorted, filtered and paged, as a list or a grid. */
 export function AllCardsList({
@@ -113,10 +118,10 @@ export function AllCardsList({
 
   // Debounce: a pending change is replaced by the next one and dropped on unmount.
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancelDebounce = () => {
+  const cancelDebounce = useCallback(() => {
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = undefined;
-  };
+  }, []);
   const changeFieldText = useCallback((text: string) => {
     setFieldText(text);
     if (debounce.current !== undefined) clearTimeout(debounce.current);
@@ -125,12 +130,12 @@ export function AllCardsList({
       setSearchText(text);
     }, SEARCH_DEBOUNCE_MS);
   }, []);
-  const clearTextsAtOnce = () => {
+  const clearTextsAtOnce = useCallback(() => {
     cancelDebounce();
     setFieldText('');
     setSearchText('');
-  };
-  useEffect(() => cancelDebounce, []);
+  }, [cancelDebounce]);
+  useEffect(() => cancelDebounce, [cancelDebounce]);
 
   const filters = useMemo(
     () =>
@@ -280,32 +285,164 @@ export function AllCardsList({
     },
   });
 
-  const openSearchBar = () => {
-    setSearchOpen(true);
-    barHeight.value = withSpring(SEARCH_BAR_HEIGHT, { damping: 15, stiffness: 150 });
-    barOpacity.value = withTiming(1, { duration: 200 });
-  };
-  const closeSearchBar = () => {
+  const closeSearchBar = useCallback(() => {
     setSearchOpen(false);
-    barHeight.value = withTiming(0, { duration: 200 });
-    barOpacity.value = withTiming(0, { duration: 150 });
-  };
-  const toggleSearchBar = () => {
+    barHeight.set(withTiming(0, { duration: 200 }));
+    barOpacity.set(withTiming(0, { duration: 150 }));
+  }, [barHeight, barOpacity]);
+  const toggleSearchBar = useCallback(() => {
     if (!isSearchOpen) {
-      openSearchBar();
+      setSearchOpen(true);
+      barHeight.set(withSpring(SEARCH_BAR_HEIGHT, { damping: 15, stiffness: 150 }));
+      barOpacity.set(withTiming(1, { duration: 200 }));
       return;
     }
     closeSearchBar();
     clearTextsAtOnce();
-  };
-  const clearFilters = () => {
+  }, [isSearchOpen, barHeight, barOpacity, closeSearchBar, clearTextsAtOnce]);
+  const clearFilters = useCallback(() => {
     setSheetFilters(NO_FILTERS);
     clearTextsAtOnce();
-  };
+  }, [clearTextsAtOnce]);
+  const openFilter = useCallback(() => setFilterShown(true), []);
+  const openSort = useCallback(() => setSortShown(true), []);
+  const onFieldFocus = useCallback(() => setFieldFocused(true), []);
+  const onFieldBlur = useCallback(
+    (text: string) => {
+      setFieldFocused(false);
+      changeFieldText(text.trim());
+    },
+    [changeFieldText],
+  );
   const barStyle = useAnimatedStyle(() => ({
     height: barHeight.value,
     opacity: barOpacity.value,
   }));
+
+  // The list redraws its header and empty state whenever these elements change: kept while only
+  // the loading flags move, so a page being fetched or arriving does not redraw them.
+  const filterCount = sheetFilters.length;
+  const isSortChanged = !isDefaultListSort(sort);
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout}>
+        {renderHeader?.()}
+        <ListToolbar
+          hideToolbar={hideToolbar}
+          isRemovingCards={isRemovingCards}
+          viewMode={viewMode}
+          filterCount={filterCount}
+          isSortChanged={isSortChanged}
+          onToggleSearch={toggleSearchBar}
+          onOpenFilter={openFilter}
+          onOpenSort={openSort}
+          onViewMode={setViewMode}
+          onDoneRemoving={onDoneRemoving}
+        />
+        {hideToolbar ? null : (
+          <Animated.View
+            testID="cards-search-bar"
+            pointerEvents={isSearchOpen ? 'auto' : 'none'}
+            style={[styles.searchBar, barStyle]}
+          >
+            <SearchInput
+              value={fieldText}
+              onChangeText={changeFieldText}
+              isFocused={isFieldFocused}
+              onFocus={onFieldFocus}
+              onBlur={onFieldBlur}
+              onClear={closeSearchBar}
+              placeholder="Search cards..."
+            />
+          </Animated.View>
+        )}
+      </View>
+    ),
+    [
+      onHeaderLayout,
+      renderHeader,
+      hideToolbar,
+      isRemovingCards,
+      viewMode,
+      filterCount,
+      isSortChanged,
+      toggleSearchBar,
+      openFilter,
+      openSort,
+      onDoneRemoving,
+      isSearchOpen,
+      barStyle,
+      fieldText,
+      changeFieldText,
+      isFieldFocused,
+      onFieldFocus,
+      onFieldBlur,
+      closeSearchBar,
+    ],
+  );
+  const hasSheetFilters = filterCount > 0;
+  const hasBaseFilters = (baseFilters?.length ?? 0) > 0;
+  const emptyState = useMemo(
+    () => (
+      <EmptyCardsState
+        isError={source.isError}
+        error={source.error}
+        searchText={searchText}
+        hasSheetFilters={hasSheetFilters}
+        hasBaseFilters={hasBaseFilters}
+        onClearFilters={clearFilters}
+      />
+    ),
+    [source.isError, source.error, searchText, hasSheetFilters, hasBaseFilters, clearFilters],
+  );
+
+  // The animated list wrapper hands its list new props on every draw, which redraws every row:
+  // the list element is kept while only the loading flags move.
+  const cards = source.cards;
+  const list = useMemo(
+    () => (
+      <CardsFlatList
+        // A new list for each view mode, so that it starts again at the top.
+        key={viewMode}
+        testID="all-cards-list"
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={cardKey}
+        numColumns={viewMode === 'grid' ? 2 : 1}
+        columnWrapperStyle={viewMode === 'grid' ? styles.gridRow : undefined}
+        ItemSeparatorComponent={viewMode === 'list' ? ListGap : undefined}
+        // Grid tiles grow with their texts, so the grid measures its rows.
+        getItemLayout={viewMode === 'list' ? listItemLayout : undefined}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyState}
+        contentContainerStyle={contentContainerStyle}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={scrollHandler}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        removeClippedSubviews
+        // A card row costs several plain rows to draw: smaller batches keep each frame short,
+        // and five screens each side are still drawn well before a fast fling reaches them.
+        maxToRenderPerBatch={LIST_BATCH}
+        updateCellsBatchingPeriod={50}
+        windowSize={LIST_WINDOW}
+        alwaysBounceVertical={false}
+      />
+    ),
+    [
+      viewMode,
+      cards,
+      renderItem,
+      listItemLayout,
+      header,
+      emptyState,
+      contentContainerStyle,
+      onEndReached,
+      scrollHandler,
+      refreshControl,
+    ],
+  );
 
   if (source.isLoading) {
     return (
@@ -314,44 +451,6 @@ export function AllCardsList({
       </View>
     );
   }
-
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      {renderHeader?.()}
-      <ListToolbar
-        hideToolbar={hideToolbar}
-        isRemovingCards={isRemovingCards}
-        viewMode={viewMode}
-        filterCount={sheetFilters.length}
-        isSortChanged={!isDefaultListSort(sort)}
-        onToggleSearch={toggleSearchBar}
-        onOpenFilter={() => setFilterShown(true)}
-        onOpenSort={() => setSortShown(true)}
-        onViewMode={setViewMode}
-        onDoneRemoving={onDoneRemoving}
-      />
-      {hideToolbar ? null : (
-        <Animated.View
-          testID="cards-search-bar"
-          pointerEvents={isSearchOpen ? 'auto' : 'none'}
-          style={[styles.searchBar, barStyle]}
-        >
-          <SearchInput
-            value={fieldText}
-            onChangeText={changeFieldText}
-            isFocused={isFieldFocused}
-            onFocus={() => setFieldFocused(true)}
-            onBlur={(text) => {
-              setFieldFocused(false);
-              changeFieldText(text.trim());
-            }}
-            onClear={closeSearchBar}
-            placeholder="Search cards..."
-          />
-        </Animated.View>
-      )}
-    </View>
-  );
 
   return (
     <View style={styles.fill}>
@@ -371,43 +470,7 @@ export function AllCardsList({
           />
         </>
       )}
-      <Animated.FlatList
-        // A new list for each view mode, so that it starts again at the top.
-        key={viewMode}
-        testID="all-cards-list"
-        data={source.cards}
-        renderItem={renderItem as ListRenderItem<unknown>}
-        keyExtractor={cardKey as (item: unknown, index: number) => string}
-        numColumns={viewMode === 'grid' ? 2 : 1}
-        columnWrapperStyle={viewMode === 'grid' ? styles.gridRow : undefined}
-        ItemSeparatorComponent={viewMode === 'list' ? ListGap : undefined}
-        // Grid tiles grow with their texts, so the grid measures its rows.
-        getItemLayout={viewMode === 'list' ? listItemLayout : undefined}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyCardsState
-            isError={source.isError}
-            error={source.error}
-            searchText={searchText}
-            hasSheetFilters={sheetFilters.length > 0}
-            hasBaseFilters={(baseFilters?.length ?? 0) > 0}
-            onClearFilters={clearFilters}
-          />
-        }
-        contentContainerStyle={contentContainerStyle}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-        onScroll={scrollHandler}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-        removeClippedSubviews
-        // A card row costs several plain rows to draw: smaller batches keep each frame short,
-        // and five screens each side are still drawn well before a fast fling reaches them.
-        maxToRenderPerBatch={LIST_BATCH}
-        updateCellsBatchingPeriod={50}
-        windowSize={LIST_WINDOW}
-        alwaysBounceVertical={false}
-      />
+      {list}
     </View>
   );
 }
