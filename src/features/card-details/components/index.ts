@@ -4,6 +4,6 @@ export {
   type GradeDone,
   type ParallelEntry,
 } from './card-header/CardFoundHeader';
-export { CardFoundList } from './card-found-list/CardFoundList';
+export { CardFoundList, CardTabsList } from './card-found-list/CardFoundList';
 export { LatestSalesFilters } from './card-found-list/LatestSalesFilters';
 export { CardListingButtons, hasDraftListing } from './listing-buttons/CardListingButtons';

@@ -11,8 +11,8 @@ import { isAndroid } from '@/platform/os';
 import type { Timeframe } from '../graph/chartMath';
 import { PriceReportTab } from '../price-report-tab/PriceReportTab';
 import { CardInfoItem, LatestSalesItem, SellingTab, ShopTabButton } from '../tab-rows/TabRows';
-import type { CardSectionList, CardTab } from '../../tabs/useCardWidgetTabs';
-import { useDisclaimerText } from './LatestSalesFilters';
+import type { CardSectionList, CardTab, useCardWidgetTabs } from '../../tabs/useCardWidgetTabs';
+import { LatestSalesFilters, useDisclaimerText } from './LatestSalesFilters';
 import { Tabs } from './Tabs';
 
 export interface CardFoundListProps {
@@ -32,6 +32,39 @@ export interface CardFoundListProps {
 }
 
 type Section = SectionListData<unknown, { title: string }>;
+
+export interface CardTabsListProps extends Pick<
+  CardFoundListProps,
+  'card' | 'sourceCard' | 'componentId'
+> {
+  tabs: ReturnType<typeof useCardWidgetTabs>;
+  header: ReactElement | null;
+}
+
+/** A card screen's body drawn from its tab contract, with the latest-sales filter bar. */
+export function CardTabsList({ tabs, header, ...record }: CardTabsListProps) {
+  return (
+    <CardFoundList
+      {...record}
+      query={tabs.query}
+      sections={tabs.sections(header)}
+      header={header}
+      tabs={tabs.tabs}
+      activeTabWidgetId={tabs.activeTabWidgetId}
+      activeTabWidgetItems={tabs.activeTabWidgetItems}
+      timeframe={tabs.timeframe}
+      setTimeframe={tabs.setTimeframe}
+      sectionListRef={tabs.sectionListRef}
+      latestSalesFilters={
+        <LatestSalesFilters
+          parallelOptions={tabs.parallelOptions}
+          parallelFilter={tabs.parallelFilter}
+          gradeFilter={tabs.gradeFilter}
+        />
+      }
+    />
+  );
+}
 
 /** The scrolling body of a card screen: the header, then the tab bar and the active tab's rows. */
 export function CardFoundList({

@@ -28,8 +28,7 @@ import {
   type GradeDone,
   type ParallelEntry,
 } from '../../components/card-header/CardFoundHeader';
-import { CardFoundList } from '../../components/card-found-list/CardFoundList';
-import { LatestSalesFilters } from '../../components/card-found-list/LatestSalesFilters';
+import { CardTabsList } from '../../components/card-found-list/CardFoundList';
 import {
   CardListingButtons,
   hasDraftListing,
@@ -208,26 +207,7 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
           </Box>
         ) : (
           <View style={[styles.fill, showBottomBar ? styles.roomForBar : null]}>
-            <CardFoundList
-              componentId={componentId}
-              query={tabs.query}
-              sections={tabs.sections(header)}
-              header={header}
-              tabs={tabs.tabs}
-              activeTabWidgetId={tabs.activeTabWidgetId}
-              activeTabWidgetItems={tabs.activeTabWidgetItems}
-              timeframe={tabs.timeframe}
-              setTimeframe={tabs.setTimeframe}
-              sectionListRef={tabs.sectionListRef}
-              latestSalesFilters={
-                <LatestSalesFilters
-                  parallelOptions={tabs.parallelOptions}
-                  parallelFilter={tabs.parallelFilter}
-                  gradeFilter={tabs.gradeFilter}
-                />
-              }
-              card={card}
-            />
+            <CardTabsList componentId={componentId} tabs={tabs} header={header} card={card} />
           </View>
         )}
         {card && showBottomBar ? (

@@ -16,8 +16,7 @@ import { colors } from '@/kit/theme/colors';
 import { ws } from '@/kit/theme/scaling';
 import { Navigation } from '@/platform/navigation';
 import { CardFoundHeader } from '../../components/card-header/CardFoundHeader';
-import { CardFoundList } from '../../components/card-found-list/CardFoundList';
-import { LatestSalesFilters } from '../../components/card-found-list/LatestSalesFilters';
+import { CardTabsList } from '../../components/card-found-list/CardFoundList';
 import { useCardWidgetTabs } from '../../tabs/useCardWidgetTabs';
 
 export interface SourceCardDetailsProps {
@@ -117,25 +116,7 @@ export function SourceCardDetails({ componentId, sourceCardId }: SourceCardDetai
           </Box>
         ) : (
           <View style={styles.list}>
-            <CardFoundList
-              query={tabs.query}
-              sections={tabs.sections(header)}
-              header={header}
-              tabs={tabs.tabs}
-              activeTabWidgetId={tabs.activeTabWidgetId}
-              activeTabWidgetItems={tabs.activeTabWidgetItems}
-              timeframe={tabs.timeframe}
-              setTimeframe={tabs.setTimeframe}
-              sectionListRef={tabs.sectionListRef}
-              sourceCard={sourceCard}
-              latestSalesFilters={
-                <LatestSalesFilters
-                  parallelOptions={tabs.parallelOptions}
-                  parallelFilter={tabs.parallelFilter}
-                  gradeFilter={tabs.gradeFilter}
-                />
-              }
-            />
+            <CardTabsList tabs={tabs} header={header} sourceCard={sourceCard} />
           </View>
         )}
         {sourceCard ? (

@@ -16,9 +16,8 @@ import { incrementPortfolioCount } from '@/core/store/userSlice';
 import { setParallels, suggestedParallels, useCardWidgetTabs } from '@/features/card-details';
 import {
   CardFoundHeader,
-  CardFoundList,
   CardListingButtons,
-  LatestSalesFilters,
+  CardTabsList,
   type GradeDone,
   type ParallelEntry,
 } from '@/features/card-details/components';
@@ -183,25 +182,7 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
           </Box>
         ) : (
           <View style={[styles.fill, styles.roomForBar]}>
-            <CardFoundList
-              query={tabs.query}
-              sections={tabs.sections(header)}
-              header={header}
-              tabs={tabs.tabs}
-              activeTabWidgetId={tabs.activeTabWidgetId}
-              activeTabWidgetItems={tabs.activeTabWidgetItems}
-              timeframe={tabs.timeframe}
-              setTimeframe={tabs.setTimeframe}
-              sectionListRef={tabs.sectionListRef}
-              latestSalesFilters={
-                <LatestSalesFilters
-                  parallelOptions={tabs.parallelOptions}
-                  parallelFilter={tabs.parallelFilter}
-                  gradeFilter={tabs.gradeFilter}
-                />
-              }
-              card={card}
-            />
+            <CardTabsList tabs={tabs} header={header} card={card} />
           </View>
         )}
         {card ? (
