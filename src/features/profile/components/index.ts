@@ -4,6 +4,7 @@ export {
   ManageCategoryItem,
   type ManageCategoryItemProps,
 } from './manage-category-item/ManageCategoryItem';
+export { ModalTitleBar, type ModalTitleBarProps } from './modal-title-bar/ModalTitleBar';
 export {
   NotificationSetting,
   type NotificationSettingProps,

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import {
   useAlertSettings,
@@ -7,14 +6,9 @@ import {
   type AlertField,
   type AlertSettings as AlertSwitches,
 } from '@/api/profile';
-import { TouchableDebounced } from '@/kit/buttons';
-import { Icon } from '@/kit/icons';
 import { FullScreenSpinner, Screen } from '@/kit/primitives';
-import { Text } from '@/kit/text';
-import { hitSlop, ws } from '@/kit/theme';
 import { alert } from '@/platform/alert';
-import { Navigation } from '@/platform/navigation';
-import { NotificationSetting } from '../components';
+import { ModalTitleBar, NotificationSetting } from '../components';
 
 export const ALERT_SETTING_FAILED_TEXT =
   'Your notification preference has not been updated. Please try again later.';
@@ -72,22 +66,7 @@ export function AlertSettings({ componentId }: { componentId: string }) {
   if (query.isLoading) return <FullScreenSpinner />;
   return (
     <Screen noScroll>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <Text size="textXL" weight="medium" align="center" accessibilityRole="header">
-          Notifications
-        </Text>
-        <View style={[styles.side, styles.right]}>
-          <TouchableDebounced
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={hitSlop}
-            onPress={() => void Navigation.dismissModal(componentId)}
-          >
-            <Icon icon="x-light" />
-          </TouchableDebounced>
-        </View>
-      </View>
+      <ModalTitleBar title="Notifications" componentId={componentId} />
       {ROWS.map(({ field, title, description }) => (
         <NotificationSetting
           key={field}
@@ -108,16 +87,3 @@ function switchesOf(answer: AlertSwitches): Record<AlertField, boolean> {
     platformUpdates: answer.platformUpdates === true,
   };
 }
-
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: ws(10),
-    marginTop: ws(20),
-    marginBottom: ws(30),
-  },
-  side: { width: ws(40) },
-  right: { alignItems: 'flex-end' },
-});

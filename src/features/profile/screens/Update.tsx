@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { updateUsername } from '@/api/user';
-import { GradientButton, TouchableDebounced } from '@/kit/buttons';
-import { Icon } from '@/kit/icons';
+import { GradientButton } from '@/kit/buttons';
 import { TextField } from '@/kit/inputs';
 import { Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
-import { hitSlop, ws } from '@/kit/theme';
+import { ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
+import { ModalTitleBar } from '../components';
 import { failureLines } from '../failureLines';
 
 export const UPDATE_FAILED_TEXT = 'Your change could not be saved. Please try again.';
@@ -43,22 +43,7 @@ export function Update({
 
   return (
     <Screen noScroll>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <Text size="textXL" weight="medium" align="center" accessibilityRole="header">
-          {`Update ${fieldToUpdate}`}
-        </Text>
-        <View style={[styles.side, styles.right]}>
-          <TouchableDebounced
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={hitSlop}
-            onPress={() => void Navigation.dismissModal(componentId)}
-          >
-            <Icon icon="x-light" />
-          </TouchableDebounced>
-        </View>
-      </View>
+      <ModalTitleBar title={`Update ${fieldToUpdate}`} componentId={componentId} />
       <View style={styles.column}>
         {hasErrors ? (
           <View style={styles.errors}>
@@ -91,16 +76,6 @@ export function Update({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: ws(10),
-    marginTop: ws(20),
-    marginBottom: ws(30),
-  },
-  side: { width: ws(40) },
-  right: { alignItems: 'flex-end' },
   column: { marginHorizontal: ws(15) },
   errors: { marginBottom: ws(10) },
   field: { marginBottom: ws(30) },
