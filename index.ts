@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// After expo (it sets up the chunk loader this wraps), before the app asks for any screen's code.
+import '@/platform/code-loading';
 
 import { App } from '@/App';
 import { startApp } from '@/core/startApp';

@@ -31,6 +31,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 injectPreloads(out);
 injectSplash(out);
+deferSharedCode(out);
 
 // A production build never leaves the machine with the test hooks in it.
 if (!test) {
@@ -111,6 +112,52 @@ function injectSplash(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('<div id="root"></div>', `<div id="root"></div>${splash}`));
+}
+
+/** The modules each script defines, with the modules each of them requires. */
+function modulesOf(file) {
+  const modules = new Map();
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const found = /^__d\(.*\},(\d+),\[([\d,]*)\]\);?$/.exec(line);
+    if (found) modules.set(Number(found[1]), found[2] ? found[2].split(',').map(Number) : []);
+  }
+  return modules;
+}
+
+/**
+ * Metro puts every module that two lazily loaded chunks share into one chunk that the page loads
+ * with the entry, whether the first screen uses it or not. The page leaves it out instead and
+ * names, for the app's loader (src/platform/code-loading), the chunks that must wait for it.
+ */
+function deferSharedCode(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return;
+  const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
+  const shared = new Set(modulesOf(path.join(dir, tag[1])).keys());
+  if (shared.size === 0) {
+    console.error(`No modules found in ${tag[1]}: the bundle format has changed`);
+    process.exit(1);
+  }
+  const onPage = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const needing = [];
+  for (const script of scripts) {
+    const url = `/_expo/static/js/web/${script}`;
+    if (url === tag[1]) continue;
+    const requires = [...modulesOf(path.join(scriptsDir, script)).values()].flat();
+    if (!requires.some((id) => shared.has(id))) continue;
+    if (onPage.includes(url)) {
+      console.error(`${script} runs with the page but needs the shared chunk ${tag[1]}`);
+      process.exit(1);
+    }
+    needing.push(url);
+  }
+  const manifest = JSON.stringify({ src: tag[1], for: needing.sort() });
+  const element = `<script type="application/json" id="shared-code">${manifest}</script>`;
+  writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `${element}</head>`));
 }
 
 // Text files get brotli and gzip copies beside them, packed hard once here rather than on every
