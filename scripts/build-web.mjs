@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Exports the web build. --test adds the test-only screens and hooks; --out picks the folder.
+// Exports the web build. --test adds the test-only screens and hooks; --out picks the folder;
+// --source-maps writes maps beside the scripts (for profiling).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,20 +14,25 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const test = args.includes('--test');
 const outIndex = args.indexOf('--out');
+const sourceMaps = args.includes('--source-maps') ? ['--source-maps'] : [];
 const out = outIndex >= 0 ? path.resolve(args[outIndex + 1]) : path.join(root, 'dist');
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    // expo must not reach for the network or prompt.
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_KORVI_TEST_BUILD: test ? '1' : '0',
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...sourceMaps],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      // expo must not reach for the network or prompt.
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_KORVI_TEST_BUILD: test ? '1' : '0',
+    },
   },
-});
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 injectPreloads(out);
@@ -45,18 +51,18 @@ if (!test) {
 
 /**
  * Lets the browser fetch, while it reads the entry code, what the first screens need next: the
- * fonts (drawing waits briefly for them) and the chunks of the launch check and the welcome
- * screen. Without these, each is requested only once the code before it has run.
+ * fonts (drawing waits briefly for them) and the launch check's chunk (the welcome screen comes
+ * with the entry). Without these, each is requested only once the code before it has run.
  */
 function injectPreloads(dir) {
   const files = readdirSync(dir, { recursive: true }).map((file) => file.split(path.sep).join('/'));
   const fonts = files.filter((file) => /^assets\/assets\/fonts\/[^/]+\.woff2$/.test(file));
   const chunks = files.filter((file) =>
-    /^_expo\/static\/js\/web\/(coreScreens|accountScreens)-[0-9a-f]+\.js$/.test(file),
+    /^_expo\/static\/js\/web\/coreScreens-[0-9a-f]+\.js$/.test(file),
   );
-  if (fonts.length !== 4 || chunks.length !== 2) {
+  if (fonts.length !== 4 || chunks.length !== 1) {
     console.error(
-      `Expected 4 fonts and 2 screen chunks to preload, found ${[...fonts, ...chunks]}`,
+      `Expected 4 fonts and the launch check's chunk to preload, found ${[...fonts, ...chunks]}`,
     );
     process.exit(1);
   }

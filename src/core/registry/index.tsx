@@ -19,6 +19,7 @@ import { store } from '../store';
 import { GestureHandlerRootView } from './gestureRoot';
 import { afterFirstContent, releaseLaterCode } from './laterCode';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
+import * as welcomeScreen from './welcomeScreen';
 
 type ScreenModule = Record<string, ComponentType<any>>;
 
@@ -26,7 +27,7 @@ type ScreenModule = Record<string, ComponentType<any>>;
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
   account: () => import('./signInScreens'),
-  welcome: () => import('./accountScreens'),
+  welcome: () => Promise.resolve(welcomeScreen),
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
   scan: () => import('./cameraScreens').then((group) => group.scan),
   portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
