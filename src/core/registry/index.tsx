@@ -22,7 +22,7 @@ type ScreenModule = Record<string, ComponentType<any>>;
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
-  webView: () => import('../WebView'),
+  webView: () => import('./webViewScreens'),
   account: () => import('./signInScreens'),
   welcome: () => import('./accountScreens'),
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
