@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Builds the web app as test, then production, then test again on the same Metro cache, and
-// checks that only the test builds carry the test hooks and the test-only screens, and that the
-// production build's first screen loads none of the heavy libraries kept for later screens.
+// checks that only the test builds carry the test hooks and the test-only screens, that the
+// production build's first screen loads none of the heavy libraries kept for later screens, and
+// that the entry code and the launch check's and welcome screen's chunks carry neither the store
+// nor the query cache.
 //   node scripts/check-build-modes.mjs [--first-test-build <folder>]
 // --first-test-build takes an existing test build (the browser suite's) as the first one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,6 +76,45 @@ function expectLeanStart(out) {
   console.log(`check-build-modes: the first screen loads ${scripts.length} scripts, none heavy`);
 }
 
+// A text each library's code carries in a production build and nothing else in the app does.
+const STATE_LIBRARIES = {
+  '@tanstack/query-core': 'Missing queryFn',
+  '@tanstack/react-query': 'No QueryClient set',
+  '@reduxjs/toolkit': 'Minified Redux Toolkit error',
+  redux: '@@redux/INIT',
+  'react-redux': 'react-redux-context',
+  reselect: 'input-selectors to be functions',
+  immer: '[Immer]',
+};
+
+/**
+ * The entry code and the chunks of the launch check and the welcome screen may not carry the
+ * store or the query cache: a start without a sign-in uses neither before the welcome screen.
+ * (Code that several later chunks share is not looked at here.)
+ */
+function expectStartWithoutState(out) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script[^>]* src="\/([^"]*\/index-[0-9a-f]+\.js)"/g)];
+  if (entries.length !== 1) fail(`expected one entry script in ${out}/index.html`);
+  const folder = '_expo/static/js/web';
+  const chunks = ['coreScreens', 'accountScreens'].map((name) => {
+    const found = readdirSync(path.join(out, folder)).filter((file) =>
+      new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file),
+    );
+    if (found.length !== 1) fail(`expected one ${name} chunk in ${out}/${folder}`);
+    return `${folder}/${found[0]}`;
+  });
+  for (const script of [entries[0][1], ...chunks]) {
+    const code = readFileSync(path.join(out, script), 'utf8');
+    for (const [library, marker] of Object.entries(STATE_LIBRARIES)) {
+      if (code.includes(marker)) fail(`${script} of the production build carries ${library}`);
+    }
+  }
+  console.log(
+    'check-build-modes: the entry and the first two screen chunks carry no store or query cache',
+  );
+}
+
 const work = mkdtempSync(path.join(os.tmpdir(), 'korvi-build-modes-'));
 try {
   let first = firstTestBuild;
@@ -85,6 +126,7 @@ try {
   build('production', path.join(work, 'production'));
   expectMode('production', path.join(work, 'production'));
   expectLeanStart(path.join(work, 'production'));
+  expectStartWithoutState(path.join(work, 'production'));
   build('test', path.join(work, 'test-2'));
   expectMode('test', path.join(work, 'test-2'));
 } catch (error) {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { freshness } from '@/api/freshness';
 import { graphqlFailureDetail } from './graphql';
 import { signOutAfterRefusal } from './session';
+import { registerSessionCache } from './sessionParts';
 
 export function isRefusedSignIn(failure: unknown) {
   const status = graphqlFailureDetail(failure).status;
@@ -28,3 +29,4 @@ export function createQueryClient() {
 }
 
 export const queryClient = createQueryClient();
+registerSessionCache(queryClient);

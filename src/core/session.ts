@@ -1,10 +1,9 @@
 import { Navigation } from '@/platform/navigation';
 import { GraphqlClient } from './graphql';
 import { register } from './navigation/roots';
-import { queryClient } from './queryClient';
 import { disconnectSocket } from './lazySocket';
+import { clearSessionCache, logOutSessionUser, resetSessionStore } from './sessionParts';
 import { deleteItem } from './storage';
-import { logoutUser, resetSession, store } from './store';
 
 /** Deletes the stored sign-in: the token, then the user id, each awaited. */
 export async function deleteStoredSignIn() {
@@ -23,8 +22,8 @@ export function showWelcome() {
  */
 export function clearEndedSession() {
   disconnectSocket();
-  queryClient.clear();
-  store.dispatch(resetSession);
+  clearSessionCache();
+  resetSessionStore();
   GraphqlClient.clearAuthToken();
 }
 
@@ -39,7 +38,7 @@ export async function signOutAfterRefusal() {
 
 /** The REST client's unauthorised callback: also resets the user slice first. */
 export function signOutAfterRestRefusal() {
-  store.dispatch(logoutUser());
+  logOutSessionUser();
   // The old screens go first, so that none of them refetches with the ended session.
   void showWelcome().finally(clearEndedSession);
 }

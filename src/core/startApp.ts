@@ -11,6 +11,7 @@ import { screenAnalytics } from '@/platform/analytics';
 import { splash } from '@/platform/splash';
 import { configureStoreReview } from '@/platform/store-review';
 import { RemoteConfigKeys } from './analytics';
+import { loadSignInResume } from './auth-check/resume';
 import { buildSettings } from './config';
 import { preloadGraphql } from './graphql';
 import { logger } from './logger';
@@ -69,13 +70,15 @@ export async function checkMemberStatus() {
 }
 
 /**
- * The code of the launch check and of what follows it (the home tabs and the GraphQL library
- * with a stored sign-in, the welcome screen without) loads while the fonts settle, not after.
+ * The code of the launch check and of what follows it (the home tabs, the GraphQL library and
+ * the code that resumes the sign-in with a stored sign-in, the welcome screen without) loads
+ * while the fonts settle, not after.
  */
 async function preloadFirstScreens() {
   preloadLayoutCode(authCheck);
   if (await getItem('authToken')) {
     preloadGraphql();
+    loadSignInResume().catch(() => undefined);
     preloadLayoutCode(home());
   } else {
     preloadLayoutCode(register);

@@ -1,6 +1,7 @@
 import { httpService } from '@/core/http';
 import { queryClient } from '@/core/queryClient';
 import { WrappedComponent } from '@/core/registry';
+import { loadFullStack } from '@/core/registry/fullStack';
 import { store } from '@/core/store';
 import { adsRecord, webConsentForm } from '@/platform/ads/index.web';
 import { shownAlerts } from '@/platform/alert/index.web';
@@ -70,9 +71,19 @@ export function installTestHooks() {
     Navigation.registerComponent(TEST_SCREENS.PLAIN_LIST, () => PlainListTestScreen);
     // The tiles read the store and the query cache, as app screens do.
     const DashboardTiles = WrappedComponent(DashboardTilesTestScreen);
-    Navigation.registerComponent(TEST_SCREENS.DASHBOARD_TILES, () => DashboardTiles);
+    Navigation.registerComponent(
+      TEST_SCREENS.DASHBOARD_TILES,
+      () => DashboardTiles,
+      undefined,
+      loadFullStack,
+    );
     const BinderCarousel = WrappedComponent(BinderCarouselTestScreen);
-    Navigation.registerComponent(TEST_SCREENS.BINDER_CAROUSEL, () => BinderCarousel);
+    Navigation.registerComponent(
+      TEST_SCREENS.BINDER_CAROUSEL,
+      () => BinderCarousel,
+      undefined,
+      loadFullStack,
+    );
   });
   ev.registerComponentDidAppearListener((e) =>
     events.push(`appear ${e.componentName} ${e.componentId}`),

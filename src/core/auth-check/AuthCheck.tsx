@@ -1,40 +1,23 @@
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { updateUser } from '@/api/user';
-import { useUpdateUserSetting } from '@/api/profile';
-import { Navigation } from '@/platform/navigation';
-import { countryCode } from '@/platform/locale';
-import { push } from '@/platform/push';
-import { useMixpanel } from '../analytics';
-import { GraphqlClient } from '../graphql';
-import { home } from '../navigation/roots';
 import { logger } from '../logger';
-import { signOutAfterRefusal, showWelcome } from '../session';
-import { getItem, setItem } from '../storage';
-import { useAppDispatch } from '../store';
-import { startSignedInState } from './signedInState';
+import { inFullStack } from '../registry/fullStack';
+import { showWelcome } from '../session';
+import { getItem } from '../storage';
+import { loadSignInResume, type SignInResume } from './resume';
 
-/** Resumes the stored sign-in, or sends the user to the welcome stack. Draws nothing. */
+/**
+ * Resumes the stored sign-in, or sends the user to the welcome stack. Draws nothing. Without
+ * a stored sign-in it needs neither the store nor the query cache, so it fetches them, with the
+ * code that resumes a sign-in, only when there is one.
+ */
 export function AuthCheck() {
-  const mixpanel = useMixpanel();
-  const dispatch = useAppDispatch();
-  const updateSetting = useUpdateUserSetting();
-  const pushTokenUpdate = useMutation({ mutationFn: updateUser });
+  const [resume, setResume] = useState<{ ResumeSignIn: SignInResume; authToken: string }>();
   const started = useRef(false);
-
-  // The mutation handles change identity between renders; the check reads the first ones.
-  const deps = useRef({ mixpanel, dispatch, updateSetting, pushTokenUpdate });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const {
-      mixpanel: analytics,
-      dispatch: send,
-      updateSetting: setting,
-      pushTokenUpdate: tokenUpdate,
-    } = deps.current;
 
     void (async () => {
       const authToken = await getItem('authToken');
@@ -43,27 +26,15 @@ export function AuthCheck() {
         void showWelcome();
         return;
       }
-      GraphqlClient.setAuthToken(authToken);
       try {
-        const { user, settings } = await startSignedInState(send);
-        const deviceCountry = countryCode();
-        if (settings !== undefined && !settings?.countryCode && deviceCountry)
-          setting.mutate({ countryCode: deviceCountry });
-        if (analytics) void analytics.identify(user.id);
-        push.getToken().then(
-          (token) => {
-            if (token) tokenUpdate.mutate({ id: user.id, data: { fcmToken: token } });
-          },
-          (failure: unknown) => logger.warn('Push token not available', failure),
-        );
-        void setItem('hasOpenedApp', 'true');
-        void Navigation.setRoot({ root: home() });
+        setResume({ ResumeSignIn: await loadSignInResume(), authToken });
       } catch (failure) {
-        logger.warn('Sign-in check failed', failure);
-        await signOutAfterRefusal();
+        logger.warn('Sign-in check not loaded', failure);
       }
     })();
   }, []);
 
-  return null;
+  if (!resume) return null;
+  const { ResumeSignIn, authToken } = resume;
+  return inFullStack(<ResumeSignIn authToken={authToken} />);
 }

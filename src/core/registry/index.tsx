@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { SelectProvider } from '@/kit/choice/SelectProvider';
 import {
@@ -14,8 +12,7 @@ import {
 import { MixpanelProvider, getMixpanel } from '../analytics';
 import { logger } from '../logger';
 import { ScreenNames, type ScreenNameKey } from '../navigation/screenNames';
-import { queryClient } from '../queryClient';
-import { store } from '../store';
+import { inFullStack, loadFullStack } from './fullStack';
 import { GestureHandlerRootView } from './gestureRoot';
 import { afterFirstContent, releaseLaterCode } from './laterCode';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
@@ -26,6 +23,7 @@ type ScreenModule = Record<string, ComponentType<any>>;
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => import('./coreScreens'),
+  webView: () => import('./webViewScreens'),
   account: () => import('./signInScreens'),
   welcome: () => Promise.resolve(welcomeScreen),
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
@@ -43,7 +41,7 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   profile: () => import('./cameraScreens').then((group) => group.profile),
 };
 
-// Loading the registry creates the analytics client (the query cache comes with its import).
+// Loading the registry creates the analytics client.
 const mixpanel = getMixpanel();
 
 const loaded: Partial<Record<FeatureName, ScreenModule>> = {};
@@ -113,29 +111,63 @@ function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
 // What the navigation layer reads a screen's own options from before its code has come.
 const NoOwnOptions: ComponentType<any> = () => null;
 
-/** Draws the app-wide providers around a screen and hands it every prop unchanged. */
+/**
+ * The launch check's first step and the welcome screen, the first screens of every start
+ * without a sign-in, read neither the store nor the query cache: they are drawn without them,
+ * so that neither library is fetched before them.
+ */
+const WITHOUT_FULL_STACK: ReadonlySet<ScreenNameKey> = new Set(['AUTH_CHECK', 'WELCOME']);
+
+function LightStack({ componentId, children }: { componentId: string; children: ReactNode }) {
+  return (
+    <MixpanelProvider mixpanel={mixpanel}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <NavigationProvider value={{ componentId }}>
+            <SelectProvider>{children}</SelectProvider>
+          </NavigationProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </MixpanelProvider>
+  );
+}
+
+/**
+ * Draws the app-wide providers around a screen and hands it every prop unchanged. The store's
+ * and the query cache's must have been loaded (`loadFullStack`) before it is drawn.
+ */
 export function WrappedComponent<P extends { componentId: string }>(Screen: ComponentType<P>) {
   function Wrapped(props: P) {
-    return (
-      <StoreProvider store={store}>
-        <MixpanelProvider mixpanel={mixpanel}>
-          <QueryClientProvider client={queryClient}>
-            <GestureHandlerRootView style={styles.fill}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                <NavigationProvider value={{ componentId: props.componentId }}>
-                  <SelectProvider>
-                    <Screen {...props} />
-                  </SelectProvider>
-                </NavigationProvider>
-              </SafeAreaProvider>
-            </GestureHandlerRootView>
-          </QueryClientProvider>
-        </MixpanelProvider>
-      </StoreProvider>
+    return inFullStack(
+      <LightStack componentId={props.componentId}>
+        <Screen {...props} />
+      </LightStack>,
     );
   }
   Wrapped.displayName = `Wrapped(${Screen.displayName ?? Screen.name})`;
   return Wrapped;
+}
+
+/** As `WrappedComponent`, without the store and the query cache. */
+function LightWrappedComponent<P extends { componentId: string }>(Screen: ComponentType<P>) {
+  function LightWrapped(props: P) {
+    return (
+      <LightStack componentId={props.componentId}>
+        <Screen {...props} />
+      </LightStack>
+    );
+  }
+  LightWrapped.displayName = `LightWrapped(${Screen.displayName ?? Screen.name})`;
+  return LightWrapped;
+}
+
+/** A screen's code and, unless it is drawn without them, the store and the query cache. */
+function preloadScreen(entry: ScreenEntry): Promise<unknown> | undefined {
+  const loading = [
+    DRAWN_WHEN_LOADED.has(entry.key) ? undefined : preloadFeature(entry.feature),
+    WITHOUT_FULL_STACK.has(entry.key) ? undefined : loadFullStack(),
+  ].filter((step) => step !== undefined);
+  return loading.length > 0 ? Promise.all(loading) : undefined;
 }
 
 function screenNamesIn(layout: unknown): string[] {
@@ -151,27 +183,28 @@ function screenNamesIn(layout: unknown): string[] {
 export function preloadLayoutCode(layout: Layout) {
   const names = screenNamesIn(layout);
   for (const entry of Screens) {
-    if (names.includes(ScreenNames[entry.key]) && !DRAWN_WHEN_LOADED.has(entry.key))
-      preloadFeature(entry.feature)?.catch(() => undefined);
+    if (names.includes(ScreenNames[entry.key])) preloadScreen(entry)?.catch(() => undefined);
   }
 }
 
 export function registerScreens() {
   for (const entry of Screens) {
     if (DRAWN_WHEN_LOADED.has(entry.key)) {
+      // Waits for the store and the query cache only, not for its own code.
       Navigation.registerComponent(
         ScreenNames[entry.key],
         () => WrappedComponent(drawnWhenLoaded(entry)),
         () => loaded[entry.feature]?.[entry.component] ?? NoOwnOptions,
-        () => undefined,
+        () => preloadScreen(entry),
       );
       continue;
     }
+    const wrap = WITHOUT_FULL_STACK.has(entry.key) ? LightWrappedComponent : WrappedComponent;
     Navigation.registerComponent(
       ScreenNames[entry.key],
-      () => WrappedComponent(componentOf(entry)),
+      () => wrap(componentOf(entry)),
       () => componentOf(entry),
-      () => preloadFeature(entry.feature),
+      () => preloadScreen(entry),
     );
   }
 }

@@ -16,6 +16,7 @@ export type FeatureName =
   | 'portfolio'
   | 'profile'
   | 'scan'
+  | 'webView'
   | 'welcome';
 
 export interface ScreenEntry {
@@ -94,7 +95,7 @@ export const Screens: readonly ScreenEntry[] = [
   { key: 'SERIES_SELECT', component: 'SeriesSelect', feature: 'scan' },
   { key: 'VENDOR', component: 'Vendor', feature: 'events' },
   { key: 'VENDORS', component: 'Vendors', feature: 'events' },
-  { key: 'WEB_VIEW', component: 'WebView', feature: 'core' },
+  { key: 'WEB_VIEW', component: 'WebView', feature: 'webView' },
   { key: 'EBAY_LISTING', component: 'EbayListing', feature: 'listings' },
   { key: 'EBAY_REVIEW_LISTING', component: 'EbayReviewListing', feature: 'listings' },
   { key: 'EBAY_SCAN', component: 'EbayScan', feature: 'listings' },

@@ -1,9 +1,10 @@
 import { configureStore, type Action, combineReducers } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import { registerSessionStore } from '../sessionParts';
 import { collectionSlice } from './collectionSlice';
 import { portfolioSlice } from './portfolioSlice';
-import { userSlice } from './userSlice';
+import { logoutUser, userSlice } from './userSlice';
 
 const slices = combineReducers({
   portfolio: portfolioSlice.reducer,
@@ -20,6 +21,10 @@ function rootReducer(state: ReturnType<typeof slices> | undefined, action: Actio
 }
 
 export const store = configureStore({ reducer: rootReducer });
+registerSessionStore({
+  resetSession: () => store.dispatch(resetSession),
+  logOutUser: () => store.dispatch(logoutUser()),
+});
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

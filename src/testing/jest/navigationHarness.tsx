@@ -6,6 +6,8 @@ import type { ScreenName } from '@/core/navigation/screenNames';
 import { GraphqlClient } from '@/core/graphql';
 import { queryClient } from '@/core/queryClient';
 import { WrappedComponent } from '@/core/registry';
+// Screens here are drawn without the app's preloads, so the full provider stack comes at once.
+import '@/core/registry/fullStackProviders';
 import { resetSession, store } from '@/core/store';
 import {
   Navigation,
