@@ -1,14 +1,17 @@
-import { registerRootComponent } from 'expo';
-// After expo (it sets up the chunk loader this wraps), before the app asks for any screen's code.
+// First: the app may ask for later screens' code while the modules below are set up.
 import '@/platform/code-loading';
+
+import { registerRootComponent } from 'expo';
 
 import { App } from '@/App';
 import { startApp } from '@/core/startApp';
+import { startLoadingKitFonts } from '@/kit/theme';
 
 if (process.env.EXPO_PUBLIC_KORVI_TEST_BUILD === '1') {
   // Test builds carry extra screens and hooks for the browser suite.
   require('@/testing/install').installTestHooks();
 }
 
+startLoadingKitFonts();
 startApp();
 registerRootComponent(App);

@@ -32,3 +32,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
       : moduleName,
     platform,
   );
+
+// A module runs when one of its imports is first used, not when the module importing it runs:
+// the first screen does not wait for code that only later presses reach. The page's chunk
+// loader (src/platform/code-loading) makes sure the code a chunk shares with others is there
+// before any of it runs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});

@@ -2,13 +2,26 @@ import { expect, test } from './support/test';
 
 const WELCOME = 'korvi_mobile.screen.welcome';
 
-test('the welcome screen comes with its fonts and screen code asked for by the page, each fetched once', async ({
+test('the welcome screen comes with the page’s code and its preloaded fonts, each fetched once', async ({
   app,
   page,
 }) => {
   await app.control('reset');
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.addInitScript(() => {
+    // When the welcome screen first is the top screen.
+    const observer = new MutationObserver(() => {
+      if (!document.documentElement.getAttribute('data-top-screen')?.endsWith('.welcome')) return;
+      (window as unknown as { welcomeAt: number }).welcomeAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-top-screen'],
+    });
+  });
   await app.launch();
   await app.expectTopScreen(WELCOME);
   await expect(app.byTestId('signup-button')).toHaveText('SIGN UP');
@@ -27,20 +40,30 @@ test('the welcome screen comes with its fonts and screen code asked for by the p
     'RobotoFlex-Regular.woff2',
   ]);
 
-  // Each font and the first two screens' code are first fetched from the page's preloads, not
-  // one after another as the code asks for them; the camera screens' code waits for its screens.
-  const firstFetches = await page.evaluate(() => {
-    const first = new Map<string, string>();
-    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-      const file = new URL(entry.name).pathname;
-      if (/\.woff2$|\/(coreScreens|accountScreens|cameraScreens)-/.test(file) && !first.has(file))
-        first.set(file, entry.initiatorType);
-    }
-    return [...first.values()];
+  // Each font is first fetched from the page's preloads, not when the code asks for it; the
+  // first screens come with the page's own scripts, and no other code is fetched before the
+  // welcome screen (the camera screens' code not at all).
+  const fetches = await page.evaluate(() => {
+    const welcomeAt = (window as unknown as { welcomeAt: number }).welcomeAt;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (entry) => ({
+        file: new URL(entry.name).pathname,
+        initiator: entry.initiatorType,
+        beforeWelcome: entry.startTime < welcomeAt,
+      }),
+    );
   });
-  expect(firstFetches).toEqual(Array(6).fill('link'));
+  const fontInitiators = fetches
+    .filter((fetch) => fetch.file.endsWith('.woff2'))
+    .map((fetch) => fetch.initiator);
+  expect(fontInitiators).toEqual(Array(4).fill('link'));
+  const html = await (await page.request.get(page.url())).text();
+  const pageScripts = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => match[1]);
+  const scriptsBefore = fetches
+    .filter((fetch) => fetch.beforeWelcome && fetch.file.endsWith('.js'))
+    .map((fetch) => fetch.file);
+  expect(scriptsBefore.sort()).toEqual(pageScripts.sort());
   const scripts = requested.filter((file) => file.endsWith('.js'));
-  expect(scripts.filter((file) => file.includes('/accountScreens-'))).toHaveLength(1);
-  expect(scripts.filter((file) => file.includes('/coreScreens-'))).toHaveLength(1);
+  expect(scripts.filter((file) => file.includes('/cameraScreens-'))).toHaveLength(0);
   expect(new Set(scripts).size).toBe(scripts.length);
 });

@@ -50,28 +50,20 @@ if (!test) {
 }
 
 /**
- * Lets the browser fetch, while it reads the entry code, what the first screens need next: the
- * fonts (drawing waits briefly for them) and the launch check's chunk (the welcome screen comes
- * with the entry). Without these, each is requested only once the code before it has run.
+ * Lets the browser fetch the fonts (drawing waits briefly for them) while it reads the entry
+ * code, which carries the first screens; without this, each is requested only once the code has
+ * run.
  */
 function injectPreloads(dir) {
   const files = readdirSync(dir, { recursive: true }).map((file) => file.split(path.sep).join('/'));
   const fonts = files.filter((file) => /^assets\/assets\/fonts\/[^/]+\.woff2$/.test(file));
-  const chunks = files.filter((file) =>
-    /^_expo\/static\/js\/web\/coreScreens-[0-9a-f]+\.js$/.test(file),
-  );
-  if (fonts.length !== 4 || chunks.length !== 1) {
-    console.error(
-      `Expected 4 fonts and the launch check's chunk to preload, found ${[...fonts, ...chunks]}`,
-    );
+  if (fonts.length !== 4) {
+    console.error(`Expected 4 fonts to preload, found ${fonts}`);
     process.exit(1);
   }
-  const links = [
-    ...fonts.map(
-      (f) => `<link rel="preload" href="/${f}" as="font" type="font/woff2" crossorigin>`,
-    ),
-    ...chunks.map((file) => `<link rel="preload" href="/${file}" as="script">`),
-  ];
+  const links = fonts.map(
+    (f) => `<link rel="preload" href="/${f}" as="font" type="font/woff2" crossorigin>`,
+  );
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
@@ -122,10 +114,25 @@ function injectSplash(dir) {
 
 /** The modules each script defines, with the modules each of them requires. */
 function modulesOf(file) {
+  const code = readFileSync(file, 'utf8');
   const modules = new Map();
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const found = /^__d\(.*\},(\d+),\[([\d,]*)\]\);?$/.exec(line);
-    if (found) modules.set(Number(found[1]), found[2] ? found[2].split(',').map(Number) : []);
+  // Every module definition ends with its id and its dependencies: a list, or an object that
+  // also names the chunks of its lazy imports. A module's code may span lines.
+  for (const found of code.matchAll(/\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/gm)) {
+    const dependencies = JSON.parse(found[2]);
+    // A lazily imported module is fetched with its own chunk when asked for, not required.
+    const lazy = new Set(Object.keys(dependencies.paths ?? {}).map(Number));
+    const ids = Array.isArray(dependencies)
+      ? dependencies
+      : Object.entries(dependencies).flatMap(([key, id]) =>
+          key === 'paths' || lazy.has(id) ? [] : [id],
+        );
+    modules.set(Number(found[1]), ids);
+  }
+  const defined = code.match(/^__d\(/gm)?.length ?? 0;
+  if (modules.size !== defined) {
+    console.error(`${file}: read ${modules.size} of ${defined} module definitions`);
+    process.exit(1);
   }
   return modules;
 }
@@ -148,7 +155,10 @@ function deferSharedCode(dir) {
     console.error(`No modules found in ${tag[1]}: the bundle format has changed`);
     process.exit(1);
   }
-  const onPage = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const onPage = [
+    ...html.matchAll(/<script src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
+  ].map((match) => match[1]);
   const needing = [];
   for (const script of scripts) {
     const url = `/_expo/static/js/web/${script}`;
@@ -156,7 +166,9 @@ function deferSharedCode(dir) {
     const requires = [...modulesOf(path.join(scriptsDir, script)).values()].flat();
     if (!requires.some((id) => shared.has(id))) continue;
     if (onPage.includes(url)) {
-      console.error(`${script} runs with the page but needs the shared chunk ${tag[1]}`);
+      // Also a lazy import, from such a script, of a module that is itself in the shared chunk:
+      // import it through a module of its own, which then gets a chunk that waits for it.
+      console.error(`${script} comes with the page but needs the shared chunk ${tag[1]}`);
       process.exit(1);
     }
     needing.push(url);

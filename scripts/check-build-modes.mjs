@@ -7,7 +7,7 @@
 //   node scripts/check-build-modes.mjs [--first-test-build <folder>]
 // --first-test-build takes an existing test build (the browser suite's) as the first one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,6 +57,15 @@ const LATER_LIBRARIES = {
   'react-native-svg': 'react-native-svg',
   "react-native-web's Animated": 'useNativeDriver',
   "react-native-web's virtualized lists": 'VirtualizedList',
+  // The store and the query cache: a start without a sign-in uses neither before the welcome
+  // screen.
+  '@tanstack/query-core': 'Missing queryFn',
+  '@tanstack/react-query': 'No QueryClient set',
+  '@reduxjs/toolkit': 'Minified Redux Toolkit error',
+  redux: '@@redux/INIT',
+  'react-redux': 'react-redux-context',
+  reselect: 'input-selectors to be functions',
+  immer: '[Immer]',
 };
 
 /** The scripts the page runs or preloads before its first screen may not carry those libraries. */
@@ -77,44 +86,6 @@ function expectLeanStart(out) {
 }
 
 // A text each library's code carries in a production build and nothing else in the app does.
-const STATE_LIBRARIES = {
-  '@tanstack/query-core': 'Missing queryFn',
-  '@tanstack/react-query': 'No QueryClient set',
-  '@reduxjs/toolkit': 'Minified Redux Toolkit error',
-  redux: '@@redux/INIT',
-  'react-redux': 'react-redux-context',
-  reselect: 'input-selectors to be functions',
-  immer: '[Immer]',
-};
-
-/**
- * The entry code and the chunks of the launch check and the welcome screen may not carry the
- * store or the query cache: a start without a sign-in uses neither before the welcome screen.
- * (Code that several later chunks share is not looked at here.)
- */
-function expectStartWithoutState(out) {
-  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]* src="\/([^"]*\/index-[0-9a-f]+\.js)"/g)];
-  if (entries.length !== 1) fail(`expected one entry script in ${out}/index.html`);
-  const folder = '_expo/static/js/web';
-  const chunks = ['coreScreens', 'accountScreens'].map((name) => {
-    const found = readdirSync(path.join(out, folder)).filter((file) =>
-      new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file),
-    );
-    if (found.length !== 1) fail(`expected one ${name} chunk in ${out}/${folder}`);
-    return `${folder}/${found[0]}`;
-  });
-  for (const script of [entries[0][1], ...chunks]) {
-    const code = readFileSync(path.join(out, script), 'utf8');
-    for (const [library, marker] of Object.entries(STATE_LIBRARIES)) {
-      if (code.includes(marker)) fail(`${script} of the production build carries ${library}`);
-    }
-  }
-  console.log(
-    'check-build-modes: the entry and the first two screen chunks carry no store or query cache',
-  );
-}
-
 const work = mkdtempSync(path.join(os.tmpdir(), 'korvi-build-modes-'));
 try {
   let first = firstTestBuild;
@@ -126,7 +97,6 @@ try {
   build('production', path.join(work, 'production'));
   expectMode('production', path.join(work, 'production'));
   expectLeanStart(path.join(work, 'production'));
-  expectStartWithoutState(path.join(work, 'production'));
   build('test', path.join(work, 'test-2'));
   expectMode('test', path.join(work, 'test-2'));
 } catch (error) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '@/kit/theme/colors';
 
-type Tiles = typeof import('@/features/dashboard/components');
+type Tiles = typeof import('./dashboardTiles');
 
 /**
  * The dashboard's card tiles on one page, so that the browser suite opens the detail screens
@@ -14,7 +14,7 @@ export function DashboardTilesTestScreen({ componentId }: { componentId: string 
   const [tiles, setTiles] = useState<Tiles | null>(null);
   useEffect(() => {
     let current = true;
-    void import('@/features/dashboard/components').then((loaded) => {
+    void import('./dashboardTiles').then((loaded) => {
       if (current) setTiles(loaded);
     });
     return () => {

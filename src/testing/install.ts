@@ -128,6 +128,6 @@ export function installTestHooks() {
     alerts: shownAlerts,
     cropReading: webCropReading,
     shares: recordShares(),
-    ...{ runSurveyGate: async () => (await import('@/features/onboarding')).shouldShowSurveyV1() },
+    ...{ runSurveyGate: async () => (await import('./surveyGate')).shouldShowSurveyV1() },
   };
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { SelectProvider } from '@/kit/choice/SelectProvider';
 import {
   Navigation,
   NavigationProvider,
   useNavigationComponentDidAppear,
+  ScreenSafeArea,
   type Layout,
 } from '@/platform/navigation';
 import { MixpanelProvider, getMixpanel } from '../analytics';
@@ -15,17 +15,17 @@ import { ScreenNames, type ScreenNameKey } from '../navigation/screenNames';
 import { inFullStack, loadFullStack } from './fullStack';
 import { GestureHandlerRootView } from './gestureRoot';
 import { afterFirstContent, releaseLaterCode } from './laterCode';
+import * as launchScreens from './launchScreens';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
-import * as welcomeScreen from './welcomeScreen';
 
 type ScreenModule = Record<string, ComponentType<any>>;
 
 // Feature code is fetched the first time one of its screens is shown.
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
-  core: () => import('./coreScreens'),
+  core: () => Promise.resolve(launchScreens),
   webView: () => import('./webViewScreens'),
   account: () => import('./signInScreens'),
-  welcome: () => Promise.resolve(welcomeScreen),
+  welcome: () => Promise.resolve(launchScreens),
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
   scan: () => import('./cameraScreens').then((group) => group.scan),
   portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
@@ -122,11 +122,11 @@ function LightStack({ componentId, children }: { componentId: string; children: 
   return (
     <MixpanelProvider mixpanel={mixpanel}>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ScreenSafeArea>
           <NavigationProvider value={{ componentId }}>
             <SelectProvider>{children}</SelectProvider>
           </NavigationProvider>
-        </SafeAreaProvider>
+        </ScreenSafeArea>
       </GestureHandlerRootView>
     </MixpanelProvider>
   );

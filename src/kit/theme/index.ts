@@ -12,4 +12,4 @@ export {
 export { fontFamily, fonts, fontWeights, type FontName, type FontWeightName } from './fonts';
 export { detectDisplayZoom, scaleFontSize, standardModelHeights } from './displayZoom';
 export { hs, ws } from './scaling';
-export { FONT_LOAD_TIMEOUT_MS, useKitFonts } from './useKitFonts';
+export { FONT_LOAD_TIMEOUT_MS, startLoadingKitFonts, useKitFonts } from './useKitFonts';

@@ -4,7 +4,7 @@ const SHARED = '/js/__common-1.js';
 const NEEDS_SHARED = '/js/screens-2.js';
 const ON_ITS_OWN = '/js/socket-3.js';
 
-function setUp({ manifest = true, failFirstShared = false } = {}) {
+function setUp({ manifest = true, failFirstShared = false, loaderLater = false } = {}) {
   const order: string[] = [];
   const prefetched: string[] = [];
   const pending = new Map<string, () => void>();
@@ -18,7 +18,7 @@ function setUp({ manifest = true, failFirstShared = false } = {}) {
       } else pending.set(path, resolve);
     });
   });
-  const scope: Record<string, unknown> = { __loadBundleAsync: original };
+  const scope: Record<string, unknown> = loaderLater ? {} : { __loadBundleAsync: original };
   const text = JSON.stringify({ src: SHARED, for: [NEEDS_SHARED] });
   installSharedCodeLoader(
     {
@@ -28,6 +28,7 @@ function setUp({ manifest = true, failFirstShared = false } = {}) {
     },
     scope,
   );
+  if (loaderLater) scope.__loadBundleAsync = original;
   const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
   const arrive = async (path: string) => {
     pending.get(path)?.();
@@ -71,6 +72,14 @@ describe('the shared code loader', () => {
     await arrive(NEEDS_SHARED);
     await expect(second).resolves.toBeUndefined();
     expect(order).toEqual([SHARED, SHARED, NEEDS_SHARED]);
+  });
+
+  it('wraps the loader also when the bundler sets it up afterwards', async () => {
+    const { load, order, arrive } = setUp({ loaderLater: true });
+    void load(NEEDS_SHARED);
+    expect(order).toEqual([SHARED]);
+    await arrive(SHARED);
+    expect(order).toEqual([SHARED, NEEDS_SHARED]);
   });
 
   it('leaves the loader alone on a page without the manifest', () => {

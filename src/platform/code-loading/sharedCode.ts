@@ -31,19 +31,34 @@ export function installSharedCodeLoader(page: Page, scope: Scope) {
   const element = page.getElementById(SHARED_CODE_ELEMENT_ID);
   if (!element?.textContent) return;
   const manifest = JSON.parse(element.textContent) as SharedCodeManifest;
-  const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[name] as LoadBundle | undefined;
-  if (typeof load !== 'function') return;
   const needing = new Set(manifest.for);
+  const wrap =
+    (load: LoadBundle): LoadBundle =>
+    (bundlePath) => {
+      if (!needing.has(bundlePath)) return load(bundlePath);
+      if (!shared) {
+        shared = load(manifest.src);
+        // A failed fetch is tried again by the next chunk that needs it.
+        shared.catch(() => (shared = undefined));
+      }
+      page.prefetch(bundlePath);
+      return shared.then(() => load(bundlePath));
+    };
   let shared: Promise<void> | undefined;
-  scope[name] = (bundlePath: string) => {
-    if (!needing.has(bundlePath)) return load(bundlePath);
-    if (!shared) {
-      shared = load(manifest.src);
-      // A failed fetch is tried again by the next chunk that needs it.
-      shared.catch(() => (shared = undefined));
-    }
-    page.prefetch(bundlePath);
-    return shared.then(() => load(bundlePath));
-  };
+  const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const current = scope[name];
+  if (typeof current === 'function') {
+    scope[name] = wrap(current as LoadBundle);
+    return;
+  }
+  // The bundler's loader is not set up yet: it is wrapped when it is.
+  let wrapped: unknown;
+  Object.defineProperty(scope, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapped,
+    set: (value: unknown) => {
+      wrapped = typeof value === 'function' ? wrap(value as LoadBundle) : value;
+    },
+  });
 }

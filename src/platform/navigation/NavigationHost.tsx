@@ -9,11 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import {
-  SafeAreaProvider,
-  initialWindowMetrics,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { connectBrowserBack } from './browserBack';
 import { mergeOptionRecords, visibleComponent } from './model';
@@ -21,6 +17,7 @@ import { Navigation, selectTabByUser } from './navigation';
 import { componentFor, getDefaults, staticOptionsFor } from './registry';
 import { navigationStore } from './store';
 import type { ComponentNode, Options, StackNode, TabsNode } from './types';
+import { windowMetrics } from './windowMetrics';
 
 const DEFAULT_SCREEN_BACKGROUND = '#FFFFFF';
 const TOP_BAR_HEIGHT = 48;
@@ -84,7 +81,7 @@ export function NavigationHost() {
 
   const root = state.root;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <View style={styles.fill}>
         {root?.kind === 'stack' && <StackView stack={root} />}
         {root?.kind === 'bottomTabs' && <TabsView tabs={root} />}

@@ -13,3 +13,4 @@ export { NavigationError, visibleComponent } from './model';
 export { navigationStore } from './store';
 export type * from './types';
 export type { ScreenComponent, StaticOptions } from './registry';
+export { ScreenSafeArea } from './ScreenSafeArea';
