@@ -37,8 +37,12 @@ export async function startSignedInState(dispatch: AppDispatch): Promise<SignedI
   const user = result.user;
   if (!user) throw new Error('The answer has no user');
   dispatch(updateUserFromData(user));
-  const classifications = (await getUserClassifications()).userClassifications.nodes;
-  const answer = await getUserSetting();
+  // Neither depends on the other: asked for together, they cost the start one round trip.
+  const [classificationsAnswer, answer] = await Promise.all([
+    getUserClassifications(),
+    getUserSetting(),
+  ]);
+  const classifications = classificationsAnswer.userClassifications.nodes;
   const settings = answer ? answer.getUserSetting : undefined;
   if (answer) {
     dispatch(setNotificationsEnabled(settings?.notificationsEnabled));
