@@ -33,10 +33,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
-// A module runs when one of its imports is first used, not when the module importing it runs:
-// the first screen does not wait for code that only later presses reach. The page's chunk
-// loader (src/platform/code-loading) makes sure the code a chunk shares with others is there
-// before any of it runs.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// In the browser a module runs when one of its imports is first used, not when the module
+// importing it runs, so the first screen does not wait for code that only later presses reach;
+// imports take the plain CommonJS form, which also makes the web's code about 6 % smaller. The
+// page's chunk loader (src/platform/code-loading) makes sure the code a chunk shares with others
+// is there before any of it runs. Phones keep Expo's defaults: the splash layer, for one, holds
+// the native splash as soon as it is imported.
+const EXPO_TRANSFORM = { experimentalImportSupport: true, inlineRequires: false };
+const WEB_TRANSFORM = { experimentalImportSupport: false, inlineRequires: true };
+config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+  transform: platform === 'web' ? WEB_TRANSFORM : EXPO_TRANSFORM,
 });
