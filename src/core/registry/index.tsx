@@ -25,7 +25,6 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => Promise.resolve(launchScreens),
   webView: () => import('./webViewScreens'),
   account: () => import('./signInScreens'),
-  welcome: () => Promise.resolve(launchScreens),
   onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
   scan: () => import('./cameraScreens').then((group) => group.scan),
   portfolio: () => import('./cameraScreens').then((group) => group.portfolio),

@@ -16,8 +16,7 @@ export type FeatureName =
   | 'portfolio'
   | 'profile'
   | 'scan'
-  | 'webView'
-  | 'welcome';
+  | 'webView';
 
 export interface ScreenEntry {
   key: ScreenNameKey;
@@ -111,7 +110,7 @@ export const Screens: readonly ScreenEntry[] = [
   { key: 'RECENT_SCANS', component: 'RecentScans', feature: 'scan' },
   { key: 'WISHLIST', component: 'Wishlist', feature: 'events' },
   { key: 'LIST_CARDS', component: 'ListCards', feature: 'lists' },
-  { key: 'WELCOME', component: 'Welcome', feature: 'welcome' },
+  { key: 'WELCOME', component: 'Welcome', feature: 'core' },
   { key: 'SIGN_UP', component: 'SignUp', feature: 'account' },
   { key: 'SIGN_IN', component: 'SignIn', feature: 'account' },
   { key: 'SIGN_UP_BY_EMAIL', component: 'SignUpByEmail', feature: 'account' },

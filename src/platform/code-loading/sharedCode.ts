@@ -32,6 +32,7 @@ export function installSharedCodeLoader(page: Page, scope: Scope) {
   if (!element?.textContent) return;
   const manifest = JSON.parse(element.textContent) as SharedCodeManifest;
   const needing = new Set(manifest.for);
+  let shared: Promise<void> | undefined;
   const wrap =
     (load: LoadBundle): LoadBundle =>
     (bundlePath) => {
@@ -44,7 +45,6 @@ export function installSharedCodeLoader(page: Page, scope: Scope) {
       page.prefetch(bundlePath);
       return shared.then(() => load(bundlePath));
     };
-  let shared: Promise<void> | undefined;
   const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const current = scope[name];
   if (typeof current === 'function') {
