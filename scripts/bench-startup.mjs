@@ -58,7 +58,10 @@ function measureFirstScreen({ screen, text, session }) {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (bench.drawnAt = performance.now());
+      channel.port1.onmessage = () => {
+        bench.drawnAt = performance.now();
+        console.debug('bench: drawn');
+      };
       channel.port2.postMessage(null);
     });
   });
@@ -122,8 +125,13 @@ async function measure(target, rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     await page.addInitScript(measureFirstScreen, target.ready);
-    await page.goto(target.origin);
-    await page.waitForFunction(() => window.__bench?.drawnAt != null, null, { timeout: 120_000 });
+    // Waiting through the console puts no script of the harness into the page while it starts.
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'bench: drawn',
+      timeout: 120_000,
+    });
+    await page.goto(target.origin, { waitUntil: 'commit' });
+    await drawn;
     return await page.evaluate(collect);
   } finally {
     await context.close();

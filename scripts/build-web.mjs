@@ -2,7 +2,8 @@
 // Exports the web build. --test adds the test-only screens and hooks; --out picks the folder;
 // --source-maps writes maps beside the scripts (for profiling).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -16,6 +17,13 @@ const test = args.includes('--test');
 const outIndex = args.indexOf('--out');
 const sourceMaps = args.includes('--source-maps') ? ['--source-maps'] : [];
 const out = outIndex >= 0 ? path.resolve(args[outIndex + 1]) : path.join(root, 'dist');
+
+// The entry is cut into parts of about this size, at module boundaries.
+const ENTRY_PART_BYTES = 64 * 1024;
+// Chromium then compiles every function of the file while it streams it in, on its own threads,
+// rather than each function on the page's one thread when it is first called; other browsers
+// read a comment.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 const result = spawnSync(
   'npx',
@@ -38,6 +46,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 injectPreloads(out);
 injectSplash(out);
 deferSharedCode(out);
+await splitEntry(out);
 
 // A production build never leaves the machine with the test hooks in it.
 if (!test) {
@@ -176,6 +185,99 @@ function deferSharedCode(dir) {
   const manifest = JSON.stringify({ src: tag[1], for: needing.sort() });
   const element = `<script type="application/json" id="shared-code">${manifest}</script>`;
   writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `${element}</head>`));
+}
+
+/**
+ * Almost everything in the entry runs before the first screen. Split into parts, it is compiled
+ * in parallel while the page waits for it; each part only defines modules, and the last one
+ * starts the app, so the parts run in the page's order as before.
+ */
+async function splitEntry(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/.exec(html);
+  if (!tag) {
+    console.error('No entry script found in index.html: the export format has changed');
+    process.exit(1);
+  }
+  const entryFile = path.join(dir, tag[1]);
+  const lines = readFileSync(entryFile, 'utf8').split('\n');
+  const mapFile = `${entryFile}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+
+  // Runs of whole lines: each module definition starts a line, and may span several.
+  const modules = [];
+  const starts = [];
+  let mapComment = false;
+  lines.forEach((line, index) => {
+    if (line.startsWith('//# sourceMappingURL=')) mapComment = true;
+    else if (line.startsWith('__d(') || line.startsWith('__r(') || modules.length === 0) {
+      modules.push([line]);
+      starts.push(index);
+    } else modules[modules.length - 1].push(line);
+  });
+  const firstRun = modules.findIndex((module) => module[0].startsWith('__r('));
+  if (firstRun <= 0 || modules.slice(firstRun).some((module) => !module[0].startsWith('__r('))) {
+    console.error(`${tag[1]}: expected module definitions, then the calls that start the app`);
+    process.exit(1);
+  }
+
+  const parts = [];
+  let size = Infinity;
+  modules.forEach((module, index) => {
+    const bytes = module.reduce((sum, line) => sum + line.length + 1, 0);
+    if (index < firstRun && size + bytes > ENTRY_PART_BYTES && size > 0) {
+      parts.push({ first: starts[index], lines: [] });
+      size = 0;
+    }
+    parts[parts.length - 1].lines.push(...module);
+    size += bytes;
+  });
+
+  // Only builds with maps need the library.
+  const sourceMaps = map ? await import('source-map-js') : null;
+  const consumer = sourceMaps ? new sourceMaps.SourceMapConsumer(map) : null;
+  let tags = '';
+  for (const part of parts) {
+    let code = `${COMPILE_ALL_HINT}\n${part.lines.join('\n')}\n`;
+    const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
+    if (consumer) {
+      code += `//# sourceMappingURL=${name}.map\n`;
+      const partMap = sliceSourceMap(sourceMaps, consumer, map, part, name);
+      writeFileSync(path.join(path.dirname(entryFile), `${name}.map`), partMap);
+    }
+    writeFileSync(path.join(path.dirname(entryFile), name), code);
+    tags += `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  }
+  if (mapComment && !consumer) console.warn(`${tag[1]}: its source map is missing`);
+  rmSync(entryFile);
+  rmSync(mapFile, { force: true });
+  writeFileSync(indexFile, html.replace(tag[0], tags));
+}
+
+/** The entry map's lines of one part, one line down for the hint. */
+function sliceSourceMap({ SourceMapGenerator }, consumer, map, part, file) {
+  const generator = new SourceMapGenerator({ file });
+  consumer.eachMapping((mapping) => {
+    const line = mapping.generatedLine - 1 - part.first;
+    if (line < 0 || line >= part.lines.length) return;
+    generator.addMapping({
+      generated: { line: line + 2, column: mapping.generatedColumn },
+      ...(mapping.source == null
+        ? {}
+        : {
+            source: mapping.source,
+            original: { line: mapping.originalLine, column: mapping.originalColumn },
+            name: mapping.name ?? undefined,
+          }),
+    });
+  });
+  (map.sources ?? []).forEach((source, index) => {
+    const content = map.sourcesContent?.[index];
+    if (content != null) generator.setSourceContent(source, content);
+  });
+  return generator.toString();
 }
 
 // Text files get brotli and gzip copies beside them, packed hard once here rather than on every
