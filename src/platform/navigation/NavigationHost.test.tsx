@@ -148,3 +148,29 @@ it('draws a top bar whose back button pops, when the screen asks for one', async
     'appear test.home Component',
   ]);
 });
+
+it('does not redraw a screen for a change of its options alone', async () => {
+  const draws: string[] = [];
+  function Counted({ componentId, label }: { componentId: string; label?: string }) {
+    draws.push(label ?? '');
+    return <Text>{`${label}:${componentId}`}</Text>;
+  }
+  Navigation.registerComponent('test.counted', () => Counted);
+  await render(<NavigationHost />);
+  await step(() =>
+    Navigation.setRoot({
+      root: {
+        stack: { children: [{ component: { name: 'test.counted', passProps: { label: 'a' } } }] },
+      },
+    }),
+  );
+  const root = navigationStore.state.root!;
+  const id = root.kind === 'stack' ? root.children[0].id : '';
+  expect(draws).toEqual(['a']);
+
+  await step(() =>
+    Navigation.mergeOptions(id, { topBar: { visible: true, title: { text: 'Title' } } }),
+  );
+  expect(screen.getByText('Title')).toBeTruthy();
+  expect(draws).toEqual(['a']);
+});

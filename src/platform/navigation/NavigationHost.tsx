@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   BackHandler,
   Image,
@@ -141,6 +141,16 @@ const ScreenView = memo(function ScreenView({
     DEFAULT_SCREEN_BACKGROUND;
   const container = useRef<View>(null);
   useEffect(() => markFront(container.current, inFront), [inFront]);
+  // The same element while the screen's props stay: a change of its options alone (a screen
+  // merging its own, say) redraws the frame around it, not the screen.
+  const { passProps, id } = node;
+  const screen = useMemo(
+    // The registry hands out one stable component per screen name. A passed prop named
+    // componentId never replaces the screen's own.
+    // eslint-disable-next-line react-hooks/static-components
+    () => (Component ? <Component {...passProps} componentId={id} /> : null),
+    [Component, passProps, id],
+  );
   return (
     <View
       ref={container}
@@ -157,14 +167,7 @@ const ScreenView = memo(function ScreenView({
           isModal={isModal}
         />
       )}
-      <View style={styles.fill}>
-        {Component ? (
-          // The registry hands out one stable component per screen name. A passed prop named
-          // componentId never replaces the screen's own.
-          // eslint-disable-next-line react-hooks/static-components
-          <Component {...node.passProps} componentId={node.id} />
-        ) : null}
-      </View>
+      <View style={styles.fill}>{screen}</View>
     </View>
   );
 });
