@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import { App } from '@/App';
 import { startApp } from '@/core/startApp';
 import { startLoadingKitFonts } from '@/kit/theme';
+import { afterPageScripts } from '@/platform/code-loading/afterPageScripts';
 
 if (process.env.EXPO_PUBLIC_KORVI_TEST_BUILD === '1') {
   // Test builds carry extra screens and hooks for the browser suite.
@@ -14,4 +15,4 @@ if (process.env.EXPO_PUBLIC_KORVI_TEST_BUILD === '1') {
 
 startLoadingKitFonts();
 startApp();
-registerRootComponent(App);
+afterPageScripts(() => registerRootComponent(App));

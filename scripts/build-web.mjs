@@ -24,6 +24,8 @@ const ENTRY_PART_BYTES = 64 * 1024;
 // rather than each function on the page's one thread when it is first called; other browsers
 // read a comment.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+// Found in React's DOM renderer and nowhere else in the entry.
+const RENDERER = '__reactContainer$';
 
 const result = spawnSync(
   'npx',
@@ -189,8 +191,10 @@ function deferSharedCode(dir) {
 
 /**
  * Almost everything in the entry runs before the first screen. Split into parts, it is compiled
- * in parallel while the page waits for it; each part only defines modules, and the last one
- * starts the app, so the parts run in the page's order as before.
+ * in parallel while the page waits for it. Each part only defines modules; the one that starts
+ * the app comes before the part with React's DOM renderer, the largest module, so that the app
+ * sets up while the browser still compiles the renderer (src/platform/code-loading waits for
+ * the page's scripts before it draws).
  */
 async function splitEntry(dir) {
   const indexFile = path.join(dir, 'index.html');
@@ -208,62 +212,70 @@ async function splitEntry(dir) {
 
   // Runs of whole lines: each module definition starts a line, and may span several.
   const modules = [];
-  const starts = [];
-  let mapComment = false;
   lines.forEach((line, index) => {
-    if (line.startsWith('//# sourceMappingURL=')) mapComment = true;
-    else if (line.startsWith('__d(') || line.startsWith('__r(') || modules.length === 0) {
-      modules.push([line]);
-      starts.push(index);
-    } else modules[modules.length - 1].push(line);
+    if (line.startsWith('//# sourceMappingURL=')) return;
+    if (line.startsWith('__d(') || line.startsWith('__r(') || modules.length === 0) {
+      modules.push({ start: index, lines: [line] });
+    } else modules[modules.length - 1].lines.push(line);
   });
-  const firstRun = modules.findIndex((module) => module[0].startsWith('__r('));
-  if (firstRun <= 0 || modules.slice(firstRun).some((module) => !module[0].startsWith('__r('))) {
-    console.error(`${tag[1]}: expected module definitions, then the calls that start the app`);
+  const isRun = (module) => module.lines[0].startsWith('__r(');
+  const firstRun = modules.findIndex(isRun);
+  const renderers = modules.filter((module) =>
+    module.lines.some((line) => line.includes(RENDERER)),
+  );
+  if (firstRun <= 0 || !modules.slice(firstRun).every(isRun) || renderers.length !== 1) {
+    console.error(
+      `${tag[1]}: expected module definitions, one of them React's DOM renderer, then the calls that start the app`,
+    );
     process.exit(1);
   }
 
   const parts = [];
   let size = Infinity;
-  modules.forEach((module, index) => {
-    const bytes = module.reduce((sum, line) => sum + line.length + 1, 0);
-    if (index < firstRun && size + bytes > ENTRY_PART_BYTES && size > 0) {
-      parts.push({ first: starts[index], lines: [] });
+  for (const module of modules) {
+    if (module === renderers[0]) continue;
+    const bytes = module.lines.reduce((sum, line) => sum + line.length + 1, 0);
+    if (!isRun(module) && size + bytes > ENTRY_PART_BYTES && size > 0) {
+      parts.push([]);
       size = 0;
     }
-    parts[parts.length - 1].lines.push(...module);
+    parts[parts.length - 1].push(module);
     size += bytes;
-  });
+  }
+  parts.push(renderers);
 
   // Only builds with maps need the library.
   const sourceMaps = map ? await import('source-map-js') : null;
   const consumer = sourceMaps ? new sourceMaps.SourceMapConsumer(map) : null;
   let tags = '';
   for (const part of parts) {
-    let code = `${COMPILE_ALL_HINT}\n${part.lines.join('\n')}\n`;
+    let code = `${COMPILE_ALL_HINT}\n${part.flatMap((module) => module.lines).join('\n')}\n`;
     const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
     if (consumer) {
       code += `//# sourceMappingURL=${name}.map\n`;
-      const partMap = sliceSourceMap(sourceMaps, consumer, map, part, name);
+      const partMap = partSourceMap(sourceMaps, consumer, map, part, name);
       writeFileSync(path.join(path.dirname(entryFile), `${name}.map`), partMap);
     }
     writeFileSync(path.join(path.dirname(entryFile), name), code);
     tags += `<script src="/_expo/static/js/web/${name}" defer></script>`;
   }
-  if (mapComment && !consumer) console.warn(`${tag[1]}: its source map is missing`);
   rmSync(entryFile);
   rmSync(mapFile, { force: true });
   writeFileSync(indexFile, html.replace(tag[0], tags));
 }
 
-/** The entry map's lines of one part, one line down for the hint. */
-function sliceSourceMap({ SourceMapGenerator }, consumer, map, part, file) {
+/** The entry map's lines of one part, where the part puts them (after the hint's line). */
+function partSourceMap({ SourceMapGenerator }, consumer, map, part, file) {
+  const lineInPart = new Map(); // entry line (0-based) -> part line (1-based)
+  let next = 2;
+  for (const module of part)
+    module.lines.forEach((_, i) => lineInPart.set(module.start + i, next++));
   const generator = new SourceMapGenerator({ file });
   consumer.eachMapping((mapping) => {
-    const line = mapping.generatedLine - 1 - part.first;
-    if (line < 0 || line >= part.lines.length) return;
+    const line = lineInPart.get(mapping.generatedLine - 1);
+    if (line === undefined) return;
     generator.addMapping({
-      generated: { line: line + 2, column: mapping.generatedColumn },
+      generated: { line, column: mapping.generatedColumn },
       ...(mapping.source == null
         ? {}
         : {
