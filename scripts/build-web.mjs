@@ -19,7 +19,7 @@ const sourceMaps = args.includes('--source-maps') ? ['--source-maps'] : [];
 const out = outIndex >= 0 ? path.resolve(args[outIndex + 1]) : path.join(root, 'dist');
 
 // The entry is cut into parts of about this size, at module boundaries.
-const ENTRY_PART_BYTES = 64 * 1024;
+const ENTRY_PART_BYTES = 128 * 1024;
 // Chromium then compiles every function of the file while it streams it in, on its own threads,
 // rather than each function on the page's one thread when it is first called; other browsers
 // read a comment.
@@ -191,31 +191,38 @@ function deferSharedCode(dir) {
 
 /**
  * Almost everything in the entry runs before the first screen. Split into parts, it is compiled
- * in parallel while the page waits for it. Each part only defines modules; the one that starts
- * the app comes before the part with React's DOM renderer, the largest module, so that the app
- * sets up while the browser still compiles the renderer (src/platform/code-loading waits for
- * the page's scripts before it draws).
+ * in parallel while the page waits for it. Each part only defines modules (the first also holds
+ * the bundler's small runtime, one request fewer); the one that starts the app comes before the
+ * part with React's DOM renderer, the largest module, so that the app sets up while the browser
+ * still compiles the renderer (src/platform/code-loading waits for the page's scripts before it
+ * draws).
  */
 async function splitEntry(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const tag =
-    /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/.exec(html);
-  if (!tag) {
-    console.error('No entry script found in index.html: the export format has changed');
+  const scriptTag = (name) =>
+    new RegExp(`<script src="(/_expo/static/js/web/${name}-[0-9a-f]+\\.js)" defer></script>`).exec(
+      html,
+    );
+  const runtimeTag = scriptTag('__expo-metro-runtime');
+  const entryTag = scriptTag('index');
+  if (!runtimeTag || !entryTag || runtimeTag.index > entryTag.index) {
+    console.error('index.html has not the runtime, then the entry: the export format has changed');
     process.exit(1);
   }
-  const entryFile = path.join(dir, tag[1]);
-  const lines = readFileSync(entryFile, 'utf8').split('\n');
-  const mapFile = `${entryFile}.map`;
-  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  const runtime = readScript(path.join(dir, runtimeTag[1]));
+  const entry = readScript(path.join(dir, entryTag[1]));
+  // Only builds with maps need the library.
+  const sourceMaps = entry.map ? await import('source-map-js') : null;
+  for (const script of [runtime, entry]) {
+    if (sourceMaps && script.map) script.consumer = new sourceMaps.SourceMapConsumer(script.map);
+  }
 
   // Runs of whole lines: each module definition starts a line, and may span several.
   const modules = [];
-  lines.forEach((line, index) => {
-    if (line.startsWith('//# sourceMappingURL=')) return;
+  entry.lines.forEach((line, index) => {
     if (line.startsWith('__d(') || line.startsWith('__r(') || modules.length === 0) {
-      modules.push({ start: index, lines: [line] });
+      modules.push({ script: entry, start: index, lines: [line] });
     } else modules[modules.length - 1].lines.push(line);
   });
   const isRun = (module) => module.lines[0].startsWith('__r(');
@@ -225,13 +232,13 @@ async function splitEntry(dir) {
   );
   if (firstRun <= 0 || !modules.slice(firstRun).every(isRun) || renderers.length !== 1) {
     console.error(
-      `${tag[1]}: expected module definitions, one of them React's DOM renderer, then the calls that start the app`,
+      `${entryTag[1]}: expected module definitions, one of them React's DOM renderer, then the calls that start the app`,
     );
     process.exit(1);
   }
 
-  const parts = [];
-  let size = Infinity;
+  const parts = [[{ script: runtime, start: 0, lines: runtime.lines }]];
+  let size = 0;
   for (const module of modules) {
     if (module === renderers[0]) continue;
     const bytes = module.lines.reduce((sum, line) => sum + line.length + 1, 0);
@@ -244,51 +251,65 @@ async function splitEntry(dir) {
   }
   parts.push(renderers);
 
-  // Only builds with maps need the library.
-  const sourceMaps = map ? await import('source-map-js') : null;
-  const consumer = sourceMaps ? new sourceMaps.SourceMapConsumer(map) : null;
+  const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   let tags = '';
   for (const part of parts) {
     let code = `${COMPILE_ALL_HINT}\n${part.flatMap((module) => module.lines).join('\n')}\n`;
     const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
-    if (consumer) {
+    if (sourceMaps) {
       code += `//# sourceMappingURL=${name}.map\n`;
-      const partMap = partSourceMap(sourceMaps, consumer, map, part, name);
-      writeFileSync(path.join(path.dirname(entryFile), `${name}.map`), partMap);
+      writeFileSync(path.join(scriptsDir, `${name}.map`), partSourceMap(sourceMaps, part, name));
     }
-    writeFileSync(path.join(path.dirname(entryFile), name), code);
+    writeFileSync(path.join(scriptsDir, name), code);
     tags += `<script src="/_expo/static/js/web/${name}" defer></script>`;
   }
-  rmSync(entryFile);
-  rmSync(mapFile, { force: true });
-  writeFileSync(indexFile, html.replace(tag[0], tags));
+  for (const script of [runtime, entry]) {
+    rmSync(script.file);
+    rmSync(`${script.file}.map`, { force: true });
+  }
+  writeFileSync(indexFile, html.replace(runtimeTag[0], '').replace(entryTag[0], tags));
 }
 
-/** The entry map's lines of one part, where the part puts them (after the hint's line). */
-function partSourceMap({ SourceMapGenerator }, consumer, map, part, file) {
-  const lineInPart = new Map(); // entry line (0-based) -> part line (1-based)
-  let next = 2;
-  for (const module of part)
-    module.lines.forEach((_, i) => lineInPart.set(module.start + i, next++));
+/** A script's lines without its map comment, and its map when the build wrote one. */
+function readScript(file) {
+  const lines = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => !line.startsWith('//# sourceMappingURL='));
+  while (lines.length > 0 && lines[lines.length - 1] === '') lines.pop();
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+  return { file, lines, map };
+}
+
+/** The maps of a part's lines, where the part puts them (after the hint's line). */
+function partSourceMap({ SourceMapGenerator }, part, file) {
   const generator = new SourceMapGenerator({ file });
-  consumer.eachMapping((mapping) => {
-    const line = lineInPart.get(mapping.generatedLine - 1);
-    if (line === undefined) return;
-    generator.addMapping({
-      generated: { line, column: mapping.generatedColumn },
-      ...(mapping.source == null
-        ? {}
-        : {
-            source: mapping.source,
-            original: { line: mapping.originalLine, column: mapping.originalColumn },
-            name: mapping.name ?? undefined,
-          }),
+  const placed = new Map(); // script -> its line (0-based) -> the part's line (1-based)
+  let next = 2;
+  for (const module of part) {
+    if (!placed.has(module.script)) placed.set(module.script, new Map());
+    module.lines.forEach((_, i) => placed.get(module.script).set(module.start + i, next++));
+  }
+  for (const [script, lines] of placed) {
+    (script.map?.sources ?? []).forEach((source, index) => {
+      const content = script.map.sourcesContent?.[index];
+      if (content != null) generator.setSourceContent(source, content);
     });
-  });
-  (map.sources ?? []).forEach((source, index) => {
-    const content = map.sourcesContent?.[index];
-    if (content != null) generator.setSourceContent(source, content);
-  });
+    script.consumer?.eachMapping((mapping) => {
+      const line = lines.get(mapping.generatedLine - 1);
+      if (line === undefined) return;
+      generator.addMapping({
+        generated: { line, column: mapping.generatedColumn },
+        ...(mapping.source == null
+          ? {}
+          : {
+              source: mapping.source,
+              original: { line: mapping.originalLine, column: mapping.originalColumn },
+              name: mapping.name ?? undefined,
+            }),
+      });
+    });
+  }
   return generator.toString();
 }
 
