@@ -24,6 +24,7 @@ const args = process.argv.slice(2);
 const runs = numberArg(args, '--runs', 7);
 const reuse = args.includes('--reuse-build');
 const RATES = [1, 4];
+const SETTLE_MS = 500;
 const appDir = path.join(artifacts, 'bench-web');
 const blankDir = path.join(artifacts, 'bench-blank-web');
 
@@ -135,6 +136,8 @@ async function measure(target, rate) {
     return await page.evaluate(collect);
   } finally {
     await context.close();
+    // What the closed page had asked of its stand-in ends before the next page starts.
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   }
 }
 
