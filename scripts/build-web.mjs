@@ -21,8 +21,8 @@ const out = outIndex >= 0 ? path.resolve(args[outIndex + 1]) : path.join(root, '
 // The entry is cut into parts of about this size, at module boundaries.
 const ENTRY_PART_BYTES = 128 * 1024;
 // Chromium then compiles every function of the file while it streams it in, on its own threads,
-// rather than each function on the page's one thread when it is first called; other browsers
-// read a comment.
+// rather than each function on the page's one thread when it is first called; to other browsers
+// it is a plain comment.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 // Found in React's DOM renderer and nowhere else in the entry.
 const RENDERER = '__reactContainer$';
@@ -207,7 +207,7 @@ async function splitEntry(dir) {
   const runtimeTag = scriptTag('__expo-metro-runtime');
   const entryTag = scriptTag('index');
   if (!runtimeTag || !entryTag || runtimeTag.index > entryTag.index) {
-    console.error('index.html has not the runtime, then the entry: the export format has changed');
+    console.error('index.html lacks the runtime before the entry: the export format has changed');
     process.exit(1);
   }
   const runtime = readScript(path.join(dir, runtimeTag[1]));
