@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { BackButton, OutlineButton, TouchableDebounced } from '@/kit/buttons';
-import { Icon } from '@/kit/icons';
+import { BackButton, OutlineButton } from '@/kit/buttons';
 import { ConfirmationModal } from '@/kit/overlays';
 import { Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
-import { hitSlop, ws } from '@/kit/theme';
+import { ws } from '@/kit/theme';
 import { alert } from '@/platform/alert';
-import { Navigation } from '@/platform/navigation';
+import { CloseModalButton } from '../components/modal-title-bar/ModalTitleBar';
 import { useAccountDeletion } from '../useAccountDeletion';
 
 export const DELETION_FAILED_TEXT =
@@ -40,14 +39,7 @@ export function AccountStatus({
           Account Status
         </Text>
         <View style={[styles.side, styles.right]}>
-          <TouchableDebounced
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={hitSlop}
-            onPress={() => void Navigation.dismissModal(componentId)}
-          >
-            <Icon icon="x-light" />
-          </TouchableDebounced>
+          <CloseModalButton componentId={componentId} />
         </View>
       </View>
       {shortId ? (

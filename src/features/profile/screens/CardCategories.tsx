@@ -2,12 +2,10 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useManageCategories } from '@/api/profile';
-import { TouchableDebounced } from '@/kit/buttons';
-import { Icon } from '@/kit/icons';
 import { Screen, ScreenHeader } from '@/kit/primitives';
 import { Text } from '@/kit/text';
-import { colors, hitSlop, ws } from '@/kit/theme';
-import { Navigation } from '@/platform/navigation';
+import { colors, ws } from '@/kit/theme';
+import { CloseModalButton } from '../components/modal-title-bar/ModalTitleBar';
 
 // The drag list brings the gesture and animation libraries: it comes with the chunk that holds
 // them for the camera screens, when the editor opens, not with the home tabs.
@@ -32,14 +30,7 @@ export function CardCategories({ componentId }: { componentId: string }) {
         <View style={styles.side} />
         <ScreenHeader>Card Categories</ScreenHeader>
         <View style={[styles.side, styles.right]}>
-          <TouchableDebounced
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={hitSlop}
-            onPress={() => void Navigation.dismissModal(componentId)}
-          >
-            <Icon icon="x-light" />
-          </TouchableDebounced>
+          <CloseModalButton componentId={componentId} />
         </View>
       </View>
       <View style={styles.texts}>

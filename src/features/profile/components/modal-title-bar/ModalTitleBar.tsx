@@ -11,6 +11,20 @@ export interface ModalTitleBarProps {
   componentId: string;
 }
 
+/** Dismisses the modal the screen is in. */
+export function CloseModalButton({ componentId }: { componentId: string }) {
+  return (
+    <TouchableDebounced
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={hitSlop}
+      onPress={() => void Navigation.dismissModal(componentId)}
+    >
+      <Icon icon="x-light" />
+    </TouchableDebounced>
+  );
+}
+
 /** A modal settings screen's centred title with its close button. */
 export function ModalTitleBar({ title, componentId }: ModalTitleBarProps) {
   return (
@@ -20,14 +34,7 @@ export function ModalTitleBar({ title, componentId }: ModalTitleBarProps) {
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
-        <TouchableDebounced
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={hitSlop}
-          onPress={() => void Navigation.dismissModal(componentId)}
-        >
-          <Icon icon="x-light" />
-        </TouchableDebounced>
+        <CloseModalButton componentId={componentId} />
       </View>
     </View>
   );
