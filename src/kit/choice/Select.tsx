@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBackInterceptor } from '@/platform/navigation';
 import { Icon } from '../icons/Icon';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
@@ -84,6 +85,7 @@ export function Select<T extends SelectValue>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const chosen = items.find((item) => isChosen(value) && item.value === value);
   const shown = open && !disabled;
+  useBackInterceptor(shown, () => setOpen(false));
 
   const choose = (item: SelectItem<T>) => {
     setValue(item.value);

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBackInterceptor } from '@/platform/navigation';
 import { SelectProvider } from '../choice/SelectProvider';
 import { colors } from '../theme/colors';
 
@@ -26,7 +27,10 @@ export interface OverlayProps {
   onBackdropPress?: () => void;
   backdropLabel?: string;
   backdropTestID?: string;
-  /** The hardware back key; ignored unless given. */
+  /**
+   * What the back button does (the browser's Back on the web); `onBackdropPress` when not
+   * given. With neither, back does nothing while the overlay shows.
+   */
   onRequestClose?: () => void;
   /** Fades the backdrop in and fades (centre) or slides (bottom) the content in. */
   animated?: boolean;
@@ -68,7 +72,7 @@ export function Overlay({
   onBackdropPress,
   backdropLabel = 'Close',
   backdropTestID,
-  onRequestClose = noop,
+  onRequestClose,
   animated = true,
   slideDistance = SHEET_START_OFFSET,
   swipeDown = false,
@@ -77,6 +81,8 @@ export function Overlay({
   contentStyle,
   testID,
 }: OverlayProps) {
+  const close = onRequestClose ?? onBackdropPress;
+  useBackInterceptor(isVisible, close);
   const [enter] = useState(() => new Animated.Value(animated ? 0 : 1));
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -129,7 +135,7 @@ export function Overlay({
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={onRequestClose}
+      onRequestClose={close ?? noop}
       testID={testID}
       aria-label={accessibilityLabel}
     >

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBackInterceptor } from '@/platform/navigation';
 import { SelectProvider } from '../choice/SelectProvider';
 import { colors } from '../theme/colors';
 import type { OverlayProps } from './Overlay';
@@ -57,7 +58,7 @@ export function Overlay({
   onBackdropPress,
   backdropLabel = 'Close',
   backdropTestID,
-  onRequestClose = noop,
+  onRequestClose,
   animated = true,
   slideDistance = SHEET_START_OFFSET,
   swipeDown = false,
@@ -66,6 +67,8 @@ export function Overlay({
   contentStyle,
   testID,
 }: OverlayProps) {
+  const close = onRequestClose ?? onBackdropPress;
+  useBackInterceptor(isVisible, close);
   // How far the content is dragged down, and whether a finger or pointer still holds it.
   const [drag, setDrag] = useState({ dy: 0, held: false });
 
@@ -103,7 +106,7 @@ export function Overlay({
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={onRequestClose}
+      onRequestClose={onRequestClose ?? noop}
       testID={testID}
       aria-label={accessibilityLabel}
     >

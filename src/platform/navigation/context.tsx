@@ -83,5 +83,22 @@ export function useBackAction(): { action: BackAction | null; goBack: () => void
   return { action, goBack };
 }
 
+/**
+ * While `active`, the back button (the browser's Back on the web) calls `onBack` before it
+ * pops any screen; without `onBack` it does nothing then, as on a phone's blocking dialog. The
+ * latest to become active is closed first; a new `onBack` keeps its place.
+ */
+export function useBackInterceptor(active: boolean, onBack?: () => void) {
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const sub = Navigation.registerBackInterceptor(() => latest.current?.());
+    return () => sub.remove();
+  }, [active]);
+}
+
 /** Android phones have a back button of their own; elsewhere a screen draws its way back. */
 export const hasHardwareBackButton = Platform.OS === 'android';

@@ -5,6 +5,7 @@ export {
   NavigationProvider,
   hasHardwareBackButton,
   useBackAction,
+  useBackInterceptor,
   useNavigationComponentDidAppear,
   useNavigationComponentDidDisappear,
   useNavigationComponentId,

@@ -59,3 +59,66 @@ describe('screens whose code loads on first use', () => {
     );
   });
 });
+
+describe('the back button while a screen draws something over itself', () => {
+  const visible = () => visibleComponent(navigationStore.state)?.name;
+
+  async function homeThenDetail() {
+    Navigation.registerComponent('test.home', () => Blank);
+    Navigation.registerComponent('test.detail', () => Blank);
+    await Navigation.setRoot({
+      root: { stack: { id: 'S', children: [{ component: { name: 'test.home' } }] } },
+    });
+    await Navigation.push('S', { component: { name: 'test.detail' } });
+  }
+
+  /** Something shown over the screen that closes itself when asked, as an overlay does. */
+  function show(name: string, closed: string[]) {
+    const sub = Navigation.registerBackInterceptor(() => {
+      closed.push(name);
+      sub.remove();
+    });
+    return sub;
+  }
+
+  it('closes the latest shown first, then the one beneath, and only then pops the screen', async () => {
+    await homeThenDetail();
+    const closed: string[] = [];
+    show('sheet', closed);
+    show('pop-up', closed);
+
+    expect(Navigation.handleBack()).toBe(true);
+    expect(closed).toEqual(['pop-up']);
+    expect(Navigation.handleBack()).toBe(true);
+    expect(closed).toEqual(['pop-up', 'sheet']);
+    expect(visible()).toBe('test.detail');
+
+    expect(Navigation.handleBack()).toBe(true);
+    expect(visible()).toBe('test.home');
+    expect(closed).toHaveLength(2);
+  });
+
+  it('forgets one that went away beneath another', async () => {
+    await homeThenDetail();
+    const closed: string[] = [];
+    const sheet = show('sheet', closed);
+    show('viewer', closed);
+    // The sheet's screen part unmounts it while the viewer is still up.
+    sheet.remove();
+
+    Navigation.handleBack();
+    Navigation.handleBack();
+    expect(closed).toEqual(['viewer']);
+    expect(visible()).toBe('test.home');
+  });
+
+  it('keeps the screen while one that cannot be closed takes every back', async () => {
+    await homeThenDetail();
+    const busy = Navigation.registerBackInterceptor(() => {});
+    expect([Navigation.handleBack(), Navigation.handleBack()]).toEqual([true, true]);
+    expect(visible()).toBe('test.detail');
+    busy.remove();
+    Navigation.handleBack();
+    expect(visible()).toBe('test.home');
+  });
+});

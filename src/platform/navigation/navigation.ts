@@ -170,8 +170,20 @@ export const Navigation = {
     }
   },
 
-  /** The hardware back button; true when something was popped or dismissed. */
+  /**
+   * While it is registered, the back button calls `onBack` instead of popping a screen; the
+   * latest registered is asked first. What a screen draws over itself registers while shown.
+   */
+  registerBackInterceptor(onBack: () => void): EventSubscription {
+    return store.addBackInterceptor(onBack);
+  },
+
+  /**
+   * The hardware back button; true when something was closed, popped or dismissed. What a
+   * screen draws over itself closes before the screen.
+   */
   handleBack(): boolean {
+    if (store.interceptBack()) return true;
     const { state, handled, dismissed } = model.back(store.state);
     if (dismissed) store.queueModalDismissed([dismissed]);
     store.update(state);

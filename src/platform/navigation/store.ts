@@ -40,6 +40,8 @@ export class NavigationStore {
   private subscribers = new Set<() => void>();
   private queued: QueuedEvent[] = [];
   private lastVisible: ComponentNode | undefined;
+  // What screens draw over themselves (sheets, viewers, pop-ups), the latest shown last.
+  private backInterceptors: { onBack: () => void }[] = [];
 
   readonly appLaunched = new Channel<void>();
   readonly componentDidAppear = new Channel<ComponentEvent>();
@@ -97,8 +99,28 @@ export class NavigationStore {
     }
   }
 
+  /** The back button closes what `onBack` closes, before any screen, until it is removed. */
+  addBackInterceptor(onBack: () => void): EventSubscription {
+    const entry = { onBack };
+    this.backInterceptors.push(entry);
+    return {
+      remove: () => {
+        this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
+      },
+    };
+  }
+
+  /** Runs the topmost interceptor; false when there is none. */
+  interceptBack(): boolean {
+    const top = this.backInterceptors[this.backInterceptors.length - 1];
+    if (!top) return false;
+    top.onBack();
+    return true;
+  }
+
   /** Forgets everything; for tests. */
   reset() {
+    this.backInterceptors = [];
     this.state = model.emptyState;
     this.ids = model.counterIds();
     this.queued = [];
