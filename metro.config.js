@@ -44,3 +44,15 @@ const WEB_TRANSFORM = { experimentalImportSupport: false, inlineRequires: true }
 config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
   transform: platform === 'web' ? WEB_TRANSFORM : EXPO_TRANSFORM,
 });
+
+// The bundler's chunk loader runs before the entry. Expo sets it up when its package is first
+// used, and in the browser that is only once the page's scripts have all run
+// (registerRootComponent); a lazy import made before then (the GraphQL library that a stored
+// sign-in fetches at once) found no loader, ran the module as if its chunk were on the page, and
+// threw "Requiring unknown module".
+const CHUNK_LOADER = require.resolve('expo/src/async-require/index.ts');
+const runBeforeMain = config.serializer.getModulesRunBeforeMainModule;
+config.serializer.getModulesRunBeforeMainModule = (entryFilePath) => [
+  ...runBeforeMain(entryFilePath),
+  CHUNK_LOADER,
+];

@@ -1,5 +1,8 @@
 import { expect, test } from './support/test';
 
+// Offline, the browser reports every request that cannot go out, the code of later screens too.
+test.use({ allowConsole: [/net::ERR_INTERNET_DISCONNECTED/] });
+
 test('a reset request sent offline says it failed, keeps the address and can be sent again', async ({
   app,
   page,

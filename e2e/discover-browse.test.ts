@@ -38,6 +38,19 @@ test('Discover shows its categories and widgets, and browses down to a catalogue
 }) => {
   await app.control('reset');
   const { token } = await app.seedSignIn();
+  // Every query the screens send on the way is one the server answers.
+  const refusals: Promise<string[]>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== '/graphql') return;
+    refusals.push(
+      response
+        .json()
+        .then((body: { errors?: { message: string }[] }) =>
+          (body.errors ?? []).map((e) => e.message),
+        )
+        .catch(() => []),
+    );
+  });
   await app.launch();
   await page.getByRole('tab', { name: 'Discover' }).click();
   await app.expectTopScreen(DISCOVER);
@@ -106,4 +119,5 @@ test('Discover shows its categories and widgets, and browses down to a catalogue
   await expect
     .poll(async () => (await trackedEvents(app, 'BrowseSourceCardPressed')).length)
     .toBe(1);
+  expect((await Promise.all(refusals)).flat()).toEqual([]);
 });

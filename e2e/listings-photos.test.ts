@@ -8,6 +8,9 @@ const CARD_DETAILS = 'korvi_mobile.screen.card_details';
 const EBAY_LISTING = 'korvi_mobile.screen.ebay_listing';
 const EMAIL = 'seller-photos@example.com';
 
+// The browser reports the refused upload.
+test.use({ allowConsole: [/status of 403 \(Forbidden\) \(http:[^)]*\/uploads\/card-images\//] });
+
 test('two picked photos are uploaded once with the saved draft; a refused upload says so', async ({
   app,
   page,

@@ -109,19 +109,27 @@ test('a mutation refused with 401 ends the sign-in', async ({ app }) => {
   await expectSignedOut(app);
 });
 
-test('a REST call answered 403 ends the sign-in', async ({ app, page }) => {
-  await seedSignIn(app);
-  // The Collection tab's own search must not take the scripted failure.
-  const collectionSearch = page.waitForResponse((r) => r.url().endsWith('/api/user-cards/search'));
-  await app.launch();
-  await app.expectTopScreen(DASHBOARD);
-  await collectionSearch;
-  await app.control('fail-next', { operation: 'POST /api/user-cards/search', status: 403 });
-  const answer = await page.evaluate(() =>
-    globalThis.__korvi!.restPost('/api/user-cards/search', {}),
-  );
-  expect(answer).toMatchObject({ error: { status: 403 } });
-  await expectSignedOut(app);
+test.describe(() => {
+  // The browser reports the refused search.
+  test.use({
+    allowConsole: [/status of 403 \(Forbidden\) \(http:[^)]*\/api\/user-cards\/search\)$/],
+  });
+  test('a REST call answered 403 ends the sign-in', async ({ app, page }) => {
+    await seedSignIn(app);
+    // The Collection tab's own search must not take the scripted failure.
+    const collectionSearch = page.waitForResponse((r) =>
+      r.url().endsWith('/api/user-cards/search'),
+    );
+    await app.launch();
+    await app.expectTopScreen(DASHBOARD);
+    await collectionSearch;
+    await app.control('fail-next', { operation: 'POST /api/user-cards/search', status: 403 });
+    const answer = await page.evaluate(() =>
+      globalThis.__korvi!.restPost('/api/user-cards/search', {}),
+    );
+    expect(answer).toMatchObject({ error: { status: 403 } });
+    await expectSignedOut(app);
+  });
 });
 
 test('a deleted account is signed out when the app returns to the foreground', async ({
@@ -172,22 +180,28 @@ test('every screen appearance logs one screen view named by its identifier', asy
   ]);
 });
 
-test('remote configuration falls back to its defaults when it cannot be fetched', async ({
-  app,
-  page,
-}) => {
-  await app.control('set-remote-config', {
-    key: 'onboarding_images',
-    value: 'https://elsewhere/x.jpg',
+test.describe(() => {
+  // The browser reports the failed fetch.
+  test.use({
+    allowConsole: [/status of 500 \(Internal Server Error\) \(http:[^)]*\/api\/remote-config\)$/],
   });
-  await app.control('fail-next', { operation: 'GET /api/remote-config', status: 500 });
-  await app.launch();
-  await app.expectTopScreen(WELCOME);
-  const value = await page.evaluate(() => globalThis.__korvi!.remoteValue('onboarding_images'));
-  expect(value.split(',')).toEqual([
-    'https://content.korvi.app/step-1v2.jpg',
-    'https://content.korvi.app/step-2v2.jpg',
-    'https://content.korvi.app/step-3v2.jpg',
-    'https://content.korvi.app/step-4v2.jpg',
-  ]);
+  test('remote configuration falls back to its defaults when it cannot be fetched', async ({
+    app,
+    page,
+  }) => {
+    await app.control('set-remote-config', {
+      key: 'onboarding_images',
+      value: 'https://elsewhere/x.jpg',
+    });
+    await app.control('fail-next', { operation: 'GET /api/remote-config', status: 500 });
+    await app.launch();
+    await app.expectTopScreen(WELCOME);
+    const value = await page.evaluate(() => globalThis.__korvi!.remoteValue('onboarding_images'));
+    expect(value.split(',')).toEqual([
+      'https://content.korvi.app/step-1v2.jpg',
+      'https://content.korvi.app/step-2v2.jpg',
+      'https://content.korvi.app/step-3v2.jpg',
+      'https://content.korvi.app/step-4v2.jpg',
+    ]);
+  });
 });

@@ -1,4 +1,11 @@
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Page,
+  type Request,
+  type TestInfo,
+} from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +28,12 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /**
+   * What this test expects the page to print, matched against the listed lines ("console error:
+   * …", "request failed: …"): a test that makes the server refuse something lets the browser
+   * report the refused request. Set with test.use(); anything else printed fails the test.
+   */
+  allowConsole: RegExp[];
   standIn: StandIn;
   /** The platform the web build acts as; set per test with test.use(). */
   appPlatform: AppPlatform;
@@ -68,7 +81,8 @@ export class AppDriver {
   async seedSignIn(email = 'demo@korvi.app') {
     const session = await this.control<{ token: string; userId: string }>('session', { email });
     await this.page.addInitScript(({ token, userId }) => {
-      if (sessionStorage.getItem('seeded')) return;
+      // Init scripts run in every frame; the web view's sandboxed frame may not touch storage.
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('@authToken', token);
       localStorage.setItem('@userId', userId);
@@ -137,6 +151,35 @@ export class AppDriver {
   }
 }
 
+/** Uncaught errors, console errors and failed requests of the page and its frames, as lines. */
+function listenForNoise(page: Page) {
+  const heard: string[] = [];
+  const onPageError = (error: Error) => heard.push(`page error: ${error.message}`);
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    heard.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+  };
+  const onRequestFailed = (request: Request) => {
+    const error = request.failure()?.errorText ?? '';
+    // The page gives up reads of its own (a screen left, a picture no longer shown); it never
+    // gives up a change, so an aborted change means its answer went unread or unseen.
+    if (error === 'net::ERR_ABORTED' && ['GET', 'HEAD'].includes(request.method())) return;
+    heard.push(`request failed: ${request.method()} ${request.url()} ${error}`);
+  };
+  page.on('pageerror', onPageError);
+  page.on('console', onConsole);
+  page.on('requestfailed', onRequestFailed);
+  return {
+    heard,
+    stop() {
+      page.off('pageerror', onPageError);
+      page.off('console', onConsole);
+      page.off('requestfailed', onRequestFailed);
+    },
+  };
+}
+
 /** The clip of one worker's browser, first showing the file's picture; workers never share one. */
 function cameraClip(png: string, workerIndex: number): string {
   const dir = path.join(artifactsDir, 'camera');
@@ -194,15 +237,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: async ({ standInPool }, use, testInfo) => {
     await use(await standInPool.forFile(testInfo.file));
   },
-  page: async ({ page, appPlatform }, use) => {
+  allowConsole: [[], { option: true }],
+  page: async ({ page, appPlatform, allowConsole }, use, testInfo) => {
     await page.addInitScript((os) => {
       try {
         window.localStorage.setItem('korvi:os', os);
       } catch {
-        // about:blank has no storage
+        // about:blank and the web view's sandboxed frame have no storage
       }
     }, appPlatform);
+    const noise = listenForNoise(page);
     await use(page);
+    noise.stop();
+    const unexpected = noise.heard.filter(
+      (line) => !allowConsole.some((allowed) => allowed.test(line)),
+    );
+    // A failed test keeps its own error; what the page printed is kept beside it.
+    if (testInfo.status !== 'passed') {
+      for (const line of unexpected)
+        testInfo.annotations.push({ type: 'console', description: line });
+      return;
+    }
+    expect(unexpected, 'uncaught page errors, console errors and failed requests').toEqual([]);
   },
   app: async ({ page, standIn }, use, testInfo) => {
     const driver = new AppDriver(page, standIn, testInfo);

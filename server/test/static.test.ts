@@ -58,6 +58,16 @@ describe('web build and pages', () => {
     assert.equal((await fetch(`${server.origin}/pages/nothing.html`)).status, 404);
   });
 
+  test("lets the pages' sandboxed frame read their stylesheet, and nothing of the app", async () => {
+    const origin = { Origin: 'null' };
+    const css = await fetch(`${server.origin}/pages/pages.css`, { headers: origin });
+    assert.equal(css.status, 200);
+    assert.equal(css.headers.get('access-control-allow-origin'), '*');
+    assert.match(await css.text(), /background/);
+    const app = await fetch(`${server.origin}/_expo/static/js/app.js`, { headers: origin });
+    assert.equal(app.headers.get('access-control-allow-origin'), null);
+  });
+
   test('never serves anything outside the served folders', async () => {
     const upload = await server.control('sign-upload', {
       email: DEMO_EMAIL,

@@ -89,9 +89,11 @@ async function send(
   res: ServerResponse,
   found: Found,
   cache: 'immutable' | 'revalidate' = 'revalidate',
+  extraHeaders: Record<string, string> = {},
 ) {
   const type = TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string | number> = {
+    ...extraHeaders,
     'Content-Type': type,
     // A hashed name changes with its content; other names, such as index.html, are reused by
     // the next build and always revalidated.
@@ -174,5 +176,10 @@ export async function servePage(
     return sendText(res, 404, 'Not found');
   const found = await fileAt(inside(pagesDir, segments));
   if (!found) return sendText(res, 404, 'Not found');
-  await send(req, res, found);
+  // The app shows these pages in a sandboxed frame, whose origin is opaque ('null'): tools that
+  // read a page's stylesheet in the frame (the accessibility audit does) may do so only with this
+  // header. The pages and their files are public.
+  await send(req, res, found, undefined, PAGE_HEADERS);
 }
+
+const PAGE_HEADERS = { 'Access-Control-Allow-Origin': '*' };

@@ -96,11 +96,14 @@ export function useBrowseItems({
   limit,
   searchParams = '',
   filters = [],
+  enabled = true,
 }: {
   browseId: string | null | undefined;
   limit: number;
   searchParams?: string;
   filters?: BrowseFilters;
+  /** False holds the query back, e.g. until the filter it needs is known. */
+  enabled?: boolean;
 }) {
   const query = useInfiniteQuery({
     queryKey: browseKeys.items(browseId ?? '', limit, searchParams, filters),
@@ -109,7 +112,7 @@ export function useBrowseItems({
     initialPageParam: 1,
     getNextPageParam: (last: BrowsePage) =>
       last.results?.pageInfo?.hasNextPage ? last.nextPage : undefined,
-    enabled: Boolean(browseId),
+    enabled: enabled && Boolean(browseId),
   });
   const items = useMemo(
     () => query.data?.pages.flatMap((page) => page.results?.nodes ?? []) ?? [],

@@ -289,6 +289,8 @@ export async function uploadImageToSignedUrl(
       headers: { 'Content-Type': contentType },
       body: bytes,
     });
+    // An answer left unread is cancelled, and the upload reported as aborted.
+    await response.arrayBuffer();
     return response.status >= 200 && response.status < 300;
   } catch (error) {
     logger.warn('A listing photo could not be uploaded', error);

@@ -13,6 +13,8 @@ export async function uploadAvatar(localUri: string): Promise<string> {
   );
   const bytes = await readFileBytes(localUri);
   const response = await fetch(signed.signedUrl, { method: 'PUT', body: bytes });
+  // An answer left unread is cancelled, and the upload reported as aborted.
+  await response.arrayBuffer();
   if (!response.ok) throw new Error(`The avatar upload was refused (${response.status})`);
   return signed.url;
 }

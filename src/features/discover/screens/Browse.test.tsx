@@ -18,7 +18,7 @@ const page = (titles: string[], hasNextPage = false) => ({
 });
 
 describe('the Browse screen', () => {
-  it('chooses the first filter, refetches with it, and with another chip when pressed', async () => {
+  it('waits for the meta and asks for the items with its first filter, then with another chip when pressed', async () => {
     const fake = installFakeGraphql({
       BrowseMeta: () => ({
         data: {
@@ -54,7 +54,7 @@ describe('the Browse screen', () => {
     await waitFor(() =>
       expect(
         fake.sent.filter((r) => r.operationName === 'Browse').map((r) => r.variables.where),
-      ).toEqual([{}, { cardSetId: 'set-a' }]),
+      ).toEqual([{ cardSetId: 'set-a' }]),
     );
     expect(fake.sent.find((r) => r.operationName === 'BrowseMeta')?.variables).toEqual({
       browseMetaId: 'series',
@@ -73,6 +73,30 @@ describe('the Browse screen', () => {
         where: { cardSetId: 'set-b' },
       }),
     );
+  });
+
+  it.each([
+    ['failed', { networkError: true } as const],
+    ['without filters', { data: { browseMeta: { title: 'Series One', filters: [] } } }],
+  ])('asks for the unfiltered items once a meta %s has answered', async (_, metaAnswer) => {
+    const order: string[] = [];
+    const fake = installFakeGraphql({
+      BrowseMeta: () => (order.push('BrowseMeta'), metaAnswer),
+      Browse: () => (order.push('Browse'), page(['Card one'])),
+    });
+    await renderWithProviders(
+      <Browse
+        componentId="c1"
+        browse={{
+          title: 'Series One',
+          browseId: 'source-card',
+          searchParams: 'browseId=source-card&browseMetaId=series&seriesId=s1',
+        }}
+      />,
+    );
+    expect(await screen.findByText('Card one')).toBeOnTheScreen();
+    expect(order).toEqual(['BrowseMeta', 'Browse']);
+    expect(fake.sent.find((r) => r.operationName === 'Browse')?.variables.where).toEqual({});
   });
 
   it('shows the plain header with the categories gear at the top level, and no meta query', async () => {

@@ -117,18 +117,24 @@ export function Browse({ componentId, browse }: { componentId: string; browse: B
   const browseMetaId = browse.searchParams
     ? readSearchParams(browse.searchParams).get('browseMetaId')
     : null;
-  const { data: metaAnswer } = useBrowseMeta({ browseMetaId, searchParams });
-  const meta = metaAnswer?.browseMeta ?? null;
+  const metaQuery = useBrowseMeta({ browseMetaId, searchParams });
+  const meta = metaQuery.data?.browseMeta ?? null;
   const [selected, setSelected] = useState<BrowseFilter | null>(null);
   // The first filter is chosen once; a later meta answer never changes a choice already made.
   const firstFilter = meta?.filters?.[0];
   if (!selected && firstFilter) setSelected(firstFilter);
   const filters = useMemo(() => [selected], [selected]);
+  // A list with header data may need its first filter (a series' card set): the server refuses
+  // such a list without one, so the items wait for the meta, and for the filter when it has one.
+  // A meta that failed leaves the list unfiltered.
+  const waitingForFilter =
+    (Boolean(browseMetaId) && metaQuery.isPending) || (!selected && Boolean(firstFilter));
   const browseItems = useBrowseItems({
     browseId: browse.browseId,
     limit: BROWSE_PAGE_SIZE,
     searchParams,
     filters,
+    enabled: !waitingForFilter,
   });
   const { items, hasNextPage, fetchNextPage, isFetchingNextPage, refetch } = browseItems;
   const { isPending, isFetching, isError, isFetchNextPageError } = browseItems;
@@ -146,7 +152,7 @@ export function Browse({ componentId, browse }: { componentId: string; browse: B
   };
 
   let empty = null;
-  if (isPending && isFetching) {
+  if ((isPending && isFetching) || waitingForFilter) {
     empty = (
       <View style={styles.notice}>
         <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />

@@ -81,6 +81,9 @@ export class ScanService {
         headers: SCAN_UPLOAD_HEADERS,
         body: bytes as BodyInit,
       });
+      // Read to its end: the browser cancels an answer whose body is never read, and reports
+      // the upload as aborted although the server has stored it.
+      await response.arrayBuffer();
       if (!response.ok) throw new Error(`Upload failed with status ${response.status}`);
       await onSuccess(response, signed);
       return true;

@@ -21,19 +21,22 @@ function fakeServer(putStatuses: number[], signedAnswer = true) {
   });
   const graphql = jest.mocked(fetch).getMockImplementation()!;
   const puts: { url: string; init: RequestInit }[] = [];
+  const answers: Response[] = [];
   jest.mocked(fetch).mockImplementation(async (input, init) => {
     if (init?.method !== 'PUT') return graphql(input, init);
     puts.push({ url: String(input), init });
-    return new Response(null, { status: putStatuses.shift() ?? 200 });
+    const answer = new Response('', { status: putStatuses.shift() ?? 200 });
+    answers.push(answer);
+    return answer;
   });
-  return { fake, puts };
+  return { fake, puts, answers };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('postImageFile', () => {
-  it('PUTs the decoded bytes with only the JPEG content type', async () => {
-    const { puts } = fakeServer([]);
+  it('PUTs the decoded bytes with only the JPEG content type, and reads each answer to its end', async () => {
+    const { puts, answers } = fakeServer([500]);
     const bytes = new Uint8Array([9, 8, 7]);
     await new ScanService().postImageFile('a.jpg', signed, bytes, async () => undefined);
     expect(puts).toEqual([
@@ -41,7 +44,13 @@ describe('postImageFile', () => {
         url: signed.signedUrl,
         init: { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes },
       },
+      {
+        url: 'https://put/a.jpg?2',
+        init: { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes },
+      },
     ]);
+    // A body left unread is cancelled by the browser, which then reports the upload as aborted.
+    expect(answers.map((answer) => answer.bodyUsed)).toEqual([true, true]);
   });
 
   it.each([
