@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addSelectedCardIds, store } from '@/core/store';
 import { Navigation } from '@/platform/navigation';
+import { makeCard } from '@/testing/fixtures/cards';
 import { alertFake } from '@/testing/fakes/alert';
 import { shareFake } from '@/testing/fakes/share';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
@@ -148,4 +149,43 @@ describe('deleting a binder', () => {
     }
     pop.mockRestore();
   });
+});
+
+describe('removing a card from a binder', () => {
+  it.each([2, 1])(
+    'refused with %i cards: the pop-up, the card and the remove mode stay',
+    async (cardCount) => {
+      const cards = [makeCard({ id: 'c1' }), makeCard({ id: 'c2' })].slice(0, cardCount);
+      fake = installFakeGraphql({
+        Collection: () => ({ data: { collection: { ...binder, value: 0, cardCount } } }),
+        Cards: () => ({
+          data: {
+            cards: {
+              pageInfo: { hasNextPage: false, hasPreviousPage: false },
+              totalCount: cards.length,
+              nodes: cards,
+            },
+          },
+        }),
+        RemoveCardsFromCollection: () => refused(500, 'Binder is busy'),
+      });
+      await renderWithProviders(<Collection componentId="binder" collectionId="b1" />);
+      await fireEvent.press(await screen.findByLabelText('Binder options'));
+      await fireEvent.press(screen.getByLabelText('Remove Cards'));
+      const [remove] = await screen.findAllByLabelText('Remove from collection');
+      const reads = fake.sent.filter((r) => r.operationName !== 'RemoveCardsFromCollection');
+      await fireEvent.press(remove);
+      expect(await screen.findByText('Unable to remove the card from the binder')).toBeTruthy();
+      expect(screen.getByText('- Binder is busy')).toBeTruthy();
+      expect(
+        fake.sent.find((r) => r.operationName === 'RemoveCardsFromCollection')?.variables,
+      ).toEqual({ collectionId: 'b1', cardIds: ['c1'] });
+      expect(screen.getByTestId('binder-card-c1')).toBeTruthy();
+      expect(screen.getByLabelText('Done')).toBeTruthy();
+      // Nothing is read again as if the card had gone.
+      expect(fake.sent.filter((r) => r.operationName !== 'RemoveCardsFromCollection')).toEqual(
+        reads,
+      );
+    },
+  );
 });
