@@ -223,6 +223,19 @@ describe('Profile', () => {
       expect(screen.queryByText('Unable to save your card categories')).toBeNull();
     });
 
+    it('shows no failure when the stored order is the one asked for after all', async () => {
+      // A refused row that the server already holds as asked.
+      serverWith([category('a', 'VISIBLE', 2), category('b', 'VISIBLE', 1)], 'a');
+      await saveEdits([category('b', 'VISIBLE', 1), category('a', 'VISIBLE', 2)]);
+      await waitFor(() => expect(sent('UserClassifications')).toHaveLength(1));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByText('Unable to save your card categories')).toBeNull();
+      expect(shown()).toEqual([
+        ['a', 'VISIBLE', 2],
+        ['b', 'VISIBLE', 1],
+      ]);
+    });
+
     it('keeps the edits for the next try when the stored list cannot be read either', async () => {
       serverWith([category('a', 'VISIBLE', 1), category('b', 'VISIBLE', 2)], 'a');
       fake.on('UserClassifications', () => ({ networkError: true }));
