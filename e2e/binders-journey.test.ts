@@ -68,6 +68,14 @@ test('a binder is created, filled through the pick grid, viewed, sorted, shared 
   await page.getByRole('button', { name: 'Sort Cards' }).click();
   await expect(page.getByText('Sort By', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Card Name: A-Z' }).click();
+  // A refused order: the pop-up over the sheet, which stays with the choice for another try.
+  await app.control('fail-next', { operation: 'UpdateCollection', status: 503 });
+  await page.getByRole('button', { name: 'Apply' }).click();
+  const refusal = page.getByRole('dialog', { name: 'Unable to sort the binder' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'Close' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Card Name: A-Z' })).toBeChecked();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Sort By', { exact: true })).toHaveCount(0);
 

@@ -5,7 +5,7 @@ const CARD_DETAILS = 'korvi_mobile.screen.card_details';
 const DATA_SELECT = 'korvi_mobile.screen.data_select';
 const EMAIL = 'parallel@example.com';
 
-test('a parallel picked on the card details is saved, shown in the header, and the price report follows it', async ({
+test('a parallel picked on the card details is saved after a refused try, shown in the header, and the price report follows it', async ({
   app,
   page,
 }) => {
@@ -45,6 +45,22 @@ test('a parallel picked on the card details is saved, shown in the header, and t
   const label = options.find((option) => option && option !== 'None');
   if (!label) throw new Error(`no parallel to pick among ${options.join(', ')}`);
   const name = label.replace(/ \/\S+$/, '');
+
+  // Refused first: the pop-up, and the header keeps the stored parallel.
+  await app.control('fail-next', { operation: 'UpdateOneCard', status: 503 });
+  const unhandled: string[] = [];
+  page.on('pageerror', (error) => unhandled.push(error.message));
+  await app.byLabel(label).click();
+  await app.expectTopScreen(CARD_DETAILS);
+  const refusal = page.getByRole('dialog', { name: 'Unable to change parallel' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'Close' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(app.byLabel('Parallel')).toContainText('None');
+  expect(unhandled).toEqual([]);
+
+  await app.byLabel('Parallel').click();
+  await app.expectTopScreen(DATA_SELECT);
   await app.byLabel(label).click();
 
   await app.expectTopScreen(CARD_DETAILS);

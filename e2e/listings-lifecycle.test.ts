@@ -81,7 +81,18 @@ test('a draft is published without warnings, then removed from eBay on the selli
     expect.objectContaining({ status: 'PUBLISHED' }),
   ]);
 
+  // Refused: the pop-up over the confirmation, whose button then works again.
+  await app.control('fail-next', { operation: 'RemoveListing', status: 502 });
   await app.byLabel('Remove eBay Listing').click();
+  await page.getByLabel('Remove Listing', { exact: true }).click();
+  const refusal = page.getByRole('dialog', { name: 'Unable to remove listing' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'Close' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(confirm).toBeVisible();
+  expect((await stateOf(app, email)).listings).toEqual([
+    expect.objectContaining({ status: 'PUBLISHED' }),
+  ]);
   await page.getByLabel('Remove Listing', { exact: true }).click();
   await expect(confirm).toHaveCount(0);
   await expect(app.front().getByText('Archived', { exact: true })).toBeVisible();

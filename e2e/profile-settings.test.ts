@@ -10,7 +10,7 @@ interface StoredSetting {
   allowDataSharing: number | null;
 }
 
-test('the notifications switch and the data-sharing opt-out are saved, and a refused opt-out is undone', async ({
+test('the notifications switch and the data-sharing opt-out are saved; a refused switch-off or opt-out is undone', async ({
   app,
   page,
 }) => {
@@ -28,6 +28,11 @@ test('the notifications switch and the data-sharing opt-out are saved, and a ref
   ).toBeVisible();
 
   const notifications = app.byLabel('Enable Notifications');
+  const tokenUpdates: { data: { fcmToken: string | null } }[] = [];
+  page.on('request', (request) => {
+    const body = request.url().endsWith('/graphql') ? request.postDataJSON() : null;
+    if (body?.query?.includes('mutation UpdateUser(')) tokenUpdates.push(body.variables);
+  });
   await expect(notifications).toBeChecked();
   await notifications.click();
   await expect(notifications).not.toBeChecked();
@@ -35,6 +40,21 @@ test('the notifications switch and the data-sharing opt-out are saved, and a ref
   await notifications.click();
   await expect(notifications).toBeChecked();
   await expect.poll(async () => (await stored()).notificationsEnabled).toBe(1);
+  await expect
+    .poll(() => tokenUpdates.map((update) => update.data.fcmToken === null))
+    .toEqual([true, false]);
+  tokenUpdates.length = 0;
+
+  // A refused switch-off: the pop-up, the switch back on, and the device's token left alone.
+  await app.control('fail-next', { operation: 'UpdateUserSetting', status: 503 });
+  await notifications.click();
+  const refusal = page.getByRole('dialog', { name: 'Unable to change notifications' });
+  await expect(refusal).toBeVisible();
+  await expect(notifications).toBeChecked();
+  await refusal.getByRole('button', { name: 'Close' }).click();
+  await expect(refusal).toHaveCount(0);
+  expect((await stored()).notificationsEnabled).toBe(1);
+  expect(tokenUpdates).toEqual([]);
 
   await app.byLabel('Data Management').click();
   await app.expectTopScreen(DATA_MANAGEMENT);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { GET_USER_SETTING, UPDATE_USER_SETTING } from './documents.ts';
+import { GET_USER_SETTING, UPDATE_USER, UPDATE_USER_SETTING } from './documents.ts';
 import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -144,4 +144,50 @@ describe('mutation UpdateUserSetting', () => {
     const afterwards = await server.graphql(FULL_SETTING, { token: demo.token });
     assert.deepEqual(afterwards.data, before.data);
   });
+});
+
+describe('switching notifications off, in the order the app sends it', () => {
+  // The app clears the device's token only once the setting is saved.
+  const cases: {
+    name: string;
+    refuse: 'UpdateUserSetting' | 'UpdateUser' | null;
+    holds: { notificationsEnabled: boolean; token: string | null };
+  }[] = [
+    { name: 'both saved', refuse: null, holds: { notificationsEnabled: false, token: null } },
+    {
+      name: 'the setting refused',
+      refuse: 'UpdateUserSetting',
+      holds: { notificationsEnabled: true, token: 'device-7' },
+    },
+    {
+      name: 'the token step refused',
+      refuse: 'UpdateUser',
+      holds: { notificationsEnabled: false, token: 'device-7' },
+    },
+  ];
+  for (const { name, refuse, holds } of cases) {
+    test(name, async () => {
+      const user = await addUser(server, `push-${cases.findIndex((c) => c.name === name)}`);
+      const send = (query: string, variables: Record<string, unknown>) =>
+        server.graphql(query, { token: user.token, variables });
+      await send(UPDATE_USER_SETTING, { data: { notificationsEnabled: true } });
+      await send(UPDATE_USER, { id: user.id, data: { fcmToken: 'device-7' } });
+      if (refuse) server.services.failures.add(refuse, 503);
+
+      const setting = await send(UPDATE_USER_SETTING, { data: { notificationsEnabled: false } });
+      if (!failureStatus(setting))
+        await send(UPDATE_USER, { id: user.id, data: { fcmToken: null } });
+
+      const stored = server.services.db
+        .prepare(
+          `SELECT s.notifications_enabled AS notificationsEnabled, u.fcm_token AS token
+           FROM users u JOIN user_settings s ON s.user_id = u.id WHERE u.id = ?`,
+        )
+        .get(user.id) as { notificationsEnabled: number; token: string | null };
+      assert.deepEqual(
+        { notificationsEnabled: stored.notificationsEnabled === 1, token: stored.token },
+        holds,
+      );
+    });
+  }
 });

@@ -146,6 +146,7 @@ export function useUpdateAlertSetting() {
 
 export {
   useManageCategories,
+  useSaveUserClassifications,
   useUpdateUserClassification,
   useUserClassificationsQuery as useUserClassifications,
 } from './classifications';

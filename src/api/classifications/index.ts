@@ -24,6 +24,7 @@ export {
   invalidateAfterCategoryChange,
   updateUserClassification,
   useManageCategories,
+  useSaveUserClassifications,
   useUpdateUserClassification,
 } from './manageCategories';
 export { useUserClassifications, useUserClassificationsQuery } from './userClassifications';

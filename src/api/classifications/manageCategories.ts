@@ -10,6 +10,7 @@ import {
   type RootState,
 } from '@/core/store';
 import { cardSearchKeys } from '../cardSearch/search';
+import { getUserClassifications } from '../user';
 import { collectionKeys } from '../collections';
 import { deckKeys } from '../decks';
 import { listCardsKeys } from '../lists';
@@ -155,4 +156,40 @@ export function useUpdateUserClassification() {
     mutationFn: updateUserClassification,
     onSuccess: () => invalidateAfterCategoryChange(client),
   });
+}
+
+/** The order the rows give: the visible ids by place, then the hidden ids. */
+function orderKey(rows: readonly FlatUserClassification[]) {
+  const visible = orderActiveClassifications(rows.filter(isVisible)).map((row) => row.id);
+  const hidden = rows.filter((row) => !isVisible(row)).map((row) => row.id);
+  return JSON.stringify([visible, hidden.sort()]);
+}
+
+/**
+ * Saves the whole list, one request per row, all at once. When any row is refused the store
+ * takes the server's list again, so that the editor and every screen that follows the
+ * categories show the stored order; the returned promise then rejects with that failure,
+ * unless the stored order is the one asked for after all.
+ */
+export function useSaveUserClassifications() {
+  const dispatch = useAppDispatch();
+  const { mutateAsync } = useUpdateUserClassification();
+  return useCallback(
+    async (rows: readonly FlatUserClassification[]) => {
+      const results = await Promise.allSettled(rows.map((row) => mutateAsync(row)));
+      const refused = results.find((result) => result.status === 'rejected');
+      if (!refused) return;
+      let stored;
+      try {
+        stored = (await getUserClassifications()).userClassifications.nodes;
+      } catch {
+        // The edits stay, to be sent again when the next modal closes.
+        dispatch(setShouldUpdateUserClassifications(true));
+        throw refused.reason;
+      }
+      dispatch(updateUserClassifications(stored));
+      if (orderKey(stored.map(flattenUserClassification)) !== orderKey(rows)) throw refused.reason;
+    },
+    [dispatch, mutateAsync],
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
@@ -20,7 +20,7 @@ import {
 } from './components/listing-buttons/ListingButtons';
 import { ErrorBanner } from './components/error-banner/ErrorBanner';
 import { SIGN_IN_FAILED_TEXT } from './screens/integrations/Integrations';
-import { renderWithProviders } from '@/testing/jest/render';
+import { createTestQueryClient, renderWithProviders } from '@/testing/jest/render';
 
 const pastPressGuard = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
 
@@ -153,6 +153,33 @@ describe('the remove button', () => {
         endingReason: 'NotAvailable',
       }),
     );
+    await waitFor(() =>
+      expect(screen.queryByText('This will remove your listing from eBay.')).toBeNull(),
+    );
+  });
+});
+
+describe('a refused listing removal', () => {
+  it('shows the pop-up over the open confirmation, whose button works again', async () => {
+    fake.on('RemoveListing', () => refused(502, 'eBay is not answering'));
+    const client = createTestQueryClient();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    await renderWithProviders(<RemoveListingButton listingId="listing-9" cardId="card-1" />, {
+      client,
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove eBay Listing')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove Listing')));
+    expect(await screen.findByText('Unable to remove listing')).toBeTruthy();
+    expect(screen.getByText('- eBay is not answering')).toBeTruthy();
+    expect(invalidate).not.toHaveBeenCalled();
+    const popup = screen.getByLabelText('Unable to remove listing');
+    await act(async () => fireEvent.press(within(popup).getByRole('button', { name: 'Close' })));
+    expect(screen.getByText('This will remove your listing from eBay.')).toBeTruthy();
+
+    fake.on('RemoveListing', () => ({ data: { removeListing: { id: 'listing-9' } } }));
+    await pastPressGuard();
+    await act(async () => fireEvent.press(screen.getByLabelText('Remove Listing')));
+    await waitFor(() => expect(names().filter((name) => name === 'RemoveListing')).toHaveLength(2));
     await waitFor(() =>
       expect(screen.queryByText('This will remove your listing from eBay.')).toBeNull(),
     );

@@ -10,3 +10,8 @@ export function failureLines(failure: unknown): string[] {
   const list = typeof single === 'string' ? [single] : messages;
   return [...list, ...(message ? [message] : [])];
 }
+
+/** The server's first words for a failure, for a pop-up of one line. */
+export function failureLine(failure: unknown): string | undefined {
+  return failureLines(failure)[0];
+}

@@ -108,6 +108,49 @@ function userClassification(db: DB, id: string): Row | undefined {
   return db.prepare(`${SELECT} WHERE uc.id = ?`).get(id) as Row | undefined;
 }
 
+/**
+ * Stores one category's state and place in one transaction, so that no two visible categories
+ * ever share a place. The app saves an order as one request per category, without waiting:
+ * the category found at the new place takes the mover's old place (or the end, when the mover
+ * was hidden). A category once at the place it was sent to is never moved by a later request,
+ * so the requests of one order give that order whatever their arrival, and a refused one leaves
+ * a whole order behind.
+ */
+function placeUserClassification(db: DB, row: Row, state: string, position: number | null) {
+  db.transaction(() => {
+    if (position !== null) {
+      const occupants = db
+        .prepare(
+          `SELECT id FROM user_classifications
+           WHERE user_id = ? AND display_state = 'VISIBLE' AND position = ? AND id <> ?
+           ORDER BY rowid`,
+        )
+        .pluck()
+        .all(row.user_id, position, row.id) as string[];
+      const lastPlace = db
+        .prepare(
+          `SELECT COALESCE(MAX(position), 0) FROM user_classifications
+           WHERE user_id = ? AND display_state = 'VISIBLE'`,
+        )
+        .pluck();
+      const move = db.prepare('UPDATE user_classifications SET position = ? WHERE id = ?');
+      let freed =
+        row.display_state === 'VISIBLE' && row.position !== null && row.position !== position
+          ? row.position
+          : null;
+      for (const id of occupants) {
+        move.run(freed ?? (lastPlace.get(row.user_id) as number) + 1, id);
+        freed = null;
+      }
+    }
+    db.prepare('UPDATE user_classifications SET display_state = ?, position = ? WHERE id = ?').run(
+      state,
+      position,
+      row.id,
+    );
+  })();
+}
+
 export const resolvers: GraphqlModule['resolvers'] = {
   Query: {
     userClassifications: (_parent, args: { where?: unknown }, ctx) => {
@@ -143,9 +186,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
         throw httpError(400, 'A hidden category has no position');
       if (state === 'VISIBLE' && (nextPosition === null || nextPosition < 1))
         throw httpError(400, 'position must be a whole number of 1 or more for a visible category');
-      ctx.db
-        .prepare('UPDATE user_classifications SET display_state = ?, position = ? WHERE id = ?')
-        .run(state, state === 'HIDDEN' ? null : nextPosition, row.id);
+      placeUserClassification(ctx.db, row, state, state === 'HIDDEN' ? null : nextPosition);
       return toUserClassification(userClassification(ctx.db, row.id)!);
     },
   },

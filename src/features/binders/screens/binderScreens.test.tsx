@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addSelectedCardIds, store } from '@/core/store';
 import { Navigation } from '@/platform/navigation';
+import { makeCard } from '@/testing/fixtures/cards';
 import { alertFake } from '@/testing/fakes/alert';
 import { shareFake } from '@/testing/fakes/share';
 import { installFakeGraphql, refused, type FakeAnswer } from '@/testing/jest/fakeGraphql';
@@ -147,5 +148,97 @@ describe('deleting a binder', () => {
       expect(pop).not.toHaveBeenCalled();
     }
     pop.mockRestore();
+  });
+});
+
+describe('removing a card from a binder', () => {
+  it.each([2, 1])(
+    'refused with %i cards: the pop-up, the card and the remove mode stay',
+    async (cardCount) => {
+      const cards = [makeCard({ id: 'c1' }), makeCard({ id: 'c2' })].slice(0, cardCount);
+      fake = installFakeGraphql({
+        Collection: () => ({ data: { collection: { ...binder, value: 0, cardCount } } }),
+        Cards: () => ({
+          data: {
+            cards: {
+              pageInfo: { hasNextPage: false, hasPreviousPage: false },
+              totalCount: cards.length,
+              nodes: cards,
+            },
+          },
+        }),
+        RemoveCardsFromCollection: () => refused(500, 'Binder is busy'),
+      });
+      await renderWithProviders(<Collection componentId="binder" collectionId="b1" />);
+      await fireEvent.press(await screen.findByLabelText('Binder options'));
+      await fireEvent.press(screen.getByLabelText('Remove Cards'));
+      const [remove] = await screen.findAllByLabelText('Remove from collection');
+      const reads = fake.sent.filter((r) => r.operationName !== 'RemoveCardsFromCollection');
+      await fireEvent.press(remove);
+      expect(await screen.findByText('Unable to remove the card from the binder')).toBeTruthy();
+      expect(screen.getByText('- Binder is busy')).toBeTruthy();
+      expect(
+        fake.sent.find((r) => r.operationName === 'RemoveCardsFromCollection')?.variables,
+      ).toEqual({ collectionId: 'b1', cardIds: ['c1'] });
+      expect(screen.getByTestId('binder-card-c1')).toBeTruthy();
+      expect(screen.getByLabelText('Done')).toBeTruthy();
+      // Nothing is read again as if the card had gone.
+      expect(fake.sent.filter((r) => r.operationName !== 'RemoveCardsFromCollection')).toEqual(
+        reads,
+      );
+    },
+  );
+});
+
+describe('sorting a binder', () => {
+  it('refused: the pop-up over the open sheet, the cards stay in the stored order', async () => {
+    let sortOrder: string | null = null;
+    fake = installFakeGraphql({
+      Collection: () => ({
+        data: { collection: { ...binder, sortOrder, value: 0, cardCount: 1 } },
+      }),
+      Cards: () => ({
+        data: {
+          cards: {
+            pageInfo: { hasNextPage: false, hasPreviousPage: false },
+            totalCount: 1,
+            nodes: [makeCard({ id: 'c1' })],
+          },
+        },
+      }),
+      UpdateCollection: () => refused(500, 'Sorting is resting'),
+    });
+    const cardReads = () => fake.sent.filter((r) => r.operationName === 'Cards').length;
+    await renderWithProviders(<Collection componentId="binder" collectionId="b1" />);
+    await fireEvent.press(await screen.findByLabelText('Binder options'));
+    await fireEvent.press(screen.getByLabelText('Sort Cards'));
+    await fireEvent.press(await screen.findByLabelText('Card Name: A-Z'));
+    const readsBefore = cardReads();
+    await fireEvent.press(screen.getByLabelText('Apply'));
+    expect(await screen.findByText('Unable to sort the binder')).toBeTruthy();
+    expect(screen.getByText('- Sorting is resting')).toBeTruthy();
+    expect(fake.sent.find((r) => r.operationName === 'UpdateCollection')?.variables).toEqual({
+      input: { id: 'b1', data: { sortOrder: 'NAME_ASC' } },
+    });
+    expect(cardReads()).toBe(readsBefore);
+    const popup = screen.getByLabelText('Unable to sort the binder');
+    await fireEvent.press(within(popup).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Unable to sort the binder')).toBeNull();
+    // The sheet is still open with the choice, for another try.
+    expect(screen.getByLabelText('Card Name: A-Z').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+
+    fake.on('UpdateCollection', () => {
+      sortOrder = 'NAME_ASC';
+      return { data: { updateCollection: { id: 'b1' } } };
+    });
+    await fireEvent.press(screen.getByLabelText('Apply'));
+    await waitFor(() => expect(screen.queryByLabelText('Card Name: A-Z')).toBeNull());
+    await waitFor(() =>
+      expect(
+        fake.sent.filter((r) => r.operationName === 'Cards').at(-1)?.variables.orderBy,
+      ).not.toEqual(fake.sent.filter((r) => r.operationName === 'Cards')[0].variables.orderBy),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUpdateUserSetting, useUserSettings } from '@/api/profile';
@@ -13,10 +13,12 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
+import { ErrorPopup } from '@/kit/overlays';
 import { Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
 import { push } from '@/platform/push';
+import { failureLine } from '../failureLines';
 import { ProfileButton, SettingSwitchRow, SettingsDivider, SettingsHeader } from '../components';
 import { pushSettingsScreen, showModalScreen } from '../navigation';
 
@@ -32,6 +34,7 @@ export function AccountSettings({ componentId }: { componentId: string }) {
   useUserSettings();
   const updateSetting = useUpdateUserSetting();
   const sendUserUpdate = useMutation({ mutationFn: updateUser }).mutate;
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     if (user?.id) return;
@@ -48,17 +51,26 @@ export function AccountSettings({ componentId }: { componentId: string }) {
     sendUserUpdate({ id: userId ?? '', data: { fcmToken } });
   };
 
-  const toggleNotifications = () => {
-    const current = notificationsEnabled;
-    dispatch(setNotificationsEnabled(!current));
+  const switchNotifications = async (current: boolean) => {
+    try {
+      await updateSetting.mutateAsync({ notificationsEnabled: !current });
+    } catch (error) {
+      dispatch(setNotificationsEnabled(current));
+      setFailure(failureLine(error) ?? '');
+      return;
+    }
+    // The device's token follows only a saved setting, so that a refused switch-off leaves the
+    // server able to reach the device, as the switch then says.
     const tokenStep = current
       ? push.deleteToken().then(() => sendPushToken(null))
       : push.getToken().then((token) => (token ? sendPushToken(token) : undefined));
-    tokenStep.catch((failure: unknown) => logger.warn('Push token step failed', failure));
-    updateSetting.mutate(
-      { notificationsEnabled: !current },
-      { onError: () => dispatch(setNotificationsEnabled(current)) },
-    );
+    await tokenStep.catch((failure: unknown) => logger.warn('Push token step failed', failure));
+  };
+
+  const toggleNotifications = () => {
+    const current = notificationsEnabled;
+    dispatch(setNotificationsEnabled(!current));
+    void switchNotifications(current);
   };
 
   const accountId = shortAccountId(user?.id);
@@ -99,6 +111,13 @@ export function AccountSettings({ componentId }: { componentId: string }) {
           </View>
         ) : null}
       </View>
+      <ErrorPopup
+        isVisible={failure !== null}
+        title="Unable to change notifications"
+        errors={[failure || 'The setting could not be saved. Please try again.']}
+        primaryButtonLabel="Close"
+        onPrimaryButtonPress={() => setFailure(null)}
+      />
     </Screen>
   );
 }

@@ -3,19 +3,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserClassifications } from '@/api/classifications';
-import { useProfile, useUpdateUserClassification, useUserSettings } from '@/api/profile';
+import { useProfile, useSaveUserClassifications, useUserSettings } from '@/api/profile';
 import { DELETED_MEMBER_STATUS, updateUser } from '@/api/user';
 import { useMixpanel } from '@/core/analytics';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { setShouldUpdateUserClassifications, useAppDispatch, useAppSelector } from '@/core/store';
 import { TouchableDebounced } from '@/kit/buttons';
-import { ConfirmationModal } from '@/kit/overlays';
+import { ConfirmationModal, ErrorPopup } from '@/kit/overlays';
 import { Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import { deviceInfo } from '@/platform/device';
 import { Navigation, useNavigationComponentDidAppear } from '@/platform/navigation';
 import { ProfileButton, SettingsDivider, SettingsHeader } from '../components';
+import { failureLine } from '../failureLines';
 import { pushSettingsScreen, showModalScreen, showPolicyPage } from '../navigation';
 import { logout, signOutDeletedAccount } from '../signOut';
 
@@ -27,7 +28,7 @@ export function Profile({ componentId }: { componentId: string }) {
   const [isLogoutVisible, setLogoutVisible] = useState(false);
   const profile = useProfile();
   useUserSettings();
-  useSavedCategoriesOnModalDismissal();
+  const [categoryFailure, setCategoryFailure] = useSavedCategoriesOnModalDismissal();
   const sendUserUpdate = useMutation({ mutationFn: updateUser }).mutate;
 
   useNavigationComponentDidAppear(() => {
@@ -93,27 +94,37 @@ export function Profile({ componentId }: { componentId: string }) {
         onBackdropPress={closeLogout}
         onSwipeComplete={closeLogout}
       />
+      <ErrorPopup
+        isVisible={categoryFailure !== null}
+        title="Unable to save your card categories"
+        errors={[categoryFailure || 'Your changes could not be saved. Please try again.']}
+        primaryButtonLabel="Close"
+        onPrimaryButtonPress={() => setCategoryFailure(null)}
+      />
     </Screen>
   );
 }
 
 /**
  * Category changes are held in the store until a modal closes; then the whole list is saved,
- * one row at a time, whichever tab opened the modal.
+ * one row at a time, whichever tab opened the modal. Answers the lines of a refused save.
  */
 function useSavedCategoriesOnModalDismissal() {
   const dispatch = useAppDispatch();
   const categories = useUserClassifications();
   const shouldSave = useAppSelector((state) => state.user.shouldUpdateUserClassifications);
-  const save = useUpdateUserClassification().mutate;
+  const save = useSaveUserClassifications();
+  const failure = useState<string | null>(null);
+  const setFailure = failure[1];
   useEffect(() => {
     const subscription = Navigation.events().registerModalDismissedListener(() => {
       if (!shouldSave) return;
-      for (const row of categories) save(row);
+      save(categories).catch((error: unknown) => setFailure(failureLine(error) ?? ''));
       dispatch(setShouldUpdateUserClassifications(false));
     });
     return () => subscription.remove();
-  }, [categories, shouldSave, save, dispatch]);
+  }, [categories, shouldSave, save, dispatch, setFailure]);
+  return failure;
 }
 
 function MenuRow({ label, onPress }: { label: string; onPress: () => void }) {

@@ -158,6 +158,98 @@ describe('Profile', () => {
     expect(store.getState().user.shouldUpdateUserClassifications).toBe(false);
   });
 
+  describe('a refused category save', () => {
+    type Row = ReturnType<typeof category>;
+    const shown = () =>
+      (store.getState().user.userClassifications ?? []).map((row) => [
+        row.id,
+        row.displayState,
+        row.position,
+      ]);
+    /** The server's rows, which take every saved row but `refusedId`. */
+    function serverWith(rows: Row[], refusedId: string) {
+      const held = new Map(rows.map((row) => [row.id, { ...row }]));
+      fake.on('UpdateOneUserClassification', (v) => {
+        const input = v.input as { id: string; data: Pick<Row, 'displayState' | 'position'> };
+        if (input.id === refusedId) return refused(500, 'Categories are resting');
+        Object.assign(held.get(input.id)!, input.data);
+        return { data: { updateOneUserClassification: { id: input.id } } };
+      });
+      fake.on('UserClassifications', () => ({
+        data: {
+          userClassifications: {
+            pageInfo: { hasNextPage: false, hasPreviousPage: false },
+            totalCount: held.size,
+            nodes: [...held.values()],
+          },
+        },
+      }));
+      return held;
+    }
+    async function saveEdits(edited: Row[]) {
+      await act(async () => {
+        store.dispatch(updateUserClassifications(edited));
+        store.dispatch(setShouldUpdateUserClassifications(true));
+      });
+      await launchScreen(ScreenNames.PROFILE);
+      const help = await showModal(ScreenNames.CONTACT_KORVI);
+      await act(() => Navigation.dismissModal(help));
+    }
+
+    it('shows the pop-up and puts the stored list back for every screen', async () => {
+      const held = serverWith(
+        [category('a', 'VISIBLE', 1), category('b', 'VISIBLE', 2), category('c', 'HIDDEN', null)],
+        'b',
+      );
+      await saveEdits([
+        category('a', 'VISIBLE', 1),
+        category('b', 'HIDDEN', null),
+        category('c', 'HIDDEN', null),
+      ]);
+      expect(await screen.findByText('- Categories are resting')).toBeTruthy();
+      expect(screen.getByText('Unable to save your card categories')).toBeTruthy();
+      expect(shown()).toEqual([
+        ['a', 'VISIBLE', 1],
+        ['b', 'VISIBLE', 2],
+        ['c', 'HIDDEN', null],
+      ]);
+      expect([...held.values()].map((row) => row.displayState)).toEqual([
+        'VISIBLE',
+        'VISIBLE',
+        'HIDDEN',
+      ]);
+      expect(store.getState().user.shouldUpdateUserClassifications).toBe(false);
+      await fireEvent.press(screen.getByLabelText('Close'));
+      expect(screen.queryByText('Unable to save your card categories')).toBeNull();
+    });
+
+    it('shows no failure when the stored order is the one asked for after all', async () => {
+      // A refused row that the server already holds as asked.
+      serverWith([category('a', 'VISIBLE', 2), category('b', 'VISIBLE', 1)], 'a');
+      await saveEdits([category('b', 'VISIBLE', 1), category('a', 'VISIBLE', 2)]);
+      await waitFor(() => expect(sent('UserClassifications')).toHaveLength(1));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByText('Unable to save your card categories')).toBeNull();
+      expect(shown()).toEqual([
+        ['a', 'VISIBLE', 2],
+        ['b', 'VISIBLE', 1],
+      ]);
+    });
+
+    it('keeps the edits for the next try when the stored list cannot be read either', async () => {
+      serverWith([category('a', 'VISIBLE', 1), category('b', 'VISIBLE', 2)], 'a');
+      fake.on('UserClassifications', () => ({ networkError: true }));
+      const edited = [category('b', 'VISIBLE', 1), category('a', 'VISIBLE', 2)];
+      await saveEdits(edited);
+      expect(await screen.findByText('Unable to save your card categories')).toBeTruthy();
+      expect(shown()).toEqual([
+        ['b', 'VISIBLE', 1],
+        ['a', 'VISIBLE', 2],
+      ]);
+      await waitFor(() => expect(store.getState().user.shouldUpdateUserClassifications).toBe(true));
+    });
+  });
+
   it('a failed profile query shows the menu and signs nobody out', async () => {
     fake.on('User', () => refused(500));
     await launchScreen(ScreenNames.PROFILE);

@@ -73,33 +73,38 @@ describe('AccountSettings', () => {
     expect(screen.getByText(/ACCOUNT ID:/)).toBeTruthy();
   });
 
-  it('switching notifications off sends the cleared token and, refused, turns the switch back on', async () => {
-    store.dispatch(updateUserFromData(USER));
-    fake.on('UpdateUserSetting', () => refused(500));
-    await launchScreen(ScreenNames.ACCOUNT_SETTINGS);
-    await waitFor(() => expect(sent('GetUserSetting')).toHaveLength(1));
-    await fireEvent(switchOf('Enable Notifications'), 'valueChange', false);
-    await waitFor(() => expect(sent('UpdateUserSetting')).toHaveLength(1));
-    expect(sent('UpdateUserSetting')[0].variables).toEqual({
-      data: { notificationsEnabled: false },
-    });
-    await waitFor(() => expect(sent('UpdateUser')).toHaveLength(1));
-    expect(sent('UpdateUser')[0].variables).toEqual({ id: USER.id, data: { fcmToken: null } });
-    await waitFor(() => expect(store.getState().user.notificationsEnabled).toBe(true));
-  });
+  it.each([
+    ['off', true, { fcmToken: null }],
+    ['on', false, { fcmToken: 'push-token-1' }],
+  ])(
+    'switching notifications %s: refused, the pop-up and no token change; saved, the token follows',
+    async (_way, initially, tokenData) => {
+      store.dispatch(updateUserFromData(USER));
+      fake.on('GetUserSetting', () => settings({ notificationsEnabled: initially }));
+      await launchScreen(ScreenNames.ACCOUNT_SETTINGS);
+      await waitFor(() => expect(sent('GetUserSetting')).toHaveLength(1));
+      await waitFor(() => expect(store.getState().user.notificationsEnabled).toBe(initially));
 
-  it('switching notifications on sends the device token', async () => {
-    store.dispatch(updateUserFromData(USER));
-    fake.on('GetUserSetting', () => settings({ notificationsEnabled: false }));
-    await launchScreen(ScreenNames.ACCOUNT_SETTINGS);
-    await waitFor(() => expect(store.getState().user.notificationsEnabled).toBe(false));
-    await fireEvent(switchOf('Enable Notifications'), 'valueChange', true);
-    await waitFor(() => expect(sent('UpdateUser')).toHaveLength(1));
-    expect(sent('UpdateUser')[0].variables).toEqual({
-      id: USER.id,
-      data: { fcmToken: 'push-token-1' },
-    });
-  });
+      fake.on('UpdateUserSetting', () => refused(500, 'Settings are resting'));
+      await fireEvent(switchOf('Enable Notifications'), 'valueChange', !initially);
+      expect(await screen.findByText('- Settings are resting')).toBeTruthy();
+      expect(screen.getByText('Unable to change notifications')).toBeTruthy();
+      expect(sent('UpdateUserSetting')[0].variables).toEqual({
+        data: { notificationsEnabled: !initially },
+      });
+      expect(store.getState().user.notificationsEnabled).toBe(initially);
+      expect(switchOf('Enable Notifications')).toHaveProp('value', initially);
+      expect(sent('UpdateUser')).toHaveLength(0);
+      await fireEvent.press(screen.getByLabelText('Close'));
+
+      fake.on('UpdateUserSetting', () => ({ data: { updateUserSetting: { id: 's' } } }));
+      fake.on('GetUserSetting', () => settings({ notificationsEnabled: !initially }));
+      await fireEvent(switchOf('Enable Notifications'), 'valueChange', !initially);
+      await waitFor(() => expect(sent('UpdateUser')).toHaveLength(1));
+      expect(sent('UpdateUser')[0].variables).toEqual({ id: USER.id, data: tokenData });
+      expect(store.getState().user.notificationsEnabled).toBe(!initially);
+    },
+  );
 });
 
 describe('DataManagement', () => {

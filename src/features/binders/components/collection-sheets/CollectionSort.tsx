@@ -12,7 +12,7 @@ export function CollectionSort(props: CollectionSortProps) {
     <SortOrderSheet
       {...props}
       update={update}
-      failureLog="binder sort update failed"
+      failureTitle="Unable to sort the binder"
       // The stack starts again from its first card in the new order.
       onApply={() => dispatch(resetCollectionStackIndex())}
     />

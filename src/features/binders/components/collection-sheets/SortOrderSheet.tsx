@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SORT_ORDER_OPTIONS, type CollectionChanges } from '@/api/binders';
 import type { Collection } from '@/api/collections';
-import { logger } from '@/core/logger';
 import { GradientButton, OutlineButton, RadioButton, Text } from '@/kit';
+import { useFailurePopup } from '../modal-parts/modalParts';
 import { BinderSheet } from './sheet';
 
 interface SortUpdate {
@@ -21,8 +21,8 @@ export interface SortSheetProps {
 
 export interface SortOrderSheetProps extends SortSheetProps {
   update: SortUpdate;
-  /** What the log says when the server refuses the order. */
-  failureLog: string;
+  /** The pop-up's title when the server refuses the order. */
+  failureTitle: string;
   /** Runs as "Apply" is pressed, before the order is sent. */
   onApply?: () => void;
 }
@@ -33,10 +33,11 @@ export function SortOrderSheet({
   onBackdropPress,
   isVisible,
   update,
-  failureLog,
+  failureTitle,
   onApply,
 }: SortOrderSheetProps) {
   const [choice, setChoice] = useState(collection.sortOrder ?? null);
+  const failure = useFailurePopup(failureTitle);
 
   const apply = async () => {
     onApply?.();
@@ -44,7 +45,8 @@ export function SortOrderSheet({
       await update.mutateAsync({ sortOrder: choice });
       await onBackdropPress();
     } catch (error) {
-      logger.warn(failureLog, error);
+      // The sheet stays open with the choice, for another try; the cards keep the stored order.
+      failure.show(error, 'The new order could not be saved. Please try again.');
     }
   };
 
@@ -77,6 +79,7 @@ export function SortOrderSheet({
           <GradientButton label="Apply" onPress={apply} isLoading={update.isPending} />
         </View>
       </View>
+      {failure.popup}
     </BinderSheet>
   );
 }

@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logger } from '@/core/logger';
 import { selectUserPortfolioCount, useAppSelector } from '@/core/store';
 import {
   BottomBar,
@@ -53,13 +52,19 @@ export function useListScreen({
   const [isRemoving, setIsRemoving] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
   const failure = useFailurePopup(`Unable to delete the ${kind}`);
+  const removalFailure = useFailurePopup(`Unable to remove the card from the ${kind}`);
   const closeSheet = () => setSheet(null);
 
   const removeCard = (cardId: string) => {
-    remove
-      .mutateAsync([cardId])
-      .catch((error: unknown) => logger.warn(`${kind} card removal failed`, error));
-    if (cardCount === 1) setIsRemoving(false);
+    // The remove mode ends with the last card only once the card is really gone.
+    const wasLast = cardCount === 1;
+    remove.mutateAsync([cardId]).then(
+      () => {
+        if (wasLast) setIsRemoving(false);
+      },
+      (error: unknown) =>
+        removalFailure.show(error, 'The card could not be removed. Please try again.'),
+    );
   };
 
   const confirmDelete = async () => {
@@ -90,6 +95,7 @@ export function useListScreen({
         isSecondaryLoading={isDeleting}
       />
       {failure.popup}
+      {removalFailure.popup}
     </>
   );
 

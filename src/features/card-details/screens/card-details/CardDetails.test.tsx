@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardSearchKeys, DEFAULT_SEARCH_SORT } from '@/api/cardSearch';
 import { setEbayEnabled, store } from '@/core/store';
-import { makeCard } from '@/testing/fixtures/cards';
+import { Navigation } from '@/platform/navigation';
+import { makeCard, makeCardSet, makeSourceCard } from '@/testing/fixtures/cards';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { createTestQueryClient, renderWithProviders, resetStore } from '@/testing/jest/render';
 import { CardDetails } from './CardDetails';
@@ -104,6 +105,36 @@ describe('archiving a card', () => {
     expect(fake.sent.some((r) => r.operationName === 'RemoveCardsFromCollection')).toBe(false);
     const [search] = client.getQueriesData<any>({ queryKey: cardSearchKeys.all });
     expect(search[1].pages[0].cards).toHaveLength(2);
+    fake.restore();
+  });
+});
+
+describe('changing the parallel', () => {
+  it('refused: the pop-up, the stored parallel stays shown and the picker gets no rejection', async () => {
+    const card = {
+      ...makeCard({ id: 'c6' }),
+      sourceCard: makeSourceCard({
+        cardSet: makeCardSet({ parallel: [{ id: 'par-2', name: 'Silver' }] as never }),
+      }),
+      collections: [],
+    };
+    const fake = serve(card, { failUpdate: true });
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined as never);
+    await renderWithProviders(<CardDetails cardId="c6" componentId="screen-6" />);
+    await fireEvent.press(await screen.findByLabelText('Parallel'));
+    const handleSelect = push.mock.calls[0][1].component?.passProps?.handleSelect as (
+      entry: unknown,
+    ) => Promise<unknown>;
+    const cardReads = fake.sent.filter((r) => r.operationName === 'Card').length;
+    await act(() => expect(handleSelect({ id: 'par-2', name: 'Silver' })).resolves.toBeUndefined());
+    expect(await screen.findByText('Unable to change parallel')).toBeTruthy();
+    expect(screen.getByText('- The server is down')).toBeTruthy();
+    expect(fake.sent.find((r) => r.operationName === 'UpdateOneCard')?.variables).toEqual({
+      input: { id: 'c6', data: { parallelId: 'par-2' } },
+    });
+    expect(screen.getByText('Gold /50')).toBeTruthy();
+    expect(fake.sent.filter((r) => r.operationName === 'Card')).toHaveLength(cardReads);
+    push.mockRestore();
     fake.restore();
   });
 });

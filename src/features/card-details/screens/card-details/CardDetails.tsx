@@ -144,8 +144,16 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
     leaveSoon();
   };
 
-  const handleSelectParallel = (parallel: ParallelEntry) =>
-    updateCard(cardId, { parallelId: parallel.id });
+  const handleSelectParallel = async (parallel: ParallelEntry) => {
+    try {
+      await updateCard(cardId, { parallelId: parallel.id });
+    } catch (error) {
+      setFailure({
+        title: 'Unable to change parallel',
+        text: failureText(error, 'The parallel could not be changed. Please try again.'),
+      });
+    }
+  };
 
   const handleGradeDonePress = async ({ componentId: editor, grader, gradeValue }: GradeDone) => {
     await updateCard(cardId, {

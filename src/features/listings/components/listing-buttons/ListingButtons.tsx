@@ -11,11 +11,12 @@ import {
   removeListing,
 } from '@/api/listings';
 import { useUpdateCard } from '@/api/portfolio';
+import { graphqlFailureDetail } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { setEbaySeller, useAppDispatch, useAppSelector } from '@/core/store';
 import { OutlineButton, PrimaryButton, TouchableDebounced } from '@/kit/buttons';
 import { images } from '@/kit/images';
-import { Popup, PopupContainer } from '@/kit/overlays';
+import { ErrorPopup, Popup, PopupContainer } from '@/kit/overlays';
 import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
 import { linking } from '@/platform/linking';
@@ -181,6 +182,7 @@ export function RemoveListingButton({ listingId, cardId }: RemoveListingButtonPr
   const client = useQueryClient();
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const remove = async () => {
     if (busy) return;
@@ -190,7 +192,11 @@ export function RemoveListingButton({ listingId, cardId }: RemoveListingButtonPr
       setOpen(false);
       void invalidateAfterListingChange(client, 'removed', { cardId });
     } catch (error) {
-      logger.warn('The eBay listing could not be removed', error);
+      // The confirmation stays open under the pop-up, its button usable for another try.
+      setFailure(
+        graphqlFailureDetail(error).message ??
+          'The listing could not be removed from eBay. Please try again.',
+      );
     } finally {
       setBusy(false);
     }
@@ -209,6 +215,13 @@ export function RemoveListingButton({ listingId, cardId }: RemoveListingButtonPr
         isPrimaryButtonLoading={busy}
         onPrimaryButtonPress={() => void remove()}
         onSecondaryButtonPress={() => setOpen(false)}
+      />
+      <ErrorPopup
+        isVisible={failure !== null}
+        title="Unable to remove listing"
+        errors={failure ? [failure] : []}
+        primaryButtonLabel="Close"
+        onPrimaryButtonPress={() => setFailure(null)}
       />
     </>
   );

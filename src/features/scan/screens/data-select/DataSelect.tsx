@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { logger } from '@/core/logger';
 import { Box, Screen, SearchInput, Text } from '@/kit';
 import { SelectSectionList } from '../select-list/SelectSectionList';
 import { SelectTitleBar } from '../select-list/SelectTitleBar';
@@ -15,7 +16,8 @@ export interface DataSelectProps {
   componentId: string;
   data: DataSelectItem[];
   suggestedData?: DataSelectItem[];
-  handleSelect: (item: DataSelectItem) => void;
+  /** May answer a promise; its failure is the caller's to show. */
+  handleSelect: (item: DataSelectItem) => unknown;
   selectedId?: string | null;
   title: string;
 }
@@ -89,7 +91,10 @@ export function DataSelect({
           label={itemLabel}
           onChoose={(item) => {
             setSelectedId(item.id);
-            handleSelect(item);
+            // The picker leaves at once; a failed save must not end as an unhandled rejection.
+            Promise.resolve(handleSelect(item)).catch((error: unknown) =>
+              logger.warn('The picked item was not saved', error),
+            );
           }}
         />
       )}

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { Navigation } from '@/platform/navigation';
 import { renderWithProviders } from '@/testing/jest/render';
 import { DataSelect, dataSelectSections, itemLabel, type DataSelectItem } from './DataSelect';
@@ -87,6 +88,23 @@ describe('picking', () => {
     await fireEvent.press(screen.getByLabelText('Gold Refractor'));
     expect(handleSelect).toHaveBeenCalledWith(gold);
     expect(pop).toHaveBeenCalledWith('ds');
+  });
+
+  it('a handler that rejects is caught: the picker still leaves and nothing is left unhandled', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    const failure = new Error('refused');
+    await renderWithProviders(
+      <DataSelect
+        componentId="ds"
+        data={data}
+        handleSelect={() => Promise.reject(failure)}
+        title="Parallel"
+      />,
+    );
+    await fireEvent.press(screen.getByLabelText('Blue'));
+    expect(pop).toHaveBeenCalledWith('ds');
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), failure));
+    warn.mockRestore();
   });
 
   it('shows "No Results Found" when nothing matches', async () => {
