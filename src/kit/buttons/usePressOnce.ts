@@ -13,7 +13,10 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  *
  * `busy` is true while a returned promise is pending; `guarded` while presses are refused.
  */
-export function usePressOnce(onPress: PressHandler | undefined, wait = 0) {
+export function usePressOnce<Args extends unknown[] = []>(
+  onPress: ((...args: Args) => unknown) | undefined,
+  wait = 0,
+) {
   const held = useRef(false);
   const mounted = useRef(true);
   const [guarded, setGuarded] = useState(false);
@@ -26,42 +29,45 @@ export function usePressOnce(onPress: PressHandler | undefined, wait = 0) {
     };
   }, []);
 
-  const handlePress = useCallback(() => {
-    if (held.current) return;
-    held.current = true;
-    setGuarded(true);
+  const handlePress = useCallback(
+    (...args: Args) => {
+      if (held.current) return;
+      held.current = true;
+      setGuarded(true);
 
-    const free = () => {
-      held.current = false;
-      if (mounted.current) setGuarded(false);
-    };
-    const release = () => {
-      if (wait > 0) setTimeout(free, wait);
-      else free();
-    };
+      const free = () => {
+        held.current = false;
+        if (mounted.current) setGuarded(false);
+      };
+      const release = () => {
+        if (wait > 0) setTimeout(free, wait);
+        else free();
+      };
 
-    let result: unknown;
-    try {
-      result = onPress?.();
-    } catch (failure) {
-      release();
-      throw failure;
-    }
-    if (!isThenable(result)) {
-      release();
-      return;
-    }
-    setBusy(true);
-    const settle = () => {
-      if (mounted.current) setBusy(false);
-      release();
-    };
-    // A rejection the handler left unhandled stays unhandled: the guard only watches.
-    Promise.resolve(result).then(settle, (failure: unknown) => {
-      settle();
-      throw failure;
-    });
-  }, [onPress, wait]);
+      let result: unknown;
+      try {
+        result = onPress?.(...args);
+      } catch (failure) {
+        release();
+        throw failure;
+      }
+      if (!isThenable(result)) {
+        release();
+        return;
+      }
+      setBusy(true);
+      const settle = () => {
+        if (mounted.current) setBusy(false);
+        release();
+      };
+      // A rejection the handler left unhandled stays unhandled: the guard only watches.
+      Promise.resolve(result).then(settle, (failure: unknown) => {
+        settle();
+        throw failure;
+      });
+    },
+    [onPress, wait],
+  );
 
   return { busy, guarded, handlePress };
 }
