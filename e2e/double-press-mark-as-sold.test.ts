@@ -1,13 +1,13 @@
 import { cardScreensWithTabsOnly } from './support/cardScreens';
 import { openFirstCard, sellerWithPublishedListing } from './support/listings';
-import { doubleClickOnce, recordRequests } from './support/requests';
+import { holdNext, recordRequests } from './support/requests';
 import { expect, test } from './support/test';
 
 const CARD_DETAILS = 'korvi_mobile.screen.card_details';
 const MARK_AS_SOLD = 'korvi_mobile.screen.mark_as_sold';
 const EMAIL = 'sold-double@example.com';
 
-test('a double click on "Yes" of Mark as Sold writes the sale once and ends the listing once', async ({
+test('a double click on "Yes" of Mark as Sold shows it busy, writes the sale once and ends the listing once', async ({
   app,
   page,
 }) => {
@@ -25,10 +25,17 @@ test('a double click on "Yes" of Mark as Sold writes the sale once and ends the 
   await app.byLabel('Save').click();
   await expect(page.getByText('Remove listing from eBay?', { exact: true })).toBeVisible();
 
+  // "Yes" stays busy while the sale is written, however long that takes.
   const yes = page.getByLabel('Yes', { exact: true });
-  await doubleClickOnce(requests, page, 'UpdateOneCard', yes, () =>
-    expect(page.getByText('The listing has been removed from eBay.')).toBeVisible(),
-  );
+  const sale = await holdNext(page, 'UpdateOneCard');
+  await yes.dblclick();
+  await expect(yes).toBeDisabled();
+  await expect(yes).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByLabel('No', { exact: true })).toBeVisible();
+  await page.getByLabel('No', { exact: true }).click();
+  await sale.release();
+  await expect(page.getByText('The listing has been removed from eBay.')).toBeVisible();
+  expect(requests.count('UpdateOneCard')).toBe(1);
   expect(requests.count('RemoveListing')).toBe(1);
   await page.getByLabel('OK', { exact: true }).click();
   await app.expectTopScreen(CARD_DETAILS);
