@@ -13,6 +13,7 @@ export {
   PrimaryButton,
   RowNavigationButton,
   TouchableDebounced,
+  usePressOnce,
 } from './buttons';
 export type {
   BackButtonProps,
@@ -20,6 +21,7 @@ export type {
   GradientButtonProps,
   IconToggleProps,
   LabelButtonProps,
+  PressHandler,
   PressableDebouncedProps,
   RowNavigationButtonProps,
   TouchableDebouncedProps,

@@ -16,10 +16,12 @@ import { colors } from '../theme/colors';
 import { ws } from '../theme/scaling';
 import { hitSlop } from '../theme/sizes';
 import { TouchableDebounced } from './debounced';
+import { usePressOnce, type PressHandler } from './usePressOnce';
+import { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from './useRepeatPressGuard';
 
 export interface ButtonProps {
   children?: ReactNode;
-  onPress?: () => unknown;
+  onPress?: PressHandler;
   isDisabled?: boolean;
   isLoading?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -27,7 +29,10 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/** The guarded base button: a spinner in place of its content while loading. */
+/**
+ * The guarded base button: a spinner in place of its content while loading, or while the
+ * promise its handler returned is pending.
+ */
 export function Button({
   children,
   onPress,
@@ -37,31 +42,35 @@ export function Button({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const disabled = isDisabled || isLoading;
+  const { busy, guarded, handlePress } = useRepeatPressGuard(onPress, REPEAT_PRESS_WAIT_MS);
+  const loading = isLoading || busy;
+  const disabled = isDisabled || loading;
   return (
-    <TouchableDebounced
+    <TouchableOpacity
+      activeOpacity={1}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading || undefined}
       testID={testID}
       hitSlop={hitSlop}
-      disabled={disabled}
-      onPress={onPress}
+      disabled={disabled || guarded}
+      onPress={handlePress}
     >
       <View style={containerStyle}>
-        {isLoading ? (
+        {loading ? (
           <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
         ) : (
           children
         )}
       </View>
-    </TouchableDebounced>
+    </TouchableOpacity>
   );
 }
 
 export interface LabelButtonProps {
   label: string;
-  onPress?: () => unknown;
+  onPress?: PressHandler;
   isDisabled?: boolean;
   isLoading?: boolean;
   testID?: string;
@@ -113,8 +122,9 @@ export interface GradientButtonProps extends LabelButtonProps {
 }
 
 /**
- * The main call to action. It has no repeat-press guard; a loading button refuses presses
- * as a disabled one does, so that a request under way is never sent twice.
+ * The main call to action. A loading button refuses presses as a disabled one does; a handler
+ * that returns a promise refuses further presses until it settles, so that a request under way
+ * is never sent twice. A plain handler has no repeat-press wait.
  */
 export function GradientButton({
   label,
@@ -126,22 +136,25 @@ export function GradientButton({
   bottomColor = colors.primaryButtonGradientColorBottom,
   testID,
 }: GradientButtonProps) {
+  const { busy, guarded, handlePress } = usePressOnce(onPress);
   const gradient = isDisabled
     ? ([colors.brandLightNeutral, colors.brandNeutral] as const)
     : ([topColor, bottomColor] as const);
-  const disabled = isDisabled || isLoading;
+  const loading = isLoading || busy;
+  const disabled = isDisabled || loading;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading || undefined}
       testID={testID}
       hitSlop={hitSlop}
-      disabled={disabled}
-      onPress={() => onPress?.()}
+      disabled={disabled || guarded}
+      onPress={handlePress}
     >
       <LinearGradient colors={gradient} style={[styles.gradient, styles.centredRow]}>
-        {isLoading ? (
+        {loading ? (
           <ActivityIndicator size="small" color={colors.navy8} accessibilityLabel="Loading" />
         ) : (
           <IconAndLabel icon={icon} label={label} color="navy8" />
@@ -156,7 +169,7 @@ export function DoneButton({
   onPress,
   isDisabled = false,
 }: {
-  onPress?: () => unknown;
+  onPress?: PressHandler;
   isDisabled?: boolean;
 }) {
   return (

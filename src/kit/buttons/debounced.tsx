@@ -1,29 +1,41 @@
 import {
   Pressable,
   TouchableOpacity,
+  type AccessibilityState,
   type PressableProps,
   type TouchableOpacityProps,
 } from 'react-native';
 
+import type { PressHandler } from './usePressOnce';
 import { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from './useRepeatPressGuard';
 
+/** While its action is under way a control says so; the web reads only `aria-busy`. */
+function busyState(state: AccessibilityState | undefined, busy: boolean) {
+  if (!busy) return {};
+  return { accessibilityState: { ...state, busy: true }, 'aria-busy': true };
+}
+
 export interface TouchableDebouncedProps extends Omit<TouchableOpacityProps, 'onPress'> {
-  onPress?: () => unknown;
+  onPress?: PressHandler;
   wait?: number;
 }
 
-/** The app's usual tap target: no press feedback, and presses 300 ms apart at the least. */
+/**
+ * The app's usual tap target: no press feedback, and presses 300 ms apart at the least; a
+ * handler that returns a promise refuses presses until it settles.
+ */
 export function TouchableDebounced({
   onPress,
   wait = REPEAT_PRESS_WAIT_MS,
   disabled = false,
   ...rest
 }: TouchableDebouncedProps) {
-  const { guarded, handlePress } = useRepeatPressGuard(onPress, wait);
+  const { busy, guarded, handlePress } = useRepeatPressGuard(onPress, wait);
   return (
     <TouchableOpacity
       activeOpacity={1}
       {...rest}
+      {...busyState(rest.accessibilityState, busy)}
       disabled={disabled || guarded}
       onPress={handlePress}
     />
@@ -31,17 +43,24 @@ export function TouchableDebounced({
 }
 
 export interface PressableDebouncedProps extends Omit<PressableProps, 'onPress'> {
-  onPress?: () => unknown;
+  onPress?: PressHandler;
   wait?: number;
 }
 
-/** A plain pressable area with the same repeat-press guard. */
+/** A plain pressable area with the same press guard. */
 export function PressableDebounced({
   onPress,
   wait = REPEAT_PRESS_WAIT_MS,
   disabled = false,
   ...rest
 }: PressableDebouncedProps) {
-  const { guarded, handlePress } = useRepeatPressGuard(onPress, wait);
-  return <Pressable {...rest} disabled={disabled || guarded} onPress={handlePress} />;
+  const { busy, guarded, handlePress } = useRepeatPressGuard(onPress, wait);
+  return (
+    <Pressable
+      {...rest}
+      {...busyState(rest.accessibilityState, busy)}
+      disabled={disabled || guarded}
+      onPress={handlePress}
+    />
+  );
 }

@@ -25,3 +25,4 @@ export {
 export { PressableArea } from './PressableArea';
 export { PressableOpacity } from './PressableOpacity';
 export { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from './useRepeatPressGuard';
+export { usePressOnce, type PressHandler } from './usePressOnce';

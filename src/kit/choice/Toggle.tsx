@@ -1,11 +1,13 @@
 import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePressOnce } from '../buttons/usePressOnce';
 import { Text } from '../text/Text';
 import { colors } from '../theme/colors';
 
 export interface ToggleProps {
   isEnabled: boolean;
-  onPress?: (value: boolean) => void;
+  /** A change that returns a promise holds the switch until it settles. */
+  onPress?: (value: boolean) => unknown;
   isPressDisabled?: boolean;
   trackColorActive?: string;
   trackColorInactive?: string;
@@ -28,6 +30,7 @@ export function Toggle({
   style,
   accessibilityLabel,
 }: ToggleProps) {
+  const { handlePress } = usePressOnce(onPress);
   const thumb = thumbColor ?? (isEnabled ? colors.white : colors.offWhite);
   return (
     <View style={styles.toggle}>
@@ -35,7 +38,7 @@ export function Toggle({
         accessibilityLabel={accessibilityLabel ?? label}
         value={isEnabled}
         disabled={isPressDisabled}
-        onValueChange={(next) => onPress?.(next)}
+        onValueChange={handlePress}
         trackColor={{ true: trackColorActive, false: trackColorInactive }}
         thumbColor={thumb}
         // The web switch draws its thumb from this prop while on.

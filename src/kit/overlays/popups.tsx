@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { OutlineButton, PrimaryButton, type LabelButtonProps } from '../buttons/buttons';
+import type { PressHandler } from '../buttons/usePressOnce';
+import { REPEAT_PRESS_WAIT_MS, useRepeatPressGuard } from '../buttons/useRepeatPressGuard';
 import { Icon } from '../icons/Icon';
 import { Column, Row } from '../primitives/grid';
 import { Text } from '../text/Text';
@@ -24,8 +26,8 @@ interface TitledProps {
 interface TwoChoiceProps extends TitledProps {
   primaryText: string;
   secondaryText: string;
-  onPrimaryPress?: () => void;
-  onSecondaryPress?: () => void;
+  onPrimaryPress?: PressHandler;
+  onSecondaryPress?: PressHandler;
   onBackdropPress?: () => void;
   isPrimaryLoading?: boolean;
   isSecondaryLoading?: boolean;
@@ -124,22 +126,21 @@ function PillButton({
   filled,
 }: {
   label: string;
-  onPress?: () => void;
+  onPress?: PressHandler;
   isLoading?: boolean;
   filled: boolean;
 }) {
+  const { busy, guarded, handlePress } = useRepeatPressGuard(onPress, REPEAT_PRESS_WAIT_MS);
+  const loading = isLoading || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
-      disabled={isLoading}
-      onPress={onPress}
-      style={[
-        styles.pill,
-        filled ? styles.pillFilled : styles.pillOutline,
-        isLoading && styles.dim,
-      ]}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-busy={loading || undefined}
+      disabled={loading || guarded}
+      onPress={handlePress}
+      style={[styles.pill, filled ? styles.pillFilled : styles.pillOutline, loading && styles.dim]}
     >
       <Text
         size="textS"
@@ -277,7 +278,7 @@ export function PopupContainer({
 /** A dialog's filled (or only) button. */
 interface DialogButtonProps {
   primaryButtonLabel: string;
-  onPrimaryButtonPress?: () => void;
+  onPrimaryButtonPress?: PressHandler;
   isPrimaryButtonDisabled?: boolean;
   isPrimaryButtonLoading?: boolean;
 }
@@ -291,7 +292,7 @@ const primaryButton = (props: DialogButtonProps): LabelButtonProps => ({
 
 export interface PopupProps extends TitledProps, DialogButtonProps {
   secondaryButtonLabel: string;
-  onSecondaryButtonPress?: () => void;
+  onSecondaryButtonPress?: PressHandler;
 }
 
 /** The standard dialog: title, description and two buttons. */

@@ -110,7 +110,7 @@ export function AddToDeck({ componentId, deck }: AddToDeckProps) {
             <GradientButton
               label="Done"
               onPress={done}
-              isDisabled={add.isPending || picked.length === 0 || overLimit}
+              isDisabled={picked.length === 0 || overLimit}
               isLoading={add.isPending}
             />
           </View>

@@ -65,7 +65,7 @@ export function CreateDeck({ componentId, portfolioComponentId }: CreateDeckProp
           <GradientButton
             label="Create"
             onPress={submit}
-            isDisabled={name.length === 0 || errors.any || !deckType || create.isPending}
+            isDisabled={name.length === 0 || errors.any || !deckType}
             isLoading={create.isPending}
           />
         </Box>

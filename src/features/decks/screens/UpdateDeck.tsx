@@ -44,7 +44,7 @@ export function UpdateDeck({ componentId, collection }: UpdateDeckProps) {
         <GradientButton
           label="Update"
           onPress={save}
-          isDisabled={name.length === 0 || errors.any || update.isPending}
+          isDisabled={name.length === 0 || errors.any}
           isLoading={update.isPending}
         />
       </Box>

@@ -51,8 +51,10 @@ function useAttendance(eventId: string) {
       setAttendance((current) => (current === wish ? before : current));
       alert('Something went wrong', 'Your answer could not be saved. Please try again.');
     };
-    if (known?.id) update.mutate({ id: known.id, status }, { onError: failed });
-    else create.mutate({ eventId, status }, { onError: failed });
+    const sent = known?.id
+      ? update.mutateAsync({ id: known.id, status })
+      : create.mutateAsync({ eventId, status });
+    return sent.then(() => undefined, failed);
   };
   return { attendance, choose };
 }

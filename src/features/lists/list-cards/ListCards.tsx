@@ -249,7 +249,7 @@ export function ListCards({
             initialName={title}
             isCreating={isRenaming}
             onClose={() => setShown(null)}
-            onCreate={(name) => void onRename(name)}
+            onCreate={onRename}
           />
           <ConfirmationModal
             isVisible={shown === 'delete'}
@@ -257,7 +257,7 @@ export function ListCards({
             description={`Are you sure you want to delete "${title}"? This cannot be undone.`}
             primaryText="DELETE"
             secondaryText="CANCEL"
-            onPrimaryPress={() => void onConfirmDelete()}
+            onPrimaryPress={onConfirmDelete}
             onSecondaryPress={() => setShown(null)}
             onBackdropPress={() => setShown(null)}
             onSwipeComplete={() => setShown(null)}

@@ -49,17 +49,8 @@ export function EditProfile({ componentId, user }: { componentId: string; user?:
   const [description, setDescription] = useState<string | null>(user?.description ?? null);
   const [errors, setErrors] = useState<string[]>([]);
   const [isBusy, setBusy] = useState(false);
-  const update = useMutation({
-    mutationFn: updateUser,
-    onSuccess: async () => {
-      await client.invalidateQueries({ queryKey: profileKeys.all });
-      await Navigation.pop(componentId);
-    },
-    onError: (failure) => {
-      const lines = failureLines(failure);
-      setErrors(lines.length > 0 ? lines : [SAVE_FAILED_TEXT]);
-    },
-  });
+  const update = useMutation({ mutationFn: updateUser });
+  const { mutateAsync } = update;
 
   const handleChangeAvatarPress = async () => {
     const answer = await pickImages({ mediaType: 'photo' });
@@ -71,11 +62,10 @@ export function EditProfile({ componentId, user }: { componentId: string; user?:
     if (text.length <= DESCRIPTION_LIMIT) setDescription(text);
   };
 
-  // A save under way (the upload, then the update) takes no second press.
+  // A save is under way from the upload to the update.
   const isSaving = isBusy || update.isPending;
 
   const handleSave = async () => {
-    if (isSaving) return;
     if (description && description.length > DESCRIPTION_LIMIT) {
       setErrors([DESCRIPTION_TOO_LONG_TEXT]);
       return;
@@ -93,8 +83,23 @@ export function EditProfile({ componentId, user }: { componentId: string; user?:
       }
     }
     const id = (await getItem('userId')) ?? '';
-    update.mutate({ id, data: profileUpdateData(user, { avatarUrl, username, description }) });
-    setBusy(false);
+    try {
+      await mutateAsync({
+        id,
+        data: profileUpdateData(user, { avatarUrl, username, description }),
+      });
+    } catch (failure) {
+      const lines = failureLines(failure);
+      setErrors(lines.length > 0 ? lines : [SAVE_FAILED_TEXT]);
+      return;
+    } finally {
+      setBusy(false);
+    }
+    // Saved: a refresh or a pop that fails afterwards does not make the save a failure.
+    await client
+      .invalidateQueries({ queryKey: profileKeys.all })
+      .catch((failure: unknown) => logger.warn('Refreshing the profile', failure));
+    await Navigation.pop(componentId).catch(() => {});
   };
 
   const hasErrors = errors.length > 0;
@@ -143,7 +148,7 @@ export function EditProfile({ componentId, user }: { componentId: string; user?:
           </View>
         </ScrollView>
         <View style={styles.save}>
-          <GradientButton label="Save" isLoading={isSaving} onPress={() => void handleSave()} />
+          <GradientButton label="Save" isLoading={isSaving} onPress={handleSave} />
         </View>
       </KeyboardAvoidingView>
     </Screen>

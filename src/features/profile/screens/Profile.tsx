@@ -89,7 +89,7 @@ export function Profile({ componentId }: { componentId: string }) {
         description="Are you sure you want to log out of your account?"
         primaryText="Log Out"
         secondaryText="Cancel"
-        onPrimaryPress={() => void logout({ dispatch, mixpanel, sendUserUpdate })}
+        onPrimaryPress={() => logout({ dispatch, mixpanel, sendUserUpdate })}
         onSecondaryPress={closeLogout}
         onBackdropPress={closeLogout}
         onSwipeComplete={closeLogout}

@@ -1,8 +1,9 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { updateUsername } from '@/api/user';
+import { logger } from '@/core/logger';
 import { GradientButton } from '@/kit/buttons';
 import { TextField } from '@/kit/inputs';
 import { Screen } from '@/kit/primitives';
@@ -27,18 +28,27 @@ export function Update({
   const client = useQueryClient();
   const [text, setText] = useState('');
   const [errors, setErrors] = useState<string[]>([]);
-  const save = useMutation({
-    mutationFn: updateUsername,
-    onSuccess: async () => {
-      if (queryKeysForInvalidation)
-        await client.invalidateQueries({ queryKey: queryKeysForInvalidation });
-      await Navigation.dismissModal(componentId);
-    },
-    onError: (failure) => {
+  const save = useMutation({ mutationFn: updateUsername });
+  const { mutateAsync } = save;
+  const saved = useRef(false);
+  const submit = async () => {
+    if (saved.current) return;
+    try {
+      await mutateAsync({ updateField: text, updateType: fieldToUpdate });
+    } catch (failure) {
       const lines = failureLines(failure);
       setErrors(lines.length > 0 ? lines : [UPDATE_FAILED_TEXT]);
-    },
-  });
+      return;
+    }
+    // Saved: what follows never reports the change as failed.
+    saved.current = true;
+    setErrors([]);
+    if (queryKeysForInvalidation)
+      await client
+        .invalidateQueries({ queryKey: queryKeysForInvalidation })
+        .catch((failure: unknown) => logger.warn('Refreshing after an update', failure));
+    await Navigation.dismissModal(componentId).catch(() => {});
+  };
   const hasErrors = errors.length > 0;
 
   return (
@@ -63,13 +73,7 @@ export function Update({
             error={hasErrors}
           />
         </View>
-        <GradientButton
-          label="Save"
-          isLoading={save.isPending}
-          onPress={() => {
-            if (!save.isPending) save.mutate({ updateField: text, updateType: fieldToUpdate });
-          }}
-        />
+        <GradientButton label="Save" isLoading={save.isPending} onPress={submit} />
       </View>
     </Screen>
   );

@@ -35,7 +35,7 @@ export function CollectionOptions({ collection, ...sheet }: CollectionOptionsPro
   const toggleEstimate = () => {
     const wasOn = isEstimateOn;
     setIsEstimateOn(!wasOn);
-    update
+    return update
       .mutateAsync({ priceVisibility: wasOn ? 'PRIVATE' : 'PUBLIC' })
       .catch((error: unknown) => {
         // The switch shows what the binder holds, never a change the server refused.

@@ -52,7 +52,7 @@ export function PickBottomBar({
             <GradientButton
               label="Done"
               onPress={done}
-              isDisabled={!hasPicks || add.isPending}
+              isDisabled={!hasPicks}
               isLoading={add.isPending}
             />
           </View>

@@ -104,7 +104,7 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
   };
 
   const archive = async () => {
-    if (!card || busy) return;
+    if (!card) return;
     setBusy(true);
     try {
       await updateCard(cardId, { status: 'ARCHIVED' });
@@ -126,7 +126,6 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
   };
 
   const leaveWishlist = async () => {
-    if (busy) return;
     setBusy(true);
     try {
       await removeFromWishlist(cardId);
@@ -252,7 +251,7 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
         description="You are about to remove this card from your collection. This card would need to be scanned again to add back to your collection."
         secondaryText="Remove Card"
         primaryText="Keep Card"
-        onSecondaryPress={() => void archive()}
+        onSecondaryPress={archive}
         isSecondaryLoading={busy}
         onPrimaryPress={() => setSheet(null)}
         onBackdropPress={() => setSheet(null)}
@@ -264,7 +263,7 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
         description="You are about to remove this card from your Wishlist."
         secondaryText="Remove Card"
         primaryText="Keep Card"
-        onSecondaryPress={() => void leaveWishlist()}
+        onSecondaryPress={leaveWishlist}
         isSecondaryLoading={busy}
         onPrimaryPress={() => setSheet(null)}
         onBackdropPress={() => setSheet(null)}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { Card } from '@/api/cards';
@@ -45,13 +45,16 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
   const [text, setText] = useState(() => (customPrice === null ? '' : customPrice.toFixed(2)));
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
 
   const close = () => Navigation.dismissModal(componentId).catch(() => {});
 
   /** Runs one save; a failure is shown and nothing after it happens. */
   const save = async (work: () => Promise<void>) => {
-    if (busy) return false;
+    // One save at a time across the screen's buttons, even for presses before a redraw.
+    if (saving.current) return false;
+    saving.current = true;
     setBusy(true);
     try {
       await work();
@@ -60,6 +63,7 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
       setFailure(graphqlFailureDetail(error).message ?? FAILED);
       return false;
     } finally {
+      saving.current = false;
       setBusy(false);
     }
   };
@@ -173,7 +177,7 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
                   accessibilityRole="button"
                   accessibilityLabel="Save custom price"
                   disabled={busy}
-                  onPress={() => void saveCustomPrice()}
+                  onPress={saveCustomPrice}
                 >
                   <Text underline align="center">
                     Save custom price
@@ -184,7 +188,7 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
                   accessibilityRole="button"
                   accessibilityLabel="Use Korvi Estimated Price"
                   disabled={busy}
-                  onPress={() => void applyEstimate()}
+                  onPress={applyEstimate}
                 >
                   <Text underline align="center">
                     Use Korvi Estimated Price
@@ -194,11 +198,7 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
             </Box>
           </Box>
           <Box mX={15} mB={40}>
-            <GradientButton
-              label="Update Details"
-              isLoading={busy}
-              onPress={() => void updateDetails()}
-            />
+            <GradientButton label="Update Details" isLoading={busy} onPress={updateDetails} />
           </Box>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -11,6 +11,7 @@ import {
   Select,
   SelectProvider,
   Text,
+  usePressOnce,
 } from '@/kit';
 import { hitSlop } from '@/kit/theme/sizes';
 import {
@@ -58,7 +59,6 @@ export function EditGrade({
   const gradeDisabled = !choice.grader || choice.grader === Grader.RAW;
 
   const done = async () => {
-    if (saving) return;
     setSaving(true);
     try {
       // Without a new pick the stored grade stays, even one the company's list lacks.
@@ -69,6 +69,8 @@ export function EditGrade({
       setSaving(false);
     }
   };
+
+  const { handlePress: pressDone } = usePressOnce(done);
 
   return (
     <SelectProvider>
@@ -83,7 +85,7 @@ export function EditGrade({
             accessibilityLabel="Done"
             hitSlop={hitSlop}
             disabled={saving}
-            onPress={() => void done()}
+            onPress={pressDone}
           >
             <Text underline>Done</Text>
           </PressableArea>

@@ -45,7 +45,6 @@ export function SourceCardDetails({ componentId, sourceCardId }: SourceCardDetai
   });
 
   const toggleWishlist = async () => {
-    if (busy) return;
     setBusy(true);
     const removing = !!wishlistCardId;
     try {
@@ -126,7 +125,7 @@ export function SourceCardDetails({ componentId, sourceCardId }: SourceCardDetai
                 accessibilityLabel={wishlistCardId ? 'Added to Wishlist' : 'Add to Wishlist'}
                 isLoading={busy}
                 isDisabled={!knowsMembership}
-                onPress={() => void toggleWishlist()}
+                onPress={toggleWishlist}
                 containerStyle={styles.button}
               >
                 <Text color="primaryNavy" weight="bold">

@@ -10,7 +10,7 @@ export function DisclaimerPopup({
   onCancel,
 }: {
   isVisible: boolean;
-  onUnderstood: () => void;
+  onUnderstood: () => unknown;
   onCancel: () => void;
 }) {
   return (

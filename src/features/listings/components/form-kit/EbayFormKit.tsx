@@ -7,7 +7,12 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { PressableOpacity } from '@/kit/buttons';
+import {
+  PressableOpacity,
+  REPEAT_PRESS_WAIT_MS,
+  usePressOnce,
+  type PressHandler,
+} from '@/kit/buttons';
 import { Select, Toggle, type SelectItem } from '@/kit/choice';
 import { Text } from '@/kit/text';
 import { colors, fontFamily, ws } from '@/kit/theme';
@@ -171,7 +176,7 @@ export function EbayToggle({
 
 export interface EbayActionButtonProps {
   label: string;
-  onPress: () => void;
+  onPress: PressHandler;
   outline?: boolean;
   isLoading?: boolean;
   loadingLabel?: string;
@@ -187,19 +192,22 @@ export function EbayActionButton({
   loadingLabel,
   isDisabled = false,
 }: EbayActionButtonProps) {
-  const inactive = isLoading || isDisabled;
+  const { busy, guarded, handlePress } = usePressOnce(onPress, REPEAT_PRESS_WAIT_MS);
+  const loading = isLoading || busy;
+  const inactive = loading || isDisabled;
   return (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: isLoading }}
-      disabled={inactive}
-      onPress={onPress}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-busy={loading || undefined}
+      disabled={inactive || guarded}
+      onPress={handlePress}
       style={[styles.action, outline ? styles.outline : styles.solid, inactive ? styles.dim : null]}
     >
-      {isLoading ? <ActivityIndicator color={outline ? colors.primaryNavy : colors.white} /> : null}
+      {loading ? <ActivityIndicator color={outline ? colors.primaryNavy : colors.white} /> : null}
       <Text size="textS" weight="bold" color={outline ? 'primaryNavy' : 'white'}>
-        {isLoading && loadingLabel ? loadingLabel : label}
+        {loading && loadingLabel ? loadingLabel : label}
       </Text>
     </PressableOpacity>
   );

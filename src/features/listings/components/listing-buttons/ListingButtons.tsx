@@ -91,7 +91,7 @@ export function CreateDraftListingButton({ componentId, card }: CreateDraftListi
         accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={hitSlop}
-        onPress={() => void sell()}
+        onPress={sell}
         style={styles.sell}
       >
         <Text size="textL" weight="medium" color="black">
@@ -213,7 +213,7 @@ export function RemoveListingButton({ listingId, cardId }: RemoveListingButtonPr
         secondaryButtonLabel="Cancel"
         isPrimaryButtonDisabled={busy}
         isPrimaryButtonLoading={busy}
-        onPrimaryButtonPress={() => void remove()}
+        onPrimaryButtonPress={remove}
         onSecondaryButtonPress={() => setOpen(false)}
       />
       <ErrorPopup

@@ -299,13 +299,13 @@ export function EbayListing({
               isLoading={saveRunning}
               loadingLabel="Saving..."
               isDisabled={actions.state.reviewing.value || actions.state.discarding.value}
-              onPress={() => void saveDraft()}
+              onPress={saveDraft}
             />
             <EbayActionButton
               label="REVIEW LISTING"
               isLoading={actions.state.reviewing.value}
               isDisabled={saveRunning || actions.state.discarding.value}
-              onPress={() => void review()}
+              onPress={review}
             />
           </View>
         </ScrollView>

@@ -226,7 +226,7 @@ export function EbayReviewListing({
             outline
             isLoading={saving}
             loadingLabel="Saving..."
-            onPress={() => void save()}
+            onPress={save}
           />
           <EbayActionButton
             label="LIST TO"
@@ -240,7 +240,7 @@ export function EbayReviewListing({
         isVisible={popup === 'disclaimer'}
         onUnderstood={() => {
           setPopup(null);
-          void publish();
+          return publish();
         }}
         onCancel={() => setPopup(null)}
       />

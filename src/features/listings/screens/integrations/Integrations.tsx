@@ -81,7 +81,7 @@ export function Integrations({ componentId }: { componentId: string }) {
   };
 
   const disconnect = async () => {
-    if (!provider?.id || disconnecting) return;
+    if (!provider?.id) return;
     setDisconnecting(true);
     try {
       await disconnectAuthProvider(provider.id);
@@ -98,7 +98,7 @@ export function Integrations({ componentId }: { componentId: string }) {
     <Screen>
       <View style={[styles.page, { paddingBottom: insets.bottom + ws(20) }]}>
         <SettingsHeader title="INTEGRATIONS" componentId={componentId} showBackButton />
-        <ProfileButton label="eBay" onPress={() => void onEbayPress()} />
+        <ProfileButton label="eBay" onPress={onEbayPress} />
         <SettingsDivider />
         {provider?.token ? (
           <TouchableDebounced
@@ -145,7 +145,7 @@ export function Integrations({ componentId }: { componentId: string }) {
         primaryText="Cancel"
         secondaryText="Disconnect"
         onPrimaryPress={() => setSheet(false)}
-        onSecondaryPress={() => void disconnect()}
+        onSecondaryPress={disconnect}
         isSecondaryLoading={disconnecting}
         onBackdropPress={() => setSheet(false)}
         onSwipeComplete={() => setSheet(false)}

@@ -332,17 +332,13 @@ export function Listing({ componentId, card, listingId }: OlderListingProps) {
             <View style={styles.gap}>
               <View style={styles.row}>
                 <View style={styles.fill}>
-                  <PrimaryButton
-                    label="Save Draft"
-                    isLoading={saving.value}
-                    onPress={() => void saveDraft()}
-                  />
+                  <PrimaryButton label="Save Draft" isLoading={saving.value} onPress={saveDraft} />
                 </View>
                 <View style={styles.fill}>
                   <OutlineButton
                     label="Discard Draft"
                     isLoading={discarding.value}
-                    onPress={() => void discardDraft()}
+                    onPress={discardDraft}
                   />
                 </View>
               </View>
@@ -350,7 +346,7 @@ export function Listing({ componentId, card, listingId }: OlderListingProps) {
                 label="Review"
                 isLoading={reviewing.value}
                 isDisabled={reviewing.value || !canPublish}
-                onPress={() => void review()}
+                onPress={review}
               />
             </View>
           ) : null}

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Card, SoldSource } from '@/api/cards';
@@ -61,7 +61,6 @@ export function MarkAsSold({ componentId, card }: { componentId: string; card: C
   const writeSale = () => updateCard(card.id, { soldPrice: price, soldSource: location });
 
   const save = async () => {
-    if (busy) return;
     setBusy(true);
     if (published) {
       setPopup('question');
@@ -78,7 +77,19 @@ export function MarkAsSold({ componentId, card }: { componentId: string; card: C
     }
   };
 
-  const answerNo = async () => {
+  // One answer only: "Yes" and "No" each write the sale.
+  const answered = useRef(false);
+  const answerOnce = (answer: () => Promise<void>) => async () => {
+    if (answered.current) return;
+    answered.current = true;
+    try {
+      await answer();
+    } finally {
+      answered.current = false;
+    }
+  };
+
+  const answerNo = answerOnce(async () => {
     try {
       await writeSale();
       setPopup(null);
@@ -90,9 +101,9 @@ export function MarkAsSold({ componentId, card }: { componentId: string; card: C
     } finally {
       setBusy(false);
     }
-  };
+  });
 
-  const answerYes = async () => {
+  const answerYes = answerOnce(async () => {
     try {
       await writeSale();
     } catch (error) {
@@ -110,7 +121,7 @@ export function MarkAsSold({ componentId, card }: { componentId: string; card: C
       logger.warn('The eBay listing could not be removed', error);
       setPopup('notRemoved');
     }
-  };
+  });
 
   return (
     <Screen>
@@ -151,12 +162,7 @@ export function MarkAsSold({ componentId, card }: { componentId: string; card: C
           </View>
         ) : null}
         <View style={styles.foot}>
-          <PrimaryButton
-            label="Save"
-            onPress={() => void save()}
-            isLoading={busy}
-            isDisabled={busy}
-          />
+          <PrimaryButton label="Save" onPress={save} isLoading={busy} isDisabled={busy} />
         </View>
       </View>
       <Popup
@@ -165,10 +171,8 @@ export function MarkAsSold({ componentId, card }: { componentId: string; card: C
         description="Do you want us to remove this listing from eBay, if the listing is still live?"
         primaryButtonLabel="Yes"
         secondaryButtonLabel="No"
-        isPrimaryButtonLoading={remove.isPending}
-        isPrimaryButtonDisabled={remove.isPending}
-        onPrimaryButtonPress={() => void answerYes()}
-        onSecondaryButtonPress={() => void answerNo()}
+        onPrimaryButtonPress={answerYes}
+        onSecondaryButtonPress={answerNo}
       />
       <Popup
         isVisible={popup === 'removed'}

@@ -210,7 +210,7 @@ export function ReviewListing({ componentId, card, listingId }: OlderListingProp
         isVisible={disclaimer}
         onUnderstood={() => {
           setDisclaimer(false);
-          void publish();
+          return publish();
         }}
         onCancel={() => setDisclaimer(false)}
       />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { CreateListModal, LIST_NAME_MAX, listNameToCreate } from './CreateListModal';
 
@@ -14,7 +14,7 @@ describe('listNameToCreate', () => {
 
 describe('CreateListModal', () => {
   const show = async (props: Partial<Parameters<typeof CreateListModal>[0]> = {}) => {
-    const onCreate = jest.fn();
+    const onCreate = props.onCreate ?? jest.fn();
     const onClose = jest.fn();
     const utils = await render(
       <CreateListModal isVisible onClose={onClose} onCreate={onCreate} {...props} />,
@@ -33,21 +33,29 @@ describe('CreateListModal', () => {
     expect(onCreate).toHaveBeenCalledWith('a'.repeat(24));
   });
 
-  it('does nothing for blanks or while creating, and cancelling clears the text', async () => {
-    const { onCreate, onClose, rerender } = await show();
+  it('does nothing for blanks, sends once while creating, and cancelling clears the text', async () => {
+    let finish = () => {};
+    const onCreate = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { onClose } = await show({ onCreate });
     const field = screen.getByLabelText('List name input');
     await fireEvent.changeText(field, '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'CREATE' }));
     expect(onCreate).not.toHaveBeenCalled();
 
     await fireEvent.changeText(field, 'Binder');
-    await rerender(<CreateListModal isVisible isCreating onClose={onClose} onCreate={onCreate} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'CREATE' }));
     await fireEvent.press(screen.getByRole('button', { name: 'CREATING...' }));
     await fireEvent(screen.getByLabelText('List name input'), 'submitEditing');
-    expect(onCreate).not.toHaveBeenCalled();
+    expect(onCreate).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('List name input').props.editable).toBe(false);
 
-    await rerender(<CreateListModal isVisible onClose={onClose} onCreate={onCreate} />);
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'CREATE' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close create list modal' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('List name input').props.value).toBe('');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, Overlay, PressableArea, Text } from '@/kit';
+import { Icon, Overlay, PressableArea, Text, usePressOnce } from '@/kit';
 import { colors, fontFamily, fontSizes, ws } from '@/kit/theme';
 import { ModalFooterActions } from '@/features/portfolio/components';
 
@@ -13,7 +13,8 @@ export type CreateListMode = 'create' | 'rename';
 export interface CreateListModalProps {
   isVisible: boolean;
   onClose: () => void;
-  onCreate: (name: string) => void;
+  /** Sends the change; the dialog refuses a second confirm until its promise settles. */
+  onCreate: (name: string) => unknown;
   isCreating?: boolean;
   mode?: CreateListMode;
   initialName?: string;
@@ -80,12 +81,13 @@ export function CreateListModal({
     return cancelFocus;
   }, [isVisible, mode, initialName]);
 
-  const confirm = () => {
+  const { busy, handlePress: confirm } = usePressOnce(() => {
     const name = listNameToCreate(text);
-    if (!name || isCreating) return;
+    if (!name) return;
     Keyboard.dismiss();
-    onCreate(name);
-  };
+    return onCreate(name);
+  });
+  const sending = isCreating || busy;
 
   const cancel = () => {
     cancelFocus();
@@ -128,7 +130,7 @@ export function CreateListModal({
           returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={confirm}
-          editable={!isCreating}
+          editable={!sending}
           placeholder="Enter list name..."
           placeholderTextColor={colors.secondarySilver}
           accessibilityLabel="List name input"
@@ -140,7 +142,7 @@ export function CreateListModal({
         </View>
         <ModalFooterActions
           clearLabel="CANCEL"
-          applyLabel={isCreating ? texts.busy : texts.confirm}
+          applyLabel={sending ? texts.busy : texts.confirm}
           onClear={cancel}
           onApply={confirm}
         />

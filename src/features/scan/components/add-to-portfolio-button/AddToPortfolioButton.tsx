@@ -6,7 +6,7 @@ import { colors } from '@/kit/theme/colors';
 export interface AddToPortfolioButtonProps {
   isDisabled: boolean;
   addedToPortfolio: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
   isLoading?: boolean;
   /** Accepted for the callers' sake; the button looks the same for every classification. */
   cardClassification?: string | null;
@@ -30,7 +30,7 @@ export function AddToPortfolioButton({
       isLoading={isLoading}
       onPress={() => {
         dispatch(incrementPortfolioCount());
-        onPress();
+        return onPress();
       }}
     />
   );

@@ -113,7 +113,7 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
   const shownAdded = added || card?.status === 'ACTIVE';
 
   const addToCollection = async () => {
-    if (shownAdded || adding) return;
+    if (shownAdded) return;
     setAdding(true);
     try {
       await updateCard(cardId, { status: 'ACTIVE' });
@@ -199,7 +199,7 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
                   accessibilityLabel={shownAdded ? 'Added to Collection' : 'Add to Collection'}
                   accessibilityState={{ disabled: shownAdded || adding, busy: adding }}
                   disabled={shownAdded || adding}
-                  onPress={() => void addToCollection()}
+                  onPress={addToCollection}
                 >
                   <Box
                     bg="secondarySilver"

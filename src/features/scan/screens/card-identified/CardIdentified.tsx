@@ -109,7 +109,7 @@ export function CardIdentified({
     dispatch(setPortfolioCount(Math.max(0, appStore.getState().user.portfolioCount - 1)));
 
   const add = async () => {
-    if (done || adding) return;
+    if (done) return;
     const userId = await getItem('userId');
     // Without the scan's items there is nothing to make the card from.
     if (!userId || !items) {
@@ -221,7 +221,7 @@ export function CardIdentified({
           addedToPortfolio={done}
           isLoading={adding}
           cardClassification={classification}
-          onPress={() => void add()}
+          onPress={add}
         />
       </Box>
       <Box pX={20} mT={10}>

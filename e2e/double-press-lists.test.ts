@@ -1,0 +1,74 @@
+import { doubleClickOnce, recordRequests } from './support/requests';
+import { expect, test } from './support/test';
+
+const PORTFOLIO = 'korvi_mobile.screen.portfolio';
+const LIST_CARDS = 'korvi_mobile.screen.list_cards';
+const ADD_TO_COLLECTION = 'korvi_mobile.screen.add_to_collection';
+const FROM_GROUP = 'korvi_mobile.screen.add_to_collection_from_group';
+
+test('a double click on create, add, rename and delete of a list sends each change once', async ({
+  app,
+  page,
+}) => {
+  const email = 'list-double@example.com';
+  await app.control('reset');
+  await app.control('create-user', { email, password: 'pw-123456' });
+  await app.control('add-card', { email, classification: 'baseball' });
+  await app.seedSignIn(email);
+  const requests = recordRequests(page, app.standIn.origin);
+  await app.launch();
+  await page.getByRole('tab', { name: 'Collection' }).click();
+  await app.expectTopScreen(PORTFOLIO);
+  await app.front().getByRole('tab', { name: 'My Lists' }).click();
+
+  await app.byLabel('Create a new list').click();
+  await page.getByLabel('List name input').fill('Rookies');
+  await doubleClickOnce(
+    requests,
+    page,
+    'CreateCollection',
+    page.getByRole('button', { name: 'CREATE', exact: true }),
+    () => expect(page.getByText('CREATE LIST')).toHaveCount(0),
+  );
+  await expect(app.byLabel(/^Open list /)).toHaveCount(1);
+
+  await app.byLabel('Open list Rookies').click();
+  await app.expectTopScreen(LIST_CARDS);
+  await app.byLabel('Add card to list').click();
+  await app.expectTopScreen(ADD_TO_COLLECTION);
+  await app.front().getByRole('button', { name: 'Baseball', exact: true }).click();
+  await app.expectTopScreen(FROM_GROUP);
+  await app.front().getByRole('button', { name: 'Select All' }).click();
+  await doubleClickOnce(
+    requests,
+    page,
+    'AddCardsToCollection',
+    app.front().getByRole('button', { name: 'Done', exact: true }),
+    () => app.expectTopScreen(LIST_CARDS),
+  );
+  await expect(app.byTestId('list-cards-count')).toHaveText('1Card');
+
+  await app.byLabel('List options').click();
+  await page.getByLabel('Rename list', { exact: true }).click();
+  await page.getByLabel('List name input').fill('Graded Rookies');
+  await doubleClickOnce(
+    requests,
+    page,
+    'UpdateCollection',
+    page.getByRole('button', { name: 'RENAME', exact: true }),
+    () => expect(page.getByText('RENAME LIST')).toHaveCount(0),
+  );
+  await expect(app.front().getByRole('heading', { name: 'GRADED ROOKIES' })).toBeVisible();
+
+  await app.byLabel('List options').click();
+  await page.getByLabel('Delete list', { exact: true }).click();
+  await doubleClickOnce(
+    requests,
+    page,
+    'DeleteCollection',
+    page.getByRole('button', { name: 'DELETE', exact: true }),
+    () => app.expectTopScreen(PORTFOLIO),
+  );
+  await expect(app.byLabel(/^Open list /)).toHaveCount(0);
+  await expect(page.getByText(/^Unable to /)).toHaveCount(0);
+});
