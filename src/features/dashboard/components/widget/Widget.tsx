@@ -40,16 +40,43 @@ export interface WidgetProps {
   listBackgroundColor?: string;
 }
 
-/** The first item's picture at its own size in points. */
+/** The first item's picture at its own size in points, scaled down to its column when wider. */
 function FirstItemImage({ item }: { item: WidgetItem }) {
   const thumbnail = item.mainImage?.thumbnail;
   if (!thumbnail?.url) return null;
+  const width = thumbnail.width ?? 0;
+  const height = thumbnail.height ?? 0;
   return (
     <Image
       testID="widget-first-image"
       source={{ uri: thumbnail.url }}
-      style={{ width: thumbnail.width ?? 0, height: thumbnail.height ?? 0 }}
+      style={[
+        styles.firstImage,
+        width > 0 && height > 0 ? { width, aspectRatio: width / height } : { width, height },
+      ]}
     />
+  );
+}
+
+/** The event's name, and its place and date as the event screen shows them under its name. */
+function EventCaption({ item }: { item: WidgetItem }) {
+  const data = (item.data ?? {}) as { location?: unknown; dateLabel?: unknown };
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const location = text(data.location);
+  const dateLabel = text(data.dateLabel);
+  return (
+    <View testID="events-caption" style={styles.caption}>
+      {item.title ? (
+        <Text size="textL" weight="bold" align="center">
+          {item.title}
+        </Text>
+      ) : null}
+      {location || dateLabel ? (
+        <Text size="textS" color="offWhite" align="center">
+          {`${location} | ${dateLabel}`}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -110,6 +137,7 @@ export function Widget({
             testID="internal-ad"
             accessibilityRole="button"
             accessibilityLabel={drawing.firstItem.title || widget.title || 'Advertisement'}
+            style={styles.pictureButton}
             onPress={() =>
               void followLink(
                 resolveInternalAdPress({ widget, firstItem: drawing.firstItem }),
@@ -132,12 +160,13 @@ export function Widget({
           <TouchableDebounced
             accessibilityRole="button"
             accessibilityLabel={drawing.firstItem.title || widget.title || 'Open event'}
-            style={styles.centred}
+            style={styles.eventButton}
             onPress={() =>
               void followLink(resolveEventsPress({ firstItem: drawing.firstItem }), context)
             }
           >
             <FirstItemImage item={drawing.firstItem} />
+            <EventCaption item={drawing.firstItem} />
           </TouchableDebounced>
         </View>
       );
@@ -181,6 +210,10 @@ export function Widget({
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginBottom: ws(15) },
+  pictureButton: { maxWidth: '100%' },
+  firstImage: { maxWidth: '100%' },
+  eventButton: { alignItems: 'center', gap: ws(8) },
+  caption: { alignSelf: 'stretch', gap: ws(2) },
   eventsPanel: {
     backgroundColor: colors.navy6,
     borderRadius: ws(10),
