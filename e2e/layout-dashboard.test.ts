@@ -125,18 +125,27 @@ for (const size of SIZES) {
       0,
     );
 
-    // Every Top Sales row shows its name, price and change whole.
-    for (const row of await topSales.getByTestId('widget-item-row').all()) {
-      const label = (await row.getAttribute('aria-label')) ?? '';
-      expect(await textFaults(row), label).toEqual({ clipped: [], broken: [] });
-      await expectInside(await box(row), window, label);
+    // Every row (Top Sales, Trending Players, Market Pulse) and every community-scan entry shows
+    // its name, price and change whole.
+    const entries = app.front().getByTestId(/^(widget-item-row|card-scroller-entry)$/);
+    await expect(app.byTestId('card-scroller-entry')).toHaveCount(10);
+    await expect(widgetBox(app, 'Trending Players').getByTestId('widget-item-row')).toHaveCount(5);
+    for (const entry of await entries.all()) {
+      const label = (await entry.getAttribute('aria-label')) ?? '';
+      expect(await textFaults(entry), label).toEqual({ clipped: [], broken: [] });
     }
+    for (const row of await topSales.getByTestId('widget-item-row').all()) {
+      await expectInside(await box(row), window, (await row.getAttribute('aria-label')) ?? '');
+    }
+    expect(await textFaults(app.byLabel(/^Collection value/).first())).toEqual({
+      clipped: [],
+      broken: [],
+    });
 
     // The Market Pulse tiles show their texts beside their pictures.
     const pulse = widgetBox(app, 'Market Pulse');
     await expect(pulse.getByTestId('widget-item-row')).toHaveCount(3);
     for (const row of await pulse.getByTestId('widget-item-row').all()) {
-      expect(await textFaults(row)).toEqual({ clipped: [], broken: [] });
       const texts = await box(row.getByTestId('widget-item-text'));
       expect(texts.width, 'text column width').toBeGreaterThan(size.width / 3);
     }

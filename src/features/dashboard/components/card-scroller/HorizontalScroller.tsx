@@ -80,6 +80,7 @@ export function HorizontalScroller({
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
           <PressableArea
+            testID="card-scroller-entry"
             accessibilityRole="button"
             accessibilityLabel={[item.title, subtitleLine(item), item.textArea1]
               .filter(Boolean)
