@@ -161,12 +161,10 @@ for (const size of SIZES) {
       expect(drawn.width / drawn.height).toBeCloseTo(ratio, 1);
     }
 
-    // The event's name, place and date are shown whole under its picture.
-    const caption = events.getByTestId('events-caption');
-    await caption.scrollIntoViewIfNeeded();
-    await expect(caption.getByText('Port Halden Hall | Apr 12-13', { exact: true })).toBeVisible();
-    expect(await textFaults(caption)).toEqual({ clipped: [], broken: [] });
-    await expectInside(await box(caption), column, 'event caption');
+    // The event's picture, which carries its name, place and date, is shown whole.
+    const eventPicture = events.getByTestId('widget-first-image');
+    await eventPicture.scrollIntoViewIfNeeded();
+    await expectInside(await box(eventPicture), column, 'event picture');
     await page.screenshot({ path: testInfo.outputPath('dashboard-events.png') });
 
     // The newest cards stand side by side, each picture inside its cell.

@@ -58,28 +58,6 @@ function FirstItemImage({ item }: { item: WidgetItem }) {
   );
 }
 
-/** The event's name, and its place and date as the event screen shows them under its name. */
-function EventCaption({ item }: { item: WidgetItem }) {
-  const data = (item.data ?? {}) as { location?: unknown; dateLabel?: unknown };
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const location = text(data.location);
-  const dateLabel = text(data.dateLabel);
-  return (
-    <View testID="events-caption" style={styles.caption}>
-      {item.title ? (
-        <Text size="textL" weight="bold" align="center">
-          {item.title}
-        </Text>
-      ) : null}
-      {location || dateLabel ? (
-        <Text size="textS" color="offWhite" align="center">
-          {`${location} | ${dateLabel}`}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 /** One server-defined widget: fetches its items and draws them by the widget's kind. */
 export function Widget({
   widget,
@@ -166,7 +144,6 @@ export function Widget({
             }
           >
             <FirstItemImage item={drawing.firstItem} />
-            <EventCaption item={drawing.firstItem} />
           </TouchableDebounced>
         </View>
       );
@@ -212,8 +189,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginBottom: ws(15) },
   pictureButton: { maxWidth: '100%' },
   firstImage: { maxWidth: '100%' },
-  eventButton: { alignItems: 'center', gap: ws(8) },
-  caption: { alignSelf: 'stretch', gap: ws(2) },
+  eventButton: { alignItems: 'center' },
   eventsPanel: {
     backgroundColor: colors.navy6,
     borderRadius: ws(10),
