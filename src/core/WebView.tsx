@@ -23,40 +23,45 @@ export const WebView: ScreenComponent = function WebView({ uri }: WebViewProps) 
   const { action, goBack } = useBackAction();
   return (
     <Box flex={1}>
-      <PlatformWebView
-        uri={uri}
-        style={styles.fill}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
-      {loading && (
-        <View style={styles.cover} testID="web-view-loading">
-          <ActivityIndicator size="large" color={colors.cyanGreenLight} />
-        </View>
-      )}
       {action === 'dismissModal' && <ModalBack onPress={goBack} />}
+      <View style={styles.fill}>
+        <PlatformWebView
+          uri={uri}
+          style={styles.fill}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setLoading(false)}
+        />
+        {loading && (
+          <View style={styles.cover} testID="web-view-loading">
+            <ActivityIndicator size="large" color={colors.cyanGreenLight} />
+          </View>
+        )}
+      </View>
     </Box>
   );
 };
 
-// The screens that are nothing but a page open as modals of their own and draw no way out; the
-// control stays above the loading cover, so a page that never loads can still be left.
+// The screens that are nothing but a page open as modals of their own and draw no way out. The
+// control has a bar of its own above the page, so it covers none of the page and stays clear of
+// the loading cover: a page that never loads can still be left.
 function ModalBack({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <TouchableDebounced
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={sizes.hitSlop}
-      onPress={onPress}
-      style={[styles.back, { top: insets.top + sizes.interactiveVPadding }]}
-    >
-      <Icon icon="arrow-light" />
-      <Text size="textL" color="white">
-        Back
-      </Text>
-    </TouchableDebounced>
+    <View style={[styles.backBar, { paddingTop: insets.top }]}>
+      <TouchableDebounced
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={sizes.hitSlop}
+        onPress={onPress}
+        style={styles.back}
+      >
+        <Icon icon="arrow-light" />
+        <Text size="textL" color="white">
+          Back
+        </Text>
+      </TouchableDebounced>
+    </View>
   );
 }
 
@@ -72,9 +77,12 @@ WebView.options = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backBar: {
+    flexDirection: 'row',
+    paddingHorizontal: ws(10),
+    backgroundColor: colors.primaryNavy,
+  },
   back: {
-    position: 'absolute',
-    left: ws(10),
     flexDirection: 'row',
     alignItems: 'center',
     gap: ws(5),

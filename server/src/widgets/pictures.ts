@@ -17,8 +17,16 @@ export const PICTURES: Record<string, Picture> = {
   'ad-webview.png': { width: 640, height: 200, lines: ['CARD SHOW LIVE'] },
   'ad-banner.png': { width: 640, height: 100, lines: ['BANNER'] },
   'internal-ad.png': { width: 750, height: 300, lines: ['DISCOVER', 'NEW SETS EVERY WEEK'] },
-  'event-spring.png': { width: 750, height: 360, lines: ['SPRING CARD SHOW'] },
-  'event-harbour.png': { width: 750, height: 360, lines: ['HARBOUR TRADE NIGHT'] },
+  'event-spring.png': {
+    width: 750,
+    height: 360,
+    lines: ['SPRING CARD SHOW', 'PORT HALDEN HALL APR 12-13'],
+  },
+  'event-harbour.png': {
+    width: 750,
+    height: 360,
+    lines: ['HARBOUR TRADE NIGHT', 'GREYWATER PIER MAY 3'],
+  },
   'grid-baseball.png': { width: 300, height: 300, lines: ['BASEBALL'] },
   'grid-basketball.png': { width: 300, height: 300, lines: ['BASKETBALL'] },
   'grid-football.png': { width: 300, height: 300, lines: ['FOOTBALL'] },

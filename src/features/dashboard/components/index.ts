@@ -10,6 +10,7 @@ export { ClassificationValueTile } from './classification-value-tile';
 export { EmptyStateWidget } from './empty-state-widget';
 export { Widget, type WidgetProps } from './widget/Widget';
 export { Widgets } from './widgets/Widgets';
+export { WIDGET_COLUMN_MARGIN } from './widget-column';
 export { WidgetDetailsContainer, WidgetDetailsHeader } from './widget-details/WidgetDetailsFrame';
 export { WidgetItemList, type WidgetItemListProps } from './widget-item/WidgetItemList';
 export { renderWidgetItem } from './widget-item/renderWidgetItem';

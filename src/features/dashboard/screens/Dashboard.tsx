@@ -21,6 +21,7 @@ import { shouldShowSurveyV1 } from '@/features/onboarding';
 import { NotificationWelcomeModal } from '../components/notification-welcome-modal';
 import { RecentlyAddedWidget } from '../components/recently-added-widget';
 import { LazyScanBar } from '../components/scan-button';
+import { WIDGET_COLUMN_MARGIN } from '../components/widget-column';
 import { Widgets } from '../components/widgets/Widgets';
 import { requestTrackingWhenUndecided, requestUserPermission } from '../requestUserPermission';
 
@@ -139,9 +140,10 @@ export function Dashboard({ componentId }: { componentId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryNavy },
-  background: { ...StyleSheet.absoluteFill, opacity: 0.7 },
+  // A bundled picture is otherwise drawn at its own size, not the window's.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
   safe: { flex: 1 },
   logoRow: { alignItems: 'center', paddingVertical: ws(10) },
   logo: { width: 96, height: 32 },
-  column: { marginHorizontal: ws(15), paddingBottom: 150 },
+  column: { marginHorizontal: WIDGET_COLUMN_MARGIN, paddingBottom: 150 },
 });

@@ -12,7 +12,7 @@ import { Box } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { colors, sizes, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
-import { Widgets } from '@/features/dashboard/components';
+import { WIDGET_COLUMN_MARGIN, Widgets } from '@/features/dashboard/components';
 import {
   CLASSIFICATIONS_BROWSE_ID,
   handleBrowseItemPress,
@@ -54,7 +54,7 @@ export function Discover({ componentId }: { componentId: string }) {
     <Box flex={1} bg="primaryNavy">
       <Image source={images.backgroundImage} style={styles.background} accessibilityLabel="" />
       <SafeAreaView style={styles.fill} edges={['top']}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView testID="discover-scroll" contentContainerStyle={styles.content}>
           <TouchableDebounced
             accessibilityRole="button"
             accessibilityLabel="Browse All Cards & Prices"
@@ -86,7 +86,9 @@ export function Discover({ componentId }: { componentId: string }) {
               ))}
             </View>
           )}
-          <Widgets componentId={componentId} screenId={DISCOVER_SCREEN_ID} />
+          <View style={styles.widgets}>
+            <Widgets componentId={componentId} screenId={DISCOVER_SCREEN_ID} />
+          </View>
         </ScrollView>
       </SafeAreaView>
     </Box>
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
   content: { paddingBottom: ws(40) },
   grid: { marginHorizontal: ws(10) },
+  widgets: { marginHorizontal: WIDGET_COLUMN_MARGIN },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import {
   Image,
-  useWindowDimensions,
+  StyleSheet,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -25,6 +25,13 @@ import { navigateToScanVideo } from '@/features/scan';
 import { useFailurePopup } from '../modal-parts/modalParts';
 
 const EMPTY_IMAGE_RATIO = 0.61333;
+
+const styles = StyleSheet.create({
+  // As wide as the screen's column, not the window, so that it is neither cut nor overlapped.
+  emptyPicture: { width: '100%', aspectRatio: 1 / EMPTY_IMAGE_RATIO },
+  fill: { width: '100%', height: '100%' },
+  emptyButton: { maxWidth: '100%' },
+});
 
 export type ListSheet = 'options' | 'sort' | 'delete' | null;
 
@@ -177,18 +184,20 @@ export function EmptyListState({
   hasButton?: boolean;
   buttonStyle: StyleProp<ViewStyle>;
 }) {
-  const { width } = useWindowDimensions();
   const portfolioCount = useAppSelector(selectUserPortfolioCount);
   return (
     <Box align="center" mT={30}>
       <Text align="center">{text}</Text>
-      <Image
-        source={image}
-        style={{ width, height: width * EMPTY_IMAGE_RATIO }}
-        accessibilityIgnoresInvertColors
-      />
+      <View testID="empty-list-image" style={styles.emptyPicture}>
+        <Image
+          source={image}
+          resizeMode="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       {hasButton ? (
-        <View style={buttonStyle}>
+        <View style={[buttonStyle, styles.emptyButton]}>
           {portfolioCount === 0 ? (
             <OutlineButton
               label="Scan to Add Cards"

@@ -66,11 +66,18 @@ export function AdContainer({
         </View>
       );
     }
+    // A network banner has a fixed width (320) that the narrowest phone's window just holds, so
+    // it is centred on the window rather than on the container's column.
+    const bannerRow = [styles.centred, { marginHorizontal: -ws(horizontalMargin) }];
     if (ad.type === WidgetType.APPLOVIN_AD) {
-      return <BannerAd kind="applovin" unitId={unitIdOf(ad)} />;
+      return (
+        <View style={bannerRow}>
+          <BannerAd kind="applovin" unitId={unitIdOf(ad)} />
+        </View>
+      );
     }
     return (
-      <View style={styles.centred}>
+      <View style={bannerRow}>
         <BannerAd kind="google" unitId={unitIdOf(ad)} onFail={() => setLoadFailed(true)} />
       </View>
     );

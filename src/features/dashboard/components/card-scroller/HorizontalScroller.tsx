@@ -10,6 +10,7 @@ import { followLink, resolveCardScrollerPress } from '@/lib/links';
 import { linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { RowList } from '../row-list';
+import { WIDGET_COLUMN_MARGIN } from '../widget-column';
 
 export interface HorizontalScrollerProps {
   data?: WidgetItem[] | null;
@@ -79,6 +80,7 @@ export function HorizontalScroller({
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
           <PressableArea
+            testID="card-scroller-entry"
             accessibilityRole="button"
             accessibilityLabel={[item.title, subtitleLine(item), item.textArea1]
               .filter(Boolean)
@@ -125,7 +127,7 @@ function Gap() {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1 },
-  row: { marginHorizontal: -EDGE },
+  row: { marginHorizontal: -WIDGET_COLUMN_MARGIN },
   rowContent: { paddingHorizontal: EDGE },
   entry: { flexDirection: 'row' },
   thumb: { width: ws(77), height: ws(107.8), borderRadius: ws(6), overflow: 'hidden' },

@@ -16,6 +16,7 @@ import { Text } from '@/kit/text';
 import { colors, withAlpha, ws } from '@/kit/theme';
 import { HomeTab, selectHomeTab } from '@/lib/navigation';
 import { linking } from '@/platform/linking';
+import { WIDGET_COLUMN_MARGIN } from '../widget-column';
 import { createSlideTurn, TURN_MS } from './slideTurn';
 
 export const DEFAULT_DISPLAY_TIME_MS = 5000;
@@ -248,8 +249,9 @@ function PageBars({ count, inView }: { count: number; inView: number }) {
 const isIos = Platform.OS === 'ios';
 
 const styles = StyleSheet.create({
-  blockWithBars: { width: WIDTH, marginBottom: ws(12) },
-  blockAlone: { width: WIDTH, marginBottom: -ws(4) },
+  // The carousel spans the window, out of the widget column it stands in.
+  blockWithBars: { width: WIDTH, marginHorizontal: -WIDGET_COLUMN_MARGIN, marginBottom: ws(12) },
+  blockAlone: { width: WIDTH, marginHorizontal: -WIDGET_COLUMN_MARGIN, marginBottom: -ws(4) },
   carousel: { width: WIDTH, height: SLIDE_HEIGHT + ws(20), flexGrow: 0 },
   page: { width: WIDTH, height: SLIDE_HEIGHT + ws(20), paddingHorizontal: ws(15) },
   slide: { width: CONTENT_WIDTH, height: SLIDE_HEIGHT, borderRadius: RADIUS, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WidgetItem } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
@@ -10,6 +10,7 @@ import { followLink, resolveImageTilePress } from '@/lib/links';
 import { linking } from '@/platform/linking';
 import { Navigation } from '@/platform/navigation';
 import { RowList } from '../row-list';
+import { fitToWidth, WIDGET_COLUMN_MARGIN } from '../widget-column';
 
 export interface ImageHorizontalScrollerProps {
   data?: WidgetItem[] | null;
@@ -36,11 +37,14 @@ export function ImageHorizontalScroller({
   componentId,
   lastUpdatedText,
 }: ImageHorizontalScrollerProps) {
+  const { width: windowWidth } = useWindowDimensions();
   // Items without a picture still count towards showCount.
   const shown = Array.isArray(data) ? data.slice(0, showCount ?? 10) : [];
   if (shown.length === 0) return null;
   const tiles = shown.filter((item) => item.mainImage?.thumbnail?.url);
   const subline = [subtitle, lastUpdatedText].filter(Boolean).join(' - ');
+  // A tile is never wider than the column the row stands in.
+  const tileMaxWidth = windowWidth - 2 * WIDGET_COLUMN_MARGIN;
 
   const openGrid = () => {
     if (!componentId || !widgetId) return;
@@ -89,7 +93,10 @@ export function ImageHorizontalScroller({
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => {
           const thumbnail = item.mainImage!.thumbnail!;
-          const size = { width: ws(thumbnail.width || 280), height: ws(thumbnail.height || 360) };
+          const size = fitToWidth(
+            { width: ws(thumbnail.width || 280), height: ws(thumbnail.height || 360) },
+            tileMaxWidth,
+          );
           return (
             <PressableArea
               accessibilityRole="button"
@@ -123,7 +130,7 @@ function Gap() {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titles: { flex: 1 },
-  row: { marginHorizontal: -EDGE },
+  row: { marginHorizontal: -WIDGET_COLUMN_MARGIN },
   rowContent: { paddingHorizontal: EDGE },
   tile: { borderRadius: ws(8), overflow: 'hidden' },
 });

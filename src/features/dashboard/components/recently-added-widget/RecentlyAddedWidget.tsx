@@ -32,7 +32,8 @@ export function RecentlyAddedWidget({ componentId }: { componentId: string }) {
   const cards = useMemo(() => shownRecentlyAdded(data?.pages), [data]);
   const { width } = useWindowDimensions();
   const pictureWidth = (width - ws(60)) / 4;
-  const picture = { width: pictureWidth, height: pictureWidth * 1.4 };
+  // Never wider than its cell: the window-based width assumes no margins around the panel.
+  const picture = [styles.picture, { width: pictureWidth }];
 
   return (
     <View style={styles.panel} testID="recently-added-widget">
@@ -93,5 +94,6 @@ const styles = StyleSheet.create({
     marginBottom: ws(10),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  picture: { maxWidth: '100%', aspectRatio: 1 / 1.4 },
   cell: { width: '24%', marginHorizontal: '0.5%', marginBottom: ws(5), alignItems: 'center' },
 });

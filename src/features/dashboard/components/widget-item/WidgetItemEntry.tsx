@@ -10,6 +10,8 @@ import { chevronDirection, RANKING_ICON_SIZE, RankingChangeIcon } from './Rankin
 import type { RenderWidgetItemProps } from './types';
 
 const SCROLLER_ROW_MAX_WIDTH = ws(275);
+// A row's picture gives way to its texts: past this share of the row it is scaled down.
+const ROW_PICTURE_MAX_SHARE = '25%';
 
 /** Set means present and neither empty nor 0. */
 const hasRanking = (ranking: WidgetItem['ranking']) =>
@@ -73,7 +75,11 @@ export function WidgetItemEntry({
         testID="widget-item-image"
         source={{ uri: thumbnail.url }}
         resizeMode="cover"
-        style={size}
+        style={
+          cell || !size.width || !size.height
+            ? size
+            : [styles.rowPicture, { width: size.width, aspectRatio: size.width / size.height }]
+        }
       />
     );
   }
@@ -163,5 +169,7 @@ const styles = StyleSheet.create({
   spot: { width: RANKING_ICON_SIZE, height: RANKING_ICON_SIZE },
   text: { flex: 1, paddingHorizontal: ws(8) },
   cellText: { flex: 0, paddingHorizontal: 0, paddingTop: ws(4) },
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: ws(4) },
+  rowPicture: { maxWidth: ROW_PICTURE_MAX_SHARE, alignSelf: 'center' },
+  // A change that does not fit beside the price goes whole to the next line.
+  valueLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ws(4) },
 });

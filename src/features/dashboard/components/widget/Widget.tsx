@@ -40,15 +40,20 @@ export interface WidgetProps {
   listBackgroundColor?: string;
 }
 
-/** The first item's picture at its own size in points. */
+/** The first item's picture at its own size in points, scaled down to its column when wider. */
 function FirstItemImage({ item }: { item: WidgetItem }) {
   const thumbnail = item.mainImage?.thumbnail;
   if (!thumbnail?.url) return null;
+  const width = thumbnail.width ?? 0;
+  const height = thumbnail.height ?? 0;
   return (
     <Image
       testID="widget-first-image"
       source={{ uri: thumbnail.url }}
-      style={{ width: thumbnail.width ?? 0, height: thumbnail.height ?? 0 }}
+      style={[
+        styles.firstImage,
+        width > 0 && height > 0 ? { width, aspectRatio: width / height } : { width, height },
+      ]}
     />
   );
 }
@@ -110,6 +115,7 @@ export function Widget({
             testID="internal-ad"
             accessibilityRole="button"
             accessibilityLabel={drawing.firstItem.title || widget.title || 'Advertisement'}
+            style={styles.pictureButton}
             onPress={() =>
               void followLink(
                 resolveInternalAdPress({ widget, firstItem: drawing.firstItem }),
@@ -132,7 +138,7 @@ export function Widget({
           <TouchableDebounced
             accessibilityRole="button"
             accessibilityLabel={drawing.firstItem.title || widget.title || 'Open event'}
-            style={styles.centred}
+            style={styles.eventButton}
             onPress={() =>
               void followLink(resolveEventsPress({ firstItem: drawing.firstItem }), context)
             }
@@ -181,6 +187,9 @@ export function Widget({
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginBottom: ws(15) },
+  pictureButton: { maxWidth: '100%' },
+  firstImage: { maxWidth: '100%' },
+  eventButton: { alignItems: 'center' },
   eventsPanel: {
     backgroundColor: colors.navy6,
     borderRadius: ws(10),

@@ -78,7 +78,7 @@ export function MyListsTab({
     !isLoading;
 
   return (
-    <View style={styles.column}>
+    <View style={lists.length === 0 ? styles.spaceBelowEmpty : null}>
       <View style={styles.header}>
         <Text size="textXL" weight="bold" font="robotoFlex" transform="uppercase">
           My Lists
@@ -145,7 +145,8 @@ export function MyListsTab({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: ws(60) },
+  // With rows, the scroll view's own end space is enough: more would leave a blank band there.
+  spaceBelowEmpty: { paddingBottom: ws(60) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,1 @@
+export { WIDGET_COLUMN_MARGIN, fitToWidth, type PictureSize } from './widgetColumn';
