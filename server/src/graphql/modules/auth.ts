@@ -135,10 +135,12 @@ function sendResetMail(db: DB, origin: string, user: User) {
 async function userForIdentity(
   db: DB,
   claims: IdentityClaims,
+  countSignUp: () => Promise<void>,
 ): Promise<{ user: User; newUser: boolean }> {
   const linked = findLinkedUser(db, claims.provider, claims.sub);
   if (linked) return { user: linked, newUser: false };
   if (findUserByEmail(db, claims.email)) throw httpError(409, SIGN_IN_ANOTHER_WAY);
+  await countSignUp();
   try {
     const user = await createUser(db, {
       email: claims.email,
@@ -226,7 +228,9 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const { identityToken, provider } = args.authProvider;
       const claims = verifyIdentityToken(ctx.settings.signingSecret, identityToken, provider);
       spendIdentityToken(ctx.db, identityToken, claims);
-      const { user, newUser } = await userForIdentity(ctx.db, claims);
+      const { user, newUser } = await userForIdentity(ctx.db, claims, () =>
+        ctx.limits.consume('signUpsPerClient', clientKey(ctx.req)),
+      );
       if (isDeleted(user)) throw httpError(400, ACCOUNT_DELETED);
       return {
         memberStatus: user.memberStatus,
