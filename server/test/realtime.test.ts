@@ -101,8 +101,9 @@ describe('connection state recovery', () => {
   /** Cuts the transport and waits until the server no longer counts the user's socket. */
   async function drop(socket: Socket, userId: string) {
     socket.io.engine.close();
-    while (server.services.emitToUser(userId, 'probe', {}))
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    // The server's emit tells whether a socket of the user is there to receive it.
+    const reached = server.services.emitToUser as (...args: unknown[]) => boolean;
+    while (reached(userId, 'probe', {})) await new Promise((resolve) => setTimeout(resolve, 10));
   }
 
   /** Everything `socket` gets on "scans/*" until a marker sent to `userId` after it arrives. */
