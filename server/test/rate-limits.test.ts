@@ -304,6 +304,16 @@ describe('push devices', () => {
     assert.equal(count(), 3);
   });
 
+  test('a token that no longer signs anyone in is refused, as on the other routes', async () => {
+    const revoked = await addUser(server, 'revoked');
+    server.services.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(revoked.id);
+    for (const token of [revoked.token, 'made-up-token']) {
+      const res = await device(token);
+      assert.equal(res.status, 401);
+    }
+    assert.equal(count(), 0);
+  });
+
   test("a device token is bound to the user who registers it; another's is not found", async () => {
     const { token: deviceToken } = (await (await device()).json()) as { token: string };
     const owner = await addUser(server, 'owner');
