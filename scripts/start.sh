@@ -12,8 +12,9 @@ export KORVI_WEB_DIR="$PWD/dist"
 export KORVI_DATA_DIR="${KORVI_DATA_DIR:-$PWD/data}"
 # A relative data folder is taken from where the command was started.
 [[ $KORVI_DATA_DIR == /* ]] || KORVI_DATA_DIR="$caller/$KORVI_DATA_DIR"
-# The demo signs in with Google and Apple through the stand-in's own provider pages.
-export KORVI_SOCIAL_SIGN_IN="${KORVI_SOCIAL_SIGN_IN:-1}"
+# The stand-in's own Google and Apple pages sign in whatever address is typed into them:
+# they stay off unless KORVI_SOCIAL_SIGN_IN=1 is set for a demo on a trusted machine.
+export KORVI_SOCIAL_SIGN_IN="${KORVI_SOCIAL_SIGN_IN:-0}"
 cd server
 
 # The stand-in writes one line on stdout once it listens; everything before it is passed on.

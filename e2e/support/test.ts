@@ -25,6 +25,8 @@ interface WorkerFixtures {
   /** The worker browser's fake-camera clip. */
   cameraClipFile: string;
   standInPool: StandInPool;
+  /** Settings of the file's stand-in in place of the test defaults; set per file with test.use(). */
+  standInSettings: Record<string, string | undefined>;
 }
 
 interface TestFixtures {
@@ -47,11 +49,13 @@ class StandInPool {
   private file = '';
   private current: Promise<StandIn> | undefined;
 
+  constructor(private readonly settings: Record<string, string | undefined>) {}
+
   async forFile(file: string): Promise<StandIn> {
     if (file !== this.file || !this.current) {
       await this.stop();
       this.file = file;
-      this.current = startStandIn();
+      this.current = startStandIn(this.settings);
     }
     return this.current;
   }
@@ -197,9 +201,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  standInSettings: [{}, { scope: 'worker', option: true }],
   standInPool: [
-    async ({}, use) => {
-      const pool = new StandInPool();
+    async ({ standInSettings }, use) => {
+      const pool = new StandInPool(standInSettings);
       await use(pool);
       await pool.stop();
     },

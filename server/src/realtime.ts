@@ -29,6 +29,45 @@ export function userRoom(userId: string) {
   return `user:${userId}`;
 }
 
+function handshakeToken(auth: unknown, authorization: string | undefined): string | null {
+  const given = (auth as { token?: unknown } | undefined)?.token;
+  return typeof given === 'string' && given
+    ? given.replace(/^Bearer\s+/i, '')
+    : bearerToken(authorization);
+}
+
+interface RecoverableNamespace {
+  adapter: {
+    restoreSession(pid: string, offset: string): Promise<{ data?: unknown } | null> | null;
+  };
+  _createSocket(client: { request: { headers: Record<string, unknown> } }, auth: unknown): unknown;
+}
+
+/**
+ * Socket.io puts a recovered session's rooms back and replays what it missed before any
+ * middleware runs, so the session's owner is checked first: a session goes back only to a
+ * connection signed by its own user's token; any other starts afresh.
+ */
+function keepRecoveryToItsUser(io: Server, services: Services) {
+  const nsp = io.of('/') as unknown as RecoverableNamespace;
+  const create = nsp._createSocket.bind(nsp);
+  nsp._createSocket = async (client, auth) => {
+    const { pid, offset } = (auth ?? {}) as { pid?: unknown; offset?: unknown };
+    if (typeof pid === 'string' && typeof offset === 'string') {
+      const session = await nsp.adapter.restoreSession(pid, offset);
+      const owner = (session?.data as { user?: User } | undefined)?.user?.id;
+      const headers = client.request.headers;
+      const token = handshakeToken(auth, headers.authorization as string | undefined);
+      const caller = getCallerFromToken(services.db, token);
+      if (session && (!caller || caller.id !== owner)) {
+        const { pid: _pid, offset: _offset, ...rest } = auth as Record<string, unknown>;
+        return create(client, rest);
+      }
+    }
+    return create(client, auth);
+  };
+}
+
 /** Attach after the server's own request listener: engine.io forwards other paths to it. */
 export function attachRealtime(httpServer: HttpServer, services: Services) {
   // Same origin as the app: no CORS configuration.
@@ -41,12 +80,10 @@ export function attachRealtime(httpServer: HttpServer, services: Services) {
     },
   });
 
+  keepRecoveryToItsUser(io, services);
+
   io.use((socket, next) => {
-    const auth = socket.handshake.auth as { token?: unknown } | undefined;
-    const token =
-      typeof auth?.token === 'string' && auth.token
-        ? auth.token.replace(/^Bearer\s+/i, '')
-        : bearerToken(socket.handshake.headers.authorization);
+    const token = handshakeToken(socket.handshake.auth, socket.handshake.headers.authorization);
     const user = getCallerFromToken(services.db, token);
     if (!user) {
       next(new Error('Unauthorized'));

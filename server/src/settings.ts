@@ -35,12 +35,14 @@ export interface Settings {
 
 /** How many requests of each kind one account, address, user or client may make per window. */
 export interface Limits {
-  /** Failed log-ins per address, per 15 minutes. */
-  loginFailuresPerAccount: number;
+  /** Failed log-ins of one account from one client before each further try waits longer. */
+  loginFailuresBeforeDelay: number;
   /** Failed log-ins per client address, per hour. */
   loginFailuresPerClient: number;
-  /** Password-reset e-mails per address, per hour. */
-  resetMailsPerAddress: number;
+  /** Password-reset requests for one address from one client address, per hour. */
+  resetMailsPerAddressAndClient: number;
+  /** Password-reset e-mails sent to one address, per hour; further requests send none. */
+  resetMailsToAddress: number;
   /** Password-reset requests per client address, per hour. */
   resetMailsPerClient: number;
   /** Sign-ups per client address, per hour. */
@@ -52,9 +54,10 @@ export interface Limits {
 }
 
 const LIMIT_VARIABLES: Record<keyof Limits, [string, number]> = {
-  loginFailuresPerAccount: ['KORVI_LIMIT_LOGIN_FAILURES_PER_ACCOUNT', 10],
+  loginFailuresBeforeDelay: ['KORVI_LIMIT_LOGIN_FAILURES_BEFORE_WAIT', 5],
   loginFailuresPerClient: ['KORVI_LIMIT_LOGIN_FAILURES_PER_CLIENT', 100],
-  resetMailsPerAddress: ['KORVI_LIMIT_RESET_MAILS_PER_ADDRESS', 5],
+  resetMailsPerAddressAndClient: ['KORVI_LIMIT_RESET_MAILS_PER_ADDRESS', 5],
+  resetMailsToAddress: ['KORVI_LIMIT_RESET_MAILS_TO_ADDRESS', 20],
   resetMailsPerClient: ['KORVI_LIMIT_RESET_MAILS_PER_CLIENT', 50],
   signUpsPerClient: ['KORVI_LIMIT_SIGN_UPS_PER_CLIENT', 100],
   uploadUrlsPerUser: ['KORVI_LIMIT_UPLOAD_URLS_PER_USER', 500],

@@ -265,6 +265,8 @@ describe('binder and deck changes', () => {
     };
     const hidden = await page();
     assert.equal(hidden.status, 200);
+    const framing = (await fetch(shareUrl)).headers.get('content-security-policy') ?? '';
+    assert.match(framing, /frame-ancestors 'none'/, 'no other site may frame it');
     assert.match(hidden.text, /&lt;Shared &amp; seen&gt;/);
     assert.ok(hidden.text.includes('1 Card'));
     assert.ok(!hidden.text.includes('$12.50'), 'no price while the estimate is private');
@@ -275,5 +277,17 @@ describe('binder and deck changes', () => {
     assert.equal((await fetch(`${server.origin}/binders/${unshared}`)).status, 404);
     await ok(DELETE_COLLECTION, { id });
     assert.equal((await fetch(`${server.origin}/binders/${publicId}`)).status, 404);
+  });
+
+  test('a deck gets no public id, as it has no public page', async () => {
+    const deck = await createDeck('Not for sharing');
+    const answer = await send(GENERATE_COLLECTION_PUBLIC_ID, { collectionId: deck });
+    assert.equal(failureStatus(answer), 400, answer.raw);
+    assert.equal(answer.errors![0].message, 'Only a binder can be shared');
+    const stored = server.services.db
+      .prepare('SELECT public_id FROM collections WHERE id = ?')
+      .pluck()
+      .get(deck);
+    assert.equal(stored, null);
   });
 });

@@ -13,6 +13,7 @@ import {
 import {
   DEMO_EMAIL,
   USER_QUERY,
+  addUser,
   failureStatus,
   startTestServer,
   type TestServer,
@@ -61,12 +62,11 @@ describe('analytics collector', () => {
     await server.control('reset');
     const reports: [string, Record<string, unknown>][] = [
       ['init', { projectToken: 'p', trackAutomaticEvents: false }],
-      ['identify', { projectToken: 'p', distinctId: 'u1' }],
+      ['identify', { projectToken: 'p' }],
       [
         'track',
         {
           projectToken: 'p',
-          distinctId: 'u1',
           event: 'BrowseFilterSelected',
           properties: { filter: 'x' },
         },
@@ -92,6 +92,27 @@ describe('analytics collector', () => {
     );
     const tracked = await server.control('analytics', { kind: 'track' });
     assert.deepEqual(tracked.events, [{ kind: 'track', body: reports[2][1] }]);
+  });
+
+  test("counts an event as a user's only when that user's token sent it", async () => {
+    await server.control('reset');
+    const { token, userId } = await server.signIn();
+    const someoneElse = (await addUser(server, 'counted')).id;
+    const sent: [Record<string, string>, string, boolean][] = [
+      [{ Authorization: `Bearer ${token}` }, userId, true],
+      [{ Authorization: `Bearer ${token}` }, someoneElse, false],
+      [{}, userId, false],
+      [{ Authorization: 'Bearer revoked-token' }, userId, false],
+    ];
+    for (const [headers, distinctId] of sent) {
+      const body = JSON.stringify({ projectToken: 'p', distinctId, event: 'E' });
+      assert.equal((await post('/api/analytics/track', body, headers)).status, 204);
+    }
+    const { events } = await server.control('analytics', { kind: 'track' });
+    assert.deepEqual(
+      events.map((e: { body: { distinctId?: string } }) => e.body.distinctId),
+      sent.map(([, id, kept]) => (kept ? id : undefined)),
+    );
   });
 
   test('refuses what is not a small JSON object, storing nothing', async () => {

@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { FORGOT_PASSWORD_EMAIL, LOGIN, REGISTER, SIGNED_URL, UPDATE_USER } from './documents.ts';
+import { request } from 'node:http';
+
+import { LoginDelays } from '../src/rate-limits.ts';
+import { signIdentityToken } from '../src/social/tokens.ts';
+import {
+  FORGOT_PASSWORD_EMAIL,
+  HANDLE_EXTERNAL_AUTH_PROVIDER,
+  LOGIN,
+  REGISTER,
+  SIGNED_URL,
+  UPDATE_USER,
+} from './documents.ts';
 import {
   DEMO_EMAIL,
   addUser,
@@ -18,10 +29,12 @@ const DEMO_PASSWORD = 'korvi-demo-1';
 let server: TestServer;
 before(async () => {
   server = await startTestServer({
+    socialSignIn: true,
     limits: {
-      loginFailuresPerAccount: 3,
+      loginFailuresBeforeDelay: 3,
       loginFailuresPerClient: 8,
-      resetMailsPerAddress: 2,
+      resetMailsPerAddressAndClient: 2,
+      resetMailsToAddress: 3,
       resetMailsPerClient: 5,
       signUpsPerClient: 2,
       uploadUrlsPerUser: 2,
@@ -35,6 +48,36 @@ after(() => server.stop());
 
 const login = (email: string, password: string) =>
   server.graphql(LOGIN, { variables: { loginInput: { email, password } } });
+
+/** A GraphQL request from another loopback address: another client as the server sees it. */
+function graphqlFrom(
+  localAddress: string,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<GraphqlAnswer> {
+  const { hostname, port } = new URL(server.origin);
+  const body = JSON.stringify({ query, variables });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        hostname,
+        port,
+        localAddress,
+        method: 'POST',
+        path: '/graphql',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        let raw = '';
+        res.on('data', (chunk) => (raw += chunk));
+        res.on('end', () => resolve({ httpStatus: res.statusCode ?? 0, raw, ...JSON.parse(raw) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+const STRANGER = '127.0.0.2';
 
 function assertThrottled(answer: GraphqlAnswer, name = '') {
   assert.equal(failureStatus(answer), 429, `${name} ${answer.raw}`);
@@ -55,6 +98,17 @@ describe('log-in throttling', () => {
     // Another account from the same client is not held up by this one.
     const other = await addUser(server, 'bystander');
     assert.equal((await login(other.email, 'pw-123456')).data?.login.userId, other.id);
+  });
+
+  test("a stranger's failures hold up only the stranger, never the owner's own client", async () => {
+    const fromStranger = (password: string) =>
+      graphqlFrom(STRANGER, LOGIN, { loginInput: { email: DEMO_EMAIL, password } });
+    const statuses: (number | undefined)[] = [];
+    for (let i = 0; i < 6; i++) statuses.push(failureStatus(await fromStranger(`guess-${i}`)));
+    assert.deepEqual(statuses, [400, 400, 400, 429, 429, 429]);
+    assertThrottled(await fromStranger(DEMO_PASSWORD), 'the stranger waits even when right');
+    const owner = await login(DEMO_EMAIL, DEMO_PASSWORD);
+    assert.ok(owner.data?.login.accessToken, owner.raw);
   });
 
   test('a burst of parallel guesses gets no more tries than a sequence', async () => {
@@ -83,6 +137,41 @@ describe('log-in throttling', () => {
   });
 });
 
+describe('log-in delays', () => {
+  test('after the free failures each try waits twice as long as the one before, up to 15 minutes', () => {
+    const delays = new LoginDelays(3);
+    const second = 1000;
+    const tries: [atMs: number, taken: boolean][] = [
+      [0, true],
+      [0, true],
+      [0, true],
+      [999, false], // the first wait is a second
+      [second, true],
+      [second + 1999, false], // then two
+      [3 * second, true],
+      [3 * second + 3999, false], // then four
+      [7 * second, true],
+    ];
+    tries.forEach(([atMs, taken], i) =>
+      assert.equal(delays.attempt('a@example.com\nclient', atMs), taken, `try ${i} at ${atMs}`),
+    );
+    assert.equal(delays.attempt('a@example.com\nanother client', 7 * second), true);
+
+    const capped = new LoginDelays(1);
+    let at = 0;
+    for (let i = 0; i < 20; i++) {
+      assert.equal(capped.attempt('k', at), true, `try ${i}`);
+      at += Math.min(2 ** i * second, 15 * 60 * second);
+    }
+    assert.equal(capped.attempt('k', at - 1), false);
+
+    // Forgotten an hour after the last failure, and at once after a good log-in.
+    assert.equal(capped.attempt('k', at + 60 * 60 * second), true);
+    capped.succeeded('k');
+    assert.equal(capped.attempt('k', at + 60 * 60 * second), true);
+  });
+});
+
 describe('reset e-mail throttling', () => {
   const forgot = (email: string) => server.graphql(FORGOT_PASSWORD_EMAIL, { variables: { email } });
   const liveResets = () =>
@@ -99,6 +188,24 @@ describe('reset e-mail throttling', () => {
     const { messages } = await server.control('outbox', { email: DEMO_EMAIL });
     assert.equal(messages.length, 2);
     const newest = /token=([\w-]+)/.exec(messages[1].body)![1];
+    assert.deepEqual(liveResets(), [createHash('sha256').update(newest).digest('hex')]);
+  });
+
+  test("a stranger's requests do not refuse the owner's, and past the address's cap no mail is sent", async () => {
+    const fromClient = (client: string) =>
+      graphqlFrom(client, FORGOT_PASSWORD_EMAIL, { email: DEMO_EMAIL });
+    for (let i = 0; i < 2; i++) await fromClient(STRANGER);
+    assertThrottled(await fromClient(STRANGER));
+    assert.equal((await forgot(DEMO_EMAIL)).data?.sendForgotPasswordEmail, true);
+    let { messages } = await server.control('outbox', { email: DEMO_EMAIL });
+    assert.equal(messages.length, 3);
+
+    // A fourth request within the hour is answered alike but sends nothing, and leaves the
+    // newest link the owner already has working.
+    assert.equal((await fromClient('127.0.0.3')).data?.sendForgotPasswordEmail, true);
+    ({ messages } = await server.control('outbox', { email: DEMO_EMAIL }));
+    assert.equal(messages.length, 3);
+    const newest = /token=([\w-]+)/.exec(messages[2].body)![1];
     assert.deepEqual(liveResets(), [createHash('sha256').update(newest).digest('hex')]);
   });
 
@@ -125,6 +232,41 @@ describe('sign-up throttling', () => {
       .pluck()
       .get();
     assert.equal(made, 0);
+  });
+});
+
+describe('sign-ups through Google and Apple', () => {
+  test('count towards the same limit, and an account that exists is still signed in', async () => {
+    const secret = server.services.settings.signingSecret;
+    const social = (email: string) =>
+      server.graphql(HANDLE_EXTERNAL_AUTH_PROVIDER, {
+        variables: {
+          authProvider: {
+            identityToken: signIdentityToken(secret, { provider: 'GOOGLE', email }).idToken,
+            provider: 'GOOGLE',
+          },
+        },
+      });
+    const first = await social('g1@example.com');
+    assert.equal(first.data?.handleExternalAuthProvider.newUser, true, first.raw);
+    const register = await server.graphql(REGISTER, {
+      variables: {
+        registerInput: {
+          email: 'p1@example.com',
+          password: 'Str0ng!pass',
+          password_confirmation: 'Str0ng!pass',
+        },
+      },
+    });
+    assert.ok(register.data?.registerUser.id, register.raw);
+    assertThrottled(await social('g2@example.com'));
+    const made = server.services.db
+      .prepare("SELECT COUNT(*) FROM users WHERE email = 'g2@example.com'")
+      .pluck()
+      .get();
+    assert.equal(made, 0);
+    const again = await social('g1@example.com');
+    assert.equal(again.data?.handleExternalAuthProvider.newUser, false, again.raw);
   });
 });
 
@@ -160,6 +302,16 @@ describe('push devices', () => {
     const { token } = await server.signIn();
     assert.equal((await device(token)).status, 200);
     assert.equal(count(), 3);
+  });
+
+  test('a token that no longer signs anyone in is refused, as on the other routes', async () => {
+    const revoked = await addUser(server, 'revoked');
+    server.services.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(revoked.id);
+    for (const token of [revoked.token, 'made-up-token']) {
+      const res = await device(token);
+      assert.equal(res.status, 401);
+    }
+    assert.equal(count(), 0);
   });
 
   test("a device token is bound to the user who registers it; another's is not found", async () => {

@@ -345,10 +345,68 @@ describe('identity pages', () => {
     }
   });
 
+  test('an address that has an account gets no token by being typed, only by a scripted confirmation', async () => {
+    // A victim who signed up with Google through the page.
+    const victim = 'victim@example.com';
+    const made = await postToken({ provider: 'google', email: victim });
+    const signedUp = await signInWith((await made.json()).idToken, 'GOOGLE');
+    const victimId = signedUp.data.handleExternalAuthProvider.userId;
+
+    const scriptedAnswer = async (provider: string) =>
+      (await fetch(`${server.origin}/identity/scripted?provider=${provider}`)).json();
+    await server.control('identity-next', { provider: 'apple', email: victim });
+    const appleCode = (await scriptedAnswer('apple')).confirmation;
+    await server.control('identity-next', { provider: 'google', email: DEMO_EMAIL });
+    const demoCode = (await scriptedAnswer('google')).confirmation;
+    const attempts: [string, Record<string, unknown>][] = [
+      ['typed', { provider: 'google', email: victim }],
+      ['in another case', { provider: 'google', email: 'VICTIM@example.com ' }],
+      ['with a made-up code', { provider: 'google', email: victim, confirmation: 'guess' }],
+      [
+        'with a code for another provider',
+        { provider: 'google', email: victim, confirmation: appleCode },
+      ],
+      [
+        'with a code for another address',
+        { provider: 'google', email: victim, confirmation: demoCode },
+      ],
+    ];
+    for (const [label, body] of attempts) {
+      const res = await postToken(body);
+      assert.equal(res.status, 403, label);
+      const answer = await res.json();
+      assert.equal(answer.idToken, undefined, label);
+      assert.match(answer.message, /already has an account/, label);
+    }
+    // A wrong try spent those codes: they do not work for their own address either.
+    const spent = await postToken({
+      provider: 'google',
+      email: DEMO_EMAIL,
+      confirmation: demoCode,
+    });
+    assert.equal(spent.status, 403);
+
+    await server.control('identity-next', { provider: 'google', email: victim });
+    const code = (await scriptedAnswer('google')).confirmation;
+    const confirmed = await postToken({ provider: 'google', email: victim, confirmation: code });
+    assert.equal(confirmed.status, 200);
+    const answer = await signInWith((await confirmed.json()).idToken, 'GOOGLE');
+    assert.equal(answer.data.handleExternalAuthProvider.userId, victimId);
+    const again = await postToken({ provider: 'google', email: victim, confirmation: code });
+    assert.equal(again.status, 403, 'a confirmation is used once');
+  });
+
   test('a scripted identity for an address with an account signs in that account', async () => {
     const demo = await server.signIn();
     await server.control('identity-next', { provider: 'google', email: DEMO_EMAIL });
-    const res = await postToken({ provider: 'google', email: DEMO_EMAIL, nonce: 'n' });
+    const scripted = await fetch(`${server.origin}/identity/scripted?provider=google`);
+    const { confirmation } = await scripted.json();
+    const res = await postToken({
+      provider: 'google',
+      email: DEMO_EMAIL,
+      nonce: 'n',
+      confirmation,
+    });
     const answer = await signInWith((await res.json()).idToken, 'GOOGLE');
     assert.equal(answer.errors, undefined, answer.raw);
     assert.equal(answer.data.handleExternalAuthProvider.userId, demo.userId);

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { createProductAnalytics, type ProductAnalytics } from '@/platform/analytics';
 import { buildSettings } from './config';
+import { getItem, StorageKeys } from './storage';
 
 export const AnalyticsEvents = {
   ONBOARDING_SIGNUP_BUTTON: 'mobile_onboardingscreen_signup_button',
@@ -47,7 +48,9 @@ let client: Mixpanel | undefined;
 /** The one product-analytics client, created and initialised on first use. */
 export function getMixpanel(): Mixpanel {
   if (!client) {
-    client = createProductAnalytics(buildSettings.analyticsProjectToken, true);
+    client = createProductAnalytics(buildSettings.analyticsProjectToken, true, () =>
+      getItem(StorageKeys.AUTH_TOKEN),
+    );
     void client.init();
   }
   return client;

@@ -2,15 +2,22 @@ import { connectSocket, disconnectSocket, listen, socketClient } from './socket'
 
 type AuthFn = (send: (data: object) => void) => void;
 
-const mockSocket = {
+const newMockSocket = () => ({
   connected: false,
   active: false,
   connect: jest.fn(),
   disconnect: jest.fn(),
   on: jest.fn(),
   off: jest.fn(),
-};
-const mockIo = jest.fn((_origin: string, _options: { auth: AuthFn }) => mockSocket);
+});
+// The client made first; each later sign-in makes another.
+const mockSocket = newMockSocket();
+const mockMade: ReturnType<typeof newMockSocket>[] = [];
+const mockIo = jest.fn((_origin: string, _options: { auth: AuthFn }) => {
+  const socket = mockMade.length === 0 ? mockSocket : newMockSocket();
+  mockMade.push(socket);
+  return socket;
+});
 jest.mock('socket.io-client', () => ({
   io: (...args: [string, { auth: AuthFn }]) => mockIo(...args),
 }));
@@ -72,29 +79,31 @@ describe('listen', () => {
 });
 
 describe('connectSocket and disconnectSocket', () => {
-  it.each([
-    ['connected', true, false, 1],
-    ['retrying by itself', false, true, 1],
-    ['stopped', false, false, 0],
-  ])('a sign-in while %s starts a fresh handshake', (_case, connected, active, drops) => {
-    mockSocket.connected = connected;
-    mockSocket.active = active;
-    mockSocket.connect.mockClear();
-    mockSocket.disconnect.mockClear();
+  it('a sign-in drops the old client and connects a new one that keeps the listeners', () => {
+    const handler = jest.fn();
+    const stop = listen('scans/7', handler);
+    const old = mockMade[mockMade.length - 1];
     connectSocket();
-    expect(mockSocket.disconnect).toHaveBeenCalledTimes(drops);
-    expect(mockSocket.connect).toHaveBeenCalledTimes(1);
-    if (drops) {
-      expect(mockSocket.disconnect.mock.invocationCallOrder[0]).toBeLessThan(
-        mockSocket.connect.mock.invocationCallOrder[0],
-      );
-    }
+    const fresh = mockMade[mockMade.length - 1];
+    expect(fresh).not.toBe(old);
+    expect(mockIo.mock.calls[mockIo.mock.calls.length - 1][1]).toMatchObject({ forceNew: true });
+    expect(old.disconnect).toHaveBeenCalled();
+    expect(old.off).toHaveBeenLastCalledWith();
+    expect(fresh.on).toHaveBeenCalledWith('scans/7', handler);
+    expect(fresh.connect).toHaveBeenCalledTimes(1);
+    expect(socketClient()).toBe(fresh);
+
+    stop();
+    expect(fresh.off).toHaveBeenCalledWith('scans/7', handler);
+    connectSocket();
+    expect(mockMade[mockMade.length - 1].on).not.toHaveBeenCalledWith('scans/7', handler);
   });
 
-  it('a sign-out disconnects the one client', () => {
-    mockSocket.disconnect.mockClear();
+  it('a sign-out disconnects the current client and makes none', () => {
+    const current = mockMade[mockMade.length - 1];
+    const made = mockIo.mock.calls.length;
     disconnectSocket();
-    expect(mockSocket.disconnect).toHaveBeenCalledTimes(1);
-    expect(mockIo).toHaveBeenCalledTimes(1);
+    expect(current.disconnect).toHaveBeenCalledTimes(1);
+    expect(mockIo).toHaveBeenCalledTimes(made);
   });
 });

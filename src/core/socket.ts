@@ -3,17 +3,26 @@ import { io, type Socket } from 'socket.io-client';
 import { apiOrigin } from './config';
 import { getItem, StorageKeys } from './storage';
 
+type Handler = (payload: any) => void;
+
 let client: Socket | null = null;
+// Kept apart from the client, so that a client made at a later sign-in gets them too.
+const handlers = new Map<string, Set<Handler>>();
 
 function makeClient(): Socket {
-  client ??= io(apiOrigin(), {
+  if (client) return client;
+  const socket = io(apiOrigin(), {
     transports: ['websocket'],
     autoConnect: false,
+    // A client of its own: nothing of an earlier sign-in's session is offered to the server.
+    forceNew: true,
     auth: (send) => {
       void getItem(StorageKeys.AUTH_TOKEN).then((token) => send({ token: token ?? '' }));
     },
   });
-  return client;
+  for (const [event, set] of handlers) for (const handler of set) socket.on(event, handler);
+  client = socket;
+  return socket;
 }
 
 /**
@@ -28,13 +37,16 @@ export function socketClient(): Socket {
 }
 
 /**
- * Opens a fresh connection with the token stored now. The server puts a socket in its user's
- * room only when it connects, so a sign-in never reuses a connection made before it.
+ * A new client with the token stored now. A reconnecting client offers the server its previous
+ * session back, so a sign-in never reuses the client of the one before it.
  */
 export function connectSocket() {
-  const socket = makeClient();
-  if (socket.connected || socket.active) socket.disconnect();
-  socket.connect();
+  if (client) {
+    client.disconnect();
+    client.off();
+    client = null;
+  }
+  makeClient().connect();
 }
 
 /** Ends the connection at sign-out, so that no event for the old user reaches the device. */
@@ -44,9 +56,14 @@ export function disconnectSocket() {
 
 /** Listens to one event; the returned function removes exactly this handler. */
 export function listen<Payload>(event: string, handler: (payload: Payload) => void): () => void {
+  const set = handlers.get(event) ?? new Set<Handler>();
+  set.add(handler as Handler);
+  handlers.set(event, set);
   const socket = socketClient();
   socket.on(event, handler);
   return () => {
-    socket.off(event, handler);
+    set.delete(handler as Handler);
+    if (set.size === 0) handlers.delete(event);
+    client?.off(event, handler);
   };
 }

@@ -10,6 +10,7 @@ import {
   logUnexpected,
   statusOf,
 } from '../errors.ts';
+import { readBody, sendError } from '../http/util.ts';
 import { getCallerFromRequest, unauthorized } from '../identity.ts';
 import type { Services } from '../services.ts';
 import type { GraphqlContext } from './context.ts';
@@ -22,18 +23,22 @@ interface ServerContext {
   res: ServerResponse;
 }
 
+// "Did you mean ...?" names fields, arguments and enum values: the schema introspection hides.
+const SUGGESTION = /\s*Did you mean [^?]*\?/g;
+
 /** The client's own mistakes (syntax, validation, variables) in the app's failure shape. */
 function asClientError(error: GraphQLError): GraphQLError {
   const http = error.extensions?.http as { status?: number } | undefined;
   const status = typeof http?.status === 'number' && http.status >= 400 ? http.status : 400;
   // originalError would echo parser internals; http stays so yoga can set the response status.
   const { originalError: _dropped, ...extensions } = error.extensions ?? {};
-  return new GraphQLError(error.message, {
+  const message = error.message.replace(SUGGESTION, '');
+  return new GraphQLError(message, {
     nodes: error.nodes,
     source: error.source,
     positions: error.positions,
     path: error.path,
-    extensions: { ...extensions, ...errorExtensions(status, error.message) },
+    extensions: { ...extensions, ...errorExtensions(status, message) },
   });
 }
 
@@ -105,7 +110,7 @@ export const DOCUMENT_LIMITS = {
   maxTokens: { n: 1000, exposeLimits: true },
   maxDirectives: { n: 20, exposeLimits: true },
   costLimit: { maxCost: 2000, exposeLimits: true },
-  // Suggestions stay: the app's own client never relies on them either way.
+  // Suggestions are taken out of every client error by asClientError.
   blockFieldSuggestion: { enabled: false },
 };
 
@@ -166,7 +171,34 @@ export function createGraphqlYoga(services: Services) {
   });
 }
 
+/** The same cap as the REST routes' JSON bodies; the app's largest document is a few KiB. */
+export const GRAPHQL_BODY_LIMIT = 1024 * 1024;
+
 export function createGraphqlHandler(services: Services) {
   const yoga = createGraphqlYoga(services);
-  return (req: IncomingMessage, res: ServerResponse) => yoga.handle(req, res, { req, res });
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method === 'POST') {
+      // A form or multipart post needs no preflight, so another site could send one.
+      if (mediaType(req.headers['content-type']) !== 'application/json') {
+        req.resume();
+        return sendError(res, 415, 'Content-Type must be application/json');
+      }
+      let body: Buffer;
+      try {
+        body = await readBody(req, GRAPHQL_BODY_LIMIT);
+      } catch (error) {
+        req.resume();
+        const known = statusOf(error);
+        if (!known) throw error;
+        return sendError(res, known.status, known.message);
+      }
+      // Yoga takes a body already read from `req.body`, as behind body-parsing middleware.
+      (req as IncomingMessage & { body?: Buffer }).body = body;
+    }
+    return yoga.handle(req, res, { req, res });
+  };
+}
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
 }

@@ -19,7 +19,10 @@ export const analyticsRoutes: RouteModule = (router) => {
       throw httpError(400, 'Expected a JSON object');
     // Before stringify, which recurses.
     checkInput(body, 'The analytics event', { depth: REQUEST_DEPTH });
-    const text = JSON.stringify(body);
+    // An event counts as a user's only when that user's token sent it.
+    const { distinctId, ...rest } = body as Record<string, unknown>;
+    const owned = ctx.caller && distinctId === ctx.caller.id ? { distinctId } : {};
+    const text = JSON.stringify({ ...rest, ...owned });
     if (Buffer.byteLength(text) > MAX_EVENT_BYTES)
       throw httpError(413, 'Analytics event is too large');
     ctx.db.transaction(() => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { unauthorized } from '../identity.ts';
 import { clientKey } from '../rate-limits.ts';
 import type { RouteModule } from './index.ts';
 
@@ -10,6 +11,8 @@ import type { RouteModule } from './index.ts';
  */
 export const pushRoutes: RouteModule = (router) => {
   router.post('/api/push/devices', async (ctx) => {
+    // A token that no longer signs anyone in is refused, as on every other route.
+    if (ctx.req.headers.authorization !== undefined && !ctx.caller) throw unauthorized();
     // The app asks without its sign-in, so anonymous callers are counted by their address.
     const caller = ctx.caller ? `user:${ctx.caller.id}` : `client:${clientKey(ctx.req)}`;
     await ctx.limits.consume('pushDevicesPerCaller', caller);

@@ -33,11 +33,11 @@
     document.getElementById('email').focus();
   }
 
-  async function issueToken(email, name) {
+  async function issueToken(email, name, confirmation) {
     const res = await fetch('/identity/token', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ provider, email, name, nonce }),
+      body: JSON.stringify({ provider, email, name, nonce, confirmation }),
     });
     const body = await res.json().catch(() => ({}));
     if (!res.ok)
@@ -76,7 +76,11 @@
     if (!answer) return showForm();
     if (answer.cancel) return finish({ cancelled: true });
     try {
-      const { idToken, user } = await issueToken(answer.email, answer.name ?? '');
+      const { idToken, user } = await issueToken(
+        answer.email,
+        answer.name ?? '',
+        answer.confirmation,
+      );
       const message = { user, credentialState: answer.credentialState ?? 'AUTHORIZED' };
       if (!answer.noToken) message.idToken = idToken;
       finish(message);

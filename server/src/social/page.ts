@@ -38,7 +38,7 @@ export function authorizePage(provider: SocialProvider): string {
 <body data-provider="${provider.toLowerCase()}">
 <main>
 <h1>${title}</h1>
-<p class="note">A stand-in for the provider's sign-in. An address that already has an account signs in only if that account was made with this provider.</p>
+<p class="note">A stand-in for the provider's sign-in. An address that already has an account signs in only when the stand-in's test control confirms it.</p>
 <p id="status" role="status">Loading…</p>
 <form id="form" hidden novalidate>
 <label>Email <input id="email" name="email" type="email" autocomplete="email" maxlength="254" required></label>

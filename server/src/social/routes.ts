@@ -1,12 +1,15 @@
 import { ACCOUNT_MESSAGES, isEmailAddress } from '../accounts.ts';
 import { httpError } from '../errors.ts';
 import { Router } from '../http/router.ts';
+import { findUserByEmail } from '../identity.ts';
 import { sendJson, sendNoContent } from '../http/util.ts';
 import type { RouteModule } from '../rest/index.ts';
 import { PAGE_CSP, authorizePage } from './page.ts';
 import { signIdentityToken, socialProvider, type SocialProvider } from './tokens.ts';
 
 const MAX_NAME = 100;
+const ADDRESS_TAKEN =
+  'This address already has an account. The stand-in signs it in only when its test control confirms the address.';
 const MAX_NONCE = 256;
 
 function providerFrom(value: unknown): SocialProvider {
@@ -48,6 +51,12 @@ export const identityWebRoutes: RouteModule = (router) => {
     const provider = providerFrom(body.provider);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     if (!isEmailAddress(email)) throw httpError(400, ACCOUNT_MESSAGES.email);
+    // Anyone can type an address here: one that has an account needs the provider's word.
+    if (
+      findUserByEmail(ctx.db, email) &&
+      !ctx.identities.spendConfirmation(provider, email, body.confirmation)
+    )
+      throw httpError(403, ADDRESS_TAKEN);
     return signIdentityToken(ctx.settings.signingSecret, {
       provider,
       email,

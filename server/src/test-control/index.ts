@@ -207,6 +207,7 @@ export const testControls: Record<string, TestControl> = {
       name: optionalText(body, 'name') ?? null,
       noToken: flag(body, 'noToken'),
       credentialState: optionalText(body, 'credentialState') ?? 'AUTHORIZED',
+      ...(member ? { confirmation: ctx.identities.confirm(provider, email) } : {}),
     });
     return { ok: true };
   },

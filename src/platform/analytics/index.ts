@@ -11,22 +11,40 @@ export interface ProductAnalytics {
   reset(): void;
 }
 
-function send(path: string, body: Record<string, unknown>): Promise<void> {
-  return fetch(`${apiOrigin()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then(
-    () => undefined,
-    () => undefined,
-  );
+type TokenSource = () => Promise<string | null>;
+const noToken: TokenSource = async () => null;
+
+async function sendWith(
+  path: string,
+  body: Record<string, unknown>,
+  authToken: TokenSource = noToken,
+): Promise<void> {
+  try {
+    const token = await authToken();
+    await fetch(`${apiOrigin()}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    // Dropped, as analytics never block the app.
+  }
 }
 
+/**
+ * `authToken` gives the signed-in user's token: the collector counts an event as a user's only
+ * when that user's token sent it.
+ */
 export function createProductAnalytics(
   projectToken: string,
   trackAutomaticEvents: boolean,
+  authToken: TokenSource = noToken,
 ): ProductAnalytics {
   let distinctId: string | null = null;
+  const send = (path: string, body: Record<string, unknown>) => sendWith(path, body, authToken);
   return {
     init: () => send('/api/analytics/init', { projectToken, trackAutomaticEvents }),
     identify: (userId) => {
@@ -44,5 +62,5 @@ export function createProductAnalytics(
 
 export const screenAnalytics = {
   logScreenView: (view: { screen_name: string; screen_class: string }) =>
-    send('/api/analytics/screen-view', view),
+    sendWith('/api/analytics/screen-view', view),
 };

@@ -32,6 +32,8 @@ export interface IdentityHost {
   open(url: string, name: string, features: string): PopupWindow | null;
   addMessageListener(listener: (event: { origin: string; data: unknown }) => void): void;
   removeMessageListener(listener: (event: { origin: string; data: unknown }) => void): void;
+  /** The HTTP status of a GET of `url`; rejects when the server cannot be reached. */
+  status(url: string): Promise<number>;
 }
 
 const MESSAGE_SOURCE = 'korvi-identity';
@@ -45,7 +47,10 @@ const browserHost: IdentityHost = {
   open: (url, name, features) => window.open(url, name, features),
   addMessageListener: (listener) => window.addEventListener('message', listener),
   removeMessageListener: (listener) => window.removeEventListener('message', listener),
+  status: (url) => fetch(url, { cache: 'no-store' }).then((res) => res.status),
 };
+
+const PROVIDER_NAMES: Record<IdentityProvider, string> = { google: 'Google', apple: 'Apple' };
 
 function isAnswer(data: unknown, state: string): data is IdentityAnswer {
   const answer = data as Partial<IdentityAnswer> | null;
@@ -67,27 +72,53 @@ export function createWebSocialSignIn(host: IdentityHost = browserHost): SocialS
   const credentialStates = new Map<string, AppleCredentialState>();
   let appleWebConfig: AppleWebSignInConfig | null = null;
 
-  function runIdentityWindow(
+  // The server switches its identity pages off unless a demo asks for them (they answer 404).
+  const offered = new Map<IdentityProvider, Promise<boolean>>();
+  function isOffered(provider: IdentityProvider): Promise<boolean> {
+    let known = offered.get(provider);
+    if (!known) {
+      known = host.status(`${apiOrigin()}/identity/authorize?provider=${provider}`).then(
+        (status) => status !== 404,
+        () => {
+          // Unreachable now says nothing about later: ask again next time.
+          offered.delete(provider);
+          return true;
+        },
+      );
+      offered.set(provider, known);
+    }
+    return known;
+  }
+
+  async function runIdentityWindow(
     provider: IdentityProvider,
     state: string,
     nonce: string,
   ): Promise<IdentityAnswer> {
-    if (running) {
-      return Promise.reject(new SocialSignInError('in-progress', 'A sign-in is already running'));
-    }
-    const origin = new URL(apiOrigin()).origin;
-    const query = new URLSearchParams({ provider, state, nonce });
-    const popup = host.open(
-      `${apiOrigin()}/identity/authorize?${query.toString()}`,
-      WINDOW_NAME,
-      WINDOW_FEATURES,
-    );
-    if (!popup) {
-      return Promise.reject(
-        new SocialSignInError('unavailable', 'The sign-in window could not be opened'),
-      );
-    }
+    if (running) throw new SocialSignInError('in-progress', 'A sign-in is already running');
     running = true;
+    let popup: PopupWindow | null = null;
+    try {
+      if (!(await isOffered(provider))) {
+        throw new SocialSignInError(
+          'not-offered',
+          `This server does not offer ${PROVIDER_NAMES[provider]} sign-in.`,
+        );
+      }
+      const query = new URLSearchParams({ provider, state, nonce });
+      popup = host.open(
+        `${apiOrigin()}/identity/authorize?${query.toString()}`,
+        WINDOW_NAME,
+        WINDOW_FEATURES,
+      );
+      if (!popup)
+        throw new SocialSignInError('unavailable', 'The sign-in window could not be opened');
+    } catch (failure) {
+      running = false;
+      throw failure;
+    }
+    const identityWindow = popup;
+    const origin = new URL(apiOrigin()).origin;
     return new Promise<IdentityAnswer>((resolve, reject) => {
       let closedTimer: ReturnType<typeof setTimeout> | undefined;
       const finish = () => {
@@ -107,7 +138,7 @@ export function createWebSocialSignIn(host: IdentityHost = browserHost): SocialS
       };
       host.addMessageListener(onMessage);
       const poll = setInterval(() => {
-        if (!popup.closed || closedTimer) return;
+        if (!identityWindow.closed || closedTimer) return;
         closedTimer = setTimeout(() => {
           finish();
           reject(new SocialSignInError('cancelled', 'The sign-in window was closed'));
@@ -118,7 +149,11 @@ export function createWebSocialSignIn(host: IdentityHost = browserHost): SocialS
 
   return {
     google: {
-      configure: () => undefined,
+      // Asked early, so that a press opens the window while the browser still allows it.
+      configure: () => {
+        void isOffered('google');
+        void isOffered('apple');
+      },
       hasPlayServices: async () => true,
       signIn: async () => {
         const answer = await runIdentityWindow('google', randomUUID(), randomUUID());

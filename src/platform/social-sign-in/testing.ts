@@ -2,8 +2,11 @@ import { setSocialSignInOverride } from './override';
 import { SocialSignInError, type AppleWebSignInConfig, type SocialSignIn } from './types';
 
 export interface FakeSocialAnswers {
-  google?: { idToken: string | null } | 'cancelled' | 'unavailable';
-  apple?: { user: string; identityToken: string | null; credentialState?: string } | 'cancelled';
+  google?: { idToken: string | null } | 'cancelled' | 'unavailable' | 'not-offered';
+  apple?:
+    | { user: string; identityToken: string | null; credentialState?: string }
+    | 'cancelled'
+    | 'not-offered';
   /** The web sign-in answers with this state instead of the one it was configured with. */
   appleWeb?: { id_token?: string; state?: string } | 'cancelled';
 }
@@ -19,6 +22,7 @@ export function installFakeSocialSignIn(answers: FakeSocialAnswers) {
     appleLoginScopes: [] as string[][],
   };
   const cancelled = () => new SocialSignInError('cancelled', 'cancelled');
+  const notOffered = () => new SocialSignInError('not-offered', 'not offered');
   const fake: SocialSignIn = {
     google: {
       configure: (config) => void asked.googleConfigs.push(config),
@@ -30,6 +34,7 @@ export function installFakeSocialSignIn(answers: FakeSocialAnswers) {
       },
       signIn: async () => {
         const answer = answers.google;
+        if (answer === 'not-offered') throw notOffered();
         if (!answer || answer === 'cancelled' || answer === 'unavailable') throw cancelled();
         return answer;
       },
@@ -38,6 +43,7 @@ export function installFakeSocialSignIn(answers: FakeSocialAnswers) {
       login: async (request) => {
         asked.appleLoginScopes.push(request.requestedScopes);
         const answer = answers.apple;
+        if (answer === 'not-offered') throw notOffered();
         if (!answer || answer === 'cancelled') throw cancelled();
         return { user: answer.user, identityToken: answer.identityToken };
       },

@@ -1,5 +1,6 @@
-/** Why a provider's sign-in ended without an answer. */
-export type SocialSignInFailureCode = 'cancelled' | 'in-progress' | 'unavailable' | 'failed';
+/** Why a provider's sign-in ended without an answer; 'not-offered': the server has no such sign-in. */
+export type SocialSignInFailureCode =
+  'cancelled' | 'in-progress' | 'unavailable' | 'not-offered' | 'failed';
 
 export class SocialSignInError extends Error {
   constructor(

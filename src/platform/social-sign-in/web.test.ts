@@ -6,11 +6,19 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID
 type Listener = (event: { origin: string; data: unknown }) => void;
 
 /** A browser with one identity window, which the test closes or answers from. */
-function fakeBrowser({ blocked = false } = {}) {
+function fakeBrowser({
+  blocked = false,
+  status = async (): Promise<number> => 200,
+}: { blocked?: boolean; status?: (url: string) => Promise<number> } = {}) {
   const listeners = new Set<Listener>();
   const opened: { url: URL; name: string; features: string }[] = [];
+  const asked: string[] = [];
   const popup = { closed: false };
   const host: IdentityHost = {
+    status: (url) => {
+      asked.push(url);
+      return status(url);
+    },
     open: (url, name, features) => {
       opened.push({ url: new URL(url), name, features });
       return blocked ? null : popup;
@@ -22,12 +30,18 @@ function fakeBrowser({ blocked = false } = {}) {
   return {
     host,
     opened,
+    asked,
     popup,
     listeners,
     state: () => opened[opened.length - 1].url.searchParams.get('state')!,
     post: (data: Record<string, unknown>, from = origin) =>
       listeners.forEach((l) => l({ origin: from, data: { source: 'korvi-identity', ...data } })),
   };
+}
+
+// The window opens once the server has said that it offers the sign-in.
+async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 const outcome = (promise: Promise<unknown>) =>
@@ -44,6 +58,7 @@ describe('web social sign-in', () => {
     const browser = fakeBrowser();
     const signIn = createWebSocialSignIn(browser.host);
     const result = outcome(signIn.google.signIn());
+    await flush();
     const [{ url, name, features }] = browser.opened;
     expect(`${url.origin}${url.pathname}`).toBe(
       `${new URL(apiOrigin()).origin}/identity/authorize`,
@@ -79,6 +94,7 @@ describe('web social sign-in', () => {
   ])('%s rejects', async (_label, act, code) => {
     const browser = fakeBrowser();
     const result = outcome(createWebSocialSignIn(browser.host).google.signIn());
+    await flush();
     act(browser);
     await expect(result).resolves.toEqual({ failed: code });
   });
@@ -86,6 +102,7 @@ describe('web social sign-in', () => {
   it('takes an answer that arrives just after its window closed', async () => {
     const browser = fakeBrowser();
     const result = outcome(createWebSocialSignIn(browser.host).google.signIn());
+    await flush();
     browser.popup.closed = true;
     jest.advanceTimersByTime(260);
     browser.post({ state: browser.state(), idToken: 'late' });
@@ -100,6 +117,7 @@ describe('web social sign-in', () => {
     const browser = fakeBrowser();
     const signIn = createWebSocialSignIn(browser.host);
     const first = outcome(signIn.google.signIn());
+    await flush();
     await expect(outcome(signIn.appleNative.login({ requestedScopes: [] }))).resolves.toEqual({
       failed: 'in-progress',
     });
@@ -107,10 +125,46 @@ describe('web social sign-in', () => {
     await expect(first).resolves.toEqual({ value: { idToken: null } });
   });
 
+  it('opens no window for a provider the server does not offer, and says so', async () => {
+    const browser = fakeBrowser({
+      status: async (url) => (new URL(url).searchParams.get('provider') === 'google' ? 404 : 200),
+    });
+    const signIn = createWebSocialSignIn(browser.host);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await expect(signIn.google.signIn()).rejects.toMatchObject({
+        code: 'not-offered',
+        message: 'This server does not offer Google sign-in.',
+      });
+    }
+    expect(browser.opened).toEqual([]);
+    expect(browser.asked).toHaveLength(1);
+
+    // The refusal leaves nothing running: another provider's sign-in goes ahead.
+    const apple = outcome(signIn.appleNative.login({ requestedScopes: [] }));
+    await flush();
+    expect(browser.opened.map((o) => o.url.searchParams.get('provider'))).toEqual(['apple']);
+    browser.post({ state: browser.state(), idToken: 'apple-id', user: 'u' });
+    await expect(apple).resolves.toEqual({ value: { user: 'u', identityToken: 'apple-id' } });
+  });
+
+  it('opens the window when the server cannot be asked, and asks again next time', async () => {
+    const browser = fakeBrowser({ status: () => Promise.reject(new TypeError('offline')) });
+    const signIn = createWebSocialSignIn(browser.host);
+    const first = outcome(signIn.google.signIn());
+    await flush();
+    expect(browser.opened).toHaveLength(1);
+    browser.post({ state: browser.state(), cancelled: true });
+    await expect(first).resolves.toEqual({ failed: 'cancelled' });
+    void outcome(signIn.google.signIn());
+    await flush();
+    expect(browser.asked).toHaveLength(2);
+  });
+
   it("Apple's native road reports the user and the credential state the window gave", async () => {
     const browser = fakeBrowser();
     const signIn = createWebSocialSignIn(browser.host);
     const result = outcome(signIn.appleNative.login({ requestedScopes: ['FULL_NAME', 'EMAIL'] }));
+    await flush();
     expect(browser.opened[0].url.searchParams.get('provider')).toBe('apple');
     browser.post({
       state: browser.state(),
@@ -137,6 +191,7 @@ describe('web social sign-in', () => {
       state: 's-1',
     });
     const result = outcome(signIn.appleWeb.signIn());
+    await flush();
     expect(Object.fromEntries(browser.opened[0].url.searchParams)).toEqual({
       provider: 'apple',
       state: 's-1',

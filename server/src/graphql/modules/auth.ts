@@ -135,10 +135,12 @@ function sendResetMail(db: DB, origin: string, user: User) {
 async function userForIdentity(
   db: DB,
   claims: IdentityClaims,
+  countSignUp: () => Promise<void>,
 ): Promise<{ user: User; newUser: boolean }> {
   const linked = findLinkedUser(db, claims.provider, claims.sub);
   if (linked) return { user: linked, newUser: false };
   if (findUserByEmail(db, claims.email)) throw httpError(409, SIGN_IN_ANOTHER_WAY);
+  await countSignUp();
   try {
     const user = await createUser(db, {
       email: claims.email,
@@ -165,15 +167,16 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const usable = email.length <= MAX_EMAIL_INPUT;
       const client = clientKey(ctx.req);
       const account = usable ? normalizeEmail(email) : '';
-      // Counted before the check, so that a burst of parallel guesses is bounded too.
+      // Counted before the check, so that a burst of parallel guesses is bounded too. Failures
+      // slow down only the client that made them: a stranger cannot lock the owner out.
       await ctx.limits.consume('loginFailuresPerClient', client);
-      await ctx.limits.consume('loginFailuresPerAccount', account);
+      ctx.limits.loginAttempt(account, client);
       const found = usable ? findCredentials(ctx.db, email) : null;
       decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
       const matches = await verifyPassword(password, found?.passwordHash ?? (await decoyHash));
       if (!found || !matches) throw httpError(400, ACCOUNT_MESSAGES.credentials);
       if (isDeleted(found.user)) throw httpError(400, ACCOUNT_DELETED);
-      await ctx.limits.forget('loginFailuresPerAccount', account);
+      ctx.limits.loginSucceeded(account, client);
       await ctx.limits.refund('loginFailuresPerClient', client);
       return {
         accessToken: issueToken(ctx.db, found.user.id, ctx.settings.sessionTtlSeconds),
@@ -210,8 +213,13 @@ export const resolvers: GraphqlModule['resolvers'] = {
     sendForgotPasswordEmail: async (_parent, args: { email: string }, ctx) => {
       const usable = args.email.length <= MAX_EMAIL_INPUT;
       // Counted per address whether or not it has an account, so the answer still tells nothing.
-      await ctx.limits.consume('resetMailsPerClient', clientKey(ctx.req));
-      await ctx.limits.consume('resetMailsPerAddress', usable ? normalizeEmail(args.email) : '');
+      // Only the asking client is refused; past the address's own cap no further mail is sent,
+      // and the newest mail it already got keeps working.
+      const client = clientKey(ctx.req);
+      const address = usable ? normalizeEmail(args.email) : '';
+      await ctx.limits.consume('resetMailsPerClient', client);
+      await ctx.limits.consume('resetMailsPerAddressAndClient', `${address}\n${client}`);
+      if (!(await ctx.limits.take('resetMailsToAddress', address))) return true;
       const user = usable ? findUserByEmail(ctx.db, args.email) : null;
       if (user) sendResetMail(ctx.db, ctx.settings.publicOrigin, user);
       return true;
@@ -226,7 +234,9 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const { identityToken, provider } = args.authProvider;
       const claims = verifyIdentityToken(ctx.settings.signingSecret, identityToken, provider);
       spendIdentityToken(ctx.db, identityToken, claims);
-      const { user, newUser } = await userForIdentity(ctx.db, claims);
+      const { user, newUser } = await userForIdentity(ctx.db, claims, () =>
+        ctx.limits.consume('signUpsPerClient', clientKey(ctx.req)),
+      );
       if (isDeleted(user)) throw httpError(400, ACCOUNT_DELETED);
       return {
         memberStatus: user.memberStatus,

@@ -248,6 +248,8 @@ const queries: Record<string, Resolver> = {
 const mutations: Record<string, Resolver> = {
   generateCollectionPublicId: (_parent, args: { collectionId: string }, ctx) => {
     const row = ownCollection(ctx.db, ctx.requireUser().id, args.collectionId);
+    // Only binders have a public page; a deck's link would lead nowhere.
+    if (row.type !== 'COLLECTION') throw httpError(400, 'Only a binder can be shared');
     let publicId = row.public_id;
     if (!publicId) {
       publicId = randomBytes(12).toString('base64url');

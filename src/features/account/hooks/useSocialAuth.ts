@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { SocialProvider } from '@/api/auth';
 import { apiOrigin, buildSettings } from '@/core/config';
@@ -10,9 +10,19 @@ import type { ExternalAuthProviderMutation } from './useAuthMutations';
 
 const AUTHORIZED = 'AUTHORIZED';
 
+/** True for a provider whose sign-in the server said it does not offer. */
+export interface SocialNotOffered {
+  google?: boolean;
+  apple?: boolean;
+}
+
 // A cancel is the user's choice, not a failure.
 function logEndedSignIn(context: string, failure: unknown) {
-  if (failure instanceof SocialSignInError && failure.code === 'cancelled') return;
+  if (
+    failure instanceof SocialSignInError &&
+    (failure.code === 'cancelled' || failure.code === 'not-offered')
+  )
+    return;
   logger.warn(context, failure);
 }
 
@@ -62,6 +72,12 @@ async function appleIdentityTokenOnAndroid(): Promise<string | null> {
 export function useSocialAuth(externalAuthProviderMutation: ExternalAuthProviderMutation) {
   useGoogleSignInConfiguration();
   const { mutate } = externalAuthProviderMutation;
+  // Providers the server answered that it does not offer; their buttons say so.
+  const [notOffered, setNotOffered] = useState<SocialNotOffered>({});
+  const noteNotOffered = useCallback((provider: keyof SocialNotOffered, failure: unknown) => {
+    if (failure instanceof SocialSignInError && failure.code === 'not-offered')
+      setNotOffered((known) => (known[provider] ? known : { ...known, [provider]: true }));
+  }, []);
 
   const signInWithGoogle = useCallback(async () => {
     try {
@@ -72,8 +88,9 @@ export function useSocialAuth(externalAuthProviderMutation: ExternalAuthProvider
     } catch (failure) {
       // Cancelled, already running, no services, or failed: the screen stays as it was.
       logEndedSignIn('Google sign-in failed', failure);
+      noteNotOffered('google', failure);
     }
-  }, [mutate]);
+  }, [mutate, noteNotOffered]);
 
   const signInWithApple = useCallback(async () => {
     try {
@@ -88,8 +105,9 @@ export function useSocialAuth(externalAuthProviderMutation: ExternalAuthProvider
     } catch (failure) {
       // Cancelled or failed: the screen stays as it was.
       logEndedSignIn('Apple sign-in failed', failure);
+      noteNotOffered('apple', failure);
     }
-  }, [mutate]);
+  }, [mutate, noteNotOffered]);
 
-  return { signInWithGoogle, signInWithApple };
+  return { signInWithGoogle, signInWithApple, notOffered };
 }

@@ -44,7 +44,9 @@ const LINK_TOUCH_MARGIN = 10;
 export function Registration(_props: { componentId: string }) {
   const auth = useAuth();
   const { loginMutation, registerMutation, externalAuthProviderMutation, errors } = auth;
-  const { signInWithApple, signInWithGoogle } = useSocialAuth(externalAuthProviderMutation);
+  const { signInWithApple, signInWithGoogle, notOffered } = useSocialAuth(
+    externalAuthProviderMutation,
+  );
   const [mode, setMode] = useState<RegistrationMode>(RegistrationMode.Registration);
   const texts = TEXTS[mode];
   const signingUp = mode === RegistrationMode.Registration;
@@ -192,6 +194,7 @@ export function Registration(_props: { componentId: string }) {
                 ) : null}
               </View>
               <ProviderButtons
+                notOffered={notOffered}
                 onGooglePress={() => void signInWithGoogle()}
                 onApplePress={() => void signInWithApple()}
               />

@@ -23,7 +23,9 @@ export function SignIn({ componentId }: { componentId: string }) {
   const auth = useAuth();
   const { loginMutation, externalAuthProviderMutation, errors } = auth;
   const { navigateToSignUp } = useAuthNavigation(componentId);
-  const { signInWithApple, signInWithGoogle } = useSocialAuth(externalAuthProviderMutation);
+  const { signInWithApple, signInWithGoogle, notOffered } = useSocialAuth(
+    externalAuthProviderMutation,
+  );
   const busy = loginMutation.isLoading || externalAuthProviderMutation.isLoading;
   const hasErrors = errors.length > 0;
 
@@ -38,6 +40,7 @@ export function SignIn({ componentId }: { componentId: string }) {
     >
       <View style={styles.content}>
         <SocialAuthButtons
+          notOffered={notOffered}
           disabled={busy}
           onApplePress={() => void signInWithApple()}
           onGooglePress={() => void signInWithGoogle()}

@@ -13,7 +13,9 @@ export function SignUp({ componentId }: { componentId: string }) {
   const mixpanel = useMixpanel();
   const { externalAuthProviderMutation } = useAuth();
   const { navigateToSignIn } = useAuthNavigation(componentId);
-  const { signInWithApple, signInWithGoogle } = useSocialAuth(externalAuthProviderMutation);
+  const { signInWithApple, signInWithGoogle, notOffered } = useSocialAuth(
+    externalAuthProviderMutation,
+  );
   const debouncedPush = useDebouncedPush(componentId);
 
   const track = (event: string) => {
@@ -31,6 +33,7 @@ export function SignUp({ componentId }: { componentId: string }) {
     >
       <View style={styles.content}>
         <SocialAuthButtons
+          notOffered={notOffered}
           disabled={externalAuthProviderMutation.isLoading}
           onApplePress={() => {
             track(AnalyticsEvents.SIGNUP_APPLE_BUTTON);

@@ -13,7 +13,9 @@ export function SignUpByEmail({ componentId }: { componentId: string }) {
   const auth = useAuth();
   const { registerMutation, externalAuthProviderMutation, errors } = auth;
   const { navigateToSignIn } = useAuthNavigation(componentId);
-  const { signInWithApple, signInWithGoogle } = useSocialAuth(externalAuthProviderMutation);
+  const { signInWithApple, signInWithGoogle, notOffered } = useSocialAuth(
+    externalAuthProviderMutation,
+  );
   const hasErrors = errors.length > 0;
   const blocked = testEmail(auth.email) || auth.password === '' || registerMutation.isLoading;
   const busy = registerMutation.isLoading || externalAuthProviderMutation.isLoading;
@@ -52,6 +54,7 @@ export function SignUpByEmail({ componentId }: { componentId: string }) {
         <View style={styles.form}>
           <DividerWithText text="Or register with" />
           <SocialAuthButtons
+            notOffered={notOffered}
             disabled={busy}
             onApplePress={() => void signInWithApple()}
             onGooglePress={() => void signInWithGoogle()}

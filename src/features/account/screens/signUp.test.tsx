@@ -118,6 +118,21 @@ describe('SignUp with Google and Apple', () => {
     },
   );
 
+  it('says under each button when the server does not offer that sign-in', async () => {
+    installFakeSocialSignIn({ google: 'not-offered', apple: 'not-offered' });
+    await launchAt(SIGN_UP_ROOT);
+    const notice = (provider: string) => `This server does not offer ${provider} sign-in.`;
+    expect(screen.queryByText(notice('Google'))).toBeNull();
+    await press('Continue with Google');
+    expect(screen.getByText(notice('Google'))).toBeTruthy();
+    expect(screen.queryByText(notice('Apple'))).toBeNull();
+    await press('Continue with Apple');
+    expect(screen.getByText(notice('Apple'))).toBeTruthy();
+    expect(sent('HandleExternalAuthProvider')).toEqual([]);
+    expect(topScreen()).toBe(ScreenNames.SIGN_UP);
+    expect(loggedEntries()).toEqual([]);
+  });
+
   it("on iOS hands Apple's identity token to the server after asking for name and e-mail", async () => {
     const asked = installFakeSocialSignIn({ apple: { user: 'a1', identityToken: 'apple-token' } });
     await launchAt(SIGN_UP_ROOT);

@@ -298,6 +298,17 @@ describe('ScanVideo verdicts', () => {
     expect(modals().map((m) => m.name)).toEqual([ScreenNames.CARD_NOT_FOUND]);
   });
 
+  it('acts on a verdict delivered twice only once: a repeated switch-back stops no counter', async () => {
+    await shootAndIdentify();
+    await advance(4000);
+    await emit('scans/scan-1', { action: 'scan-switch-back' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+    await advance(2000);
+    await emit('scans/scan-1', { action: 'scan-switch-back' });
+    await advance(11000);
+    expect(modals().map((m) => m.name)).toEqual([ScreenNames.CARD_NOT_FOUND]);
+  });
+
   it('opens the card-not-found screen with the data on "scan-not-found"', async () => {
     const data = { results: [{ id: 'hit' }] };
     await shootAndIdentify();

@@ -110,6 +110,10 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
   // Set once this attempt has navigated: nothing of it may navigate again.
   const routed = useRef(false);
   const unlisten = useRef<(() => void) | null>(null);
+  const handledVerdicts = useRef<{ scanId: string | null; seen: Set<string> }>({
+    scanId: null,
+    seen: new Set(),
+  });
 
   const stopListening = useCallback(() => {
     unlisten.current?.();
@@ -214,7 +218,14 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
     stopListening();
     if (!scan) return;
     const scanId = scan.id;
+    if (handledVerdicts.current.scanId !== scanId)
+      handledVerdicts.current = { scanId, seen: new Set() };
+    const { seen } = handledVerdicts.current;
     unlisten.current = listen<ScanResultEvent>(scanEventName(scanId), (event) => {
+      // A reconnection may deliver a verdict again: each one is acted on once per scan.
+      const key = JSON.stringify(event);
+      if (seen.has(key)) return;
+      seen.add(key);
       markScanMoment('verdict');
       if (event.action === 'scan_found' && event.card_id)
         setHeard({ scanId, cardId: event.card_id });

@@ -4,6 +4,7 @@ import { PressableDebounced } from '@/kit/buttons';
 import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
+import { NotOfferedNotice } from '../social-auth-buttons/NotOfferedNotice';
 
 const GOOGLE_HEIGHT = 54;
 const APPLE_HEIGHT = 48;
@@ -14,38 +15,45 @@ const APPLE_LOGO_GAP = 7;
 export function ProviderButtons({
   onGooglePress,
   onApplePress,
+  notOffered = {},
 }: {
   onGooglePress: () => void;
   onApplePress: () => void;
+  /** Providers the server does not offer: a line below the buttons says so. */
+  notOffered?: { google?: boolean; apple?: boolean };
 }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.half}>
-        <PressableDebounced
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with Google"
-          onPress={onGooglePress}
-          style={[styles.button, styles.google]}
-        >
-          <Image source={images.googleLogo} style={styles.googleLogo} resizeMode="contain" />
-          <Text size="textM" weight="medium" color="black">
-            Sign in with Google
-          </Text>
-        </PressableDebounced>
+    <View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <PressableDebounced
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            onPress={onGooglePress}
+            style={[styles.button, styles.google]}
+          >
+            <Image source={images.googleLogo} style={styles.googleLogo} resizeMode="contain" />
+            <Text size="textM" weight="medium" color="black">
+              Sign in with Google
+            </Text>
+          </PressableDebounced>
+        </View>
+        <View style={[styles.half, styles.appleHalf]}>
+          <PressableDebounced
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Apple"
+            onPress={onApplePress}
+            style={[styles.button, styles.apple]}
+          >
+            <Image source={images.appleLogoBlack} style={styles.appleLogo} resizeMode="contain" />
+            <Text size="textM" weight="medium" color="black">
+              Sign in with Apple
+            </Text>
+          </PressableDebounced>
+        </View>
       </View>
-      <View style={[styles.half, styles.appleHalf]}>
-        <PressableDebounced
-          accessibilityRole="button"
-          accessibilityLabel="Sign in with Apple"
-          onPress={onApplePress}
-          style={[styles.button, styles.apple]}
-        >
-          <Image source={images.appleLogoBlack} style={styles.appleLogo} resizeMode="contain" />
-          <Text size="textM" weight="medium" color="black">
-            Sign in with Apple
-          </Text>
-        </PressableDebounced>
-      </View>
+      {notOffered.google ? <NotOfferedNotice provider="Google" /> : null}
+      {notOffered.apple ? <NotOfferedNotice provider="Apple" /> : null}
     </View>
   );
 }

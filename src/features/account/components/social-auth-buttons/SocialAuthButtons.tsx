@@ -4,12 +4,15 @@ import { PressableDebounced } from '@/kit/buttons';
 import { Text } from '@/kit/text';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';
+import { NotOfferedNotice } from './NotOfferedNotice';
 
 export interface SocialAuthButtonsProps {
   onApplePress: () => void;
   onGooglePress: () => void;
   /** Ignores taps while true; the look stays the same. */
   disabled?: boolean;
+  /** Providers the server does not offer: their button says so below it. */
+  notOffered?: { google?: boolean; apple?: boolean };
 }
 
 function ProviderButton({
@@ -46,6 +49,7 @@ export function SocialAuthButtons({
   onApplePress,
   onGooglePress,
   disabled = false,
+  notOffered = {},
 }: SocialAuthButtonsProps) {
   return (
     <View style={styles.column}>
@@ -56,6 +60,7 @@ export function SocialAuthButtons({
         onPress={onApplePress}
         disabled={disabled}
       />
+      {notOffered.apple ? <NotOfferedNotice provider="Apple" /> : null}
       <ProviderButton
         logo={images.googleLogo}
         text="CONTINUE WITH GOOGLE"
@@ -63,6 +68,7 @@ export function SocialAuthButtons({
         onPress={onGooglePress}
         disabled={disabled}
       />
+      {notOffered.google ? <NotOfferedNotice provider="Google" /> : null}
     </View>
   );
 }
