@@ -64,6 +64,7 @@ export {
   Overlay,
   Popup,
   PopupContainer,
+  useViewerPictureSize,
 } from './overlays';
 export type {
   ConfirmationModalProps,

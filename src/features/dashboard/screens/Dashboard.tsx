@@ -139,7 +139,8 @@ export function Dashboard({ componentId }: { componentId: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryNavy },
-  background: { ...StyleSheet.absoluteFill, opacity: 0.7 },
+  // Sized by the page, not by the picture's own size, to fill the window.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.7 },
   safe: { flex: 1 },
   logoRow: { alignItems: 'center', paddingVertical: ws(10) },
   logo: { width: 96, height: 32 },
