@@ -53,7 +53,11 @@ async function expectDrawnInColumn(app: AppDriver) {
   expect(drawn!.y + drawn!.height, "the screen's bottom").toBeCloseTo(bottom, 0);
   if (expected.x >= 2) {
     const beside = await app.page.evaluate(
-      ({ x, y }) => getComputedStyle(document.elementFromPoint(x, y)!).backgroundColor,
+      ({ x, y }) =>
+        document
+          .elementsFromPoint(x, y)
+          .map((el) => getComputedStyle(el).backgroundColor)
+          .find((color) => color !== 'rgba(0, 0, 0, 0)'),
       { x: 1, y: expected.height / 2 },
     );
     expect(beside).toBe(NAVY);

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '@/kit/overlays/AlertHost';
 import { colors, useKitFonts } from '@/kit/theme';
@@ -9,7 +9,7 @@ export function App() {
   // Screens measure text as they mount, so they wait for the app's fonts.
   const fontsReady = useKitFonts();
   return fontsReady ? (
-    // A window wider than a phone shows the app as a centred column on its background.
+    // A browser window wider than a phone shows the app as a centred column on its background.
     <View style={styles.backdrop}>
       <View style={styles.column}>
         <NavigationHost />
@@ -21,5 +21,10 @@ export function App() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.primaryNavy },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? COLUMN_MAX_WIDTH : undefined,
+    overflow: 'hidden',
+  },
 });
