@@ -123,6 +123,23 @@ test('Collection, a card and its picture viewer fit the window', async ({ app })
     'its close control',
   );
   await app.audit();
+
+  // A resized window resizes the viewer: a short, wide one still shows the whole picture.
+  await app.page.setViewportSize({ width: 1000, height: 400 });
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      const room = column(app);
+      return (
+        !!box &&
+        box.y >= room.y - 1 &&
+        box.y + box.height <= room.y + room.height + 1 &&
+        box.x >= room.x - 1 &&
+        box.x + box.width <= room.x + room.width + 1
+      );
+    })
+    .toBe(true);
+  await app.audit();
   await viewer.getByLabel('Close', { exact: true }).click();
   await expect(viewer).toHaveCount(0);
 });
