@@ -96,8 +96,9 @@ export class AppDriver {
 
   /**
    * Runs the accessibility audit on the app screen in front and fails on critical or serious
-   * findings, then the layout check: the screen must fit the window's width. Call it after a screen changes in place (a form's error, a loaded list); every
-   * screen reached through expectTopScreen, and the last one of each test, is audited anyway.
+   * findings, then the layout check: the screen must fit the window's width. Call it after a
+   * screen changes in place (a form's error, a loaded list); every screen reached through
+   * expectTopScreen, and the last one of each test, is audited anyway.
    */
   async audit() {
     const screen = await frontScreen(this.page);

@@ -66,8 +66,8 @@ function loadPicture(uri: string): Promise<HTMLImageElement> {
 }
 
 /**
- * Cuts the part under the cutout out of the photo; resolves the card as base64 JPEG text. The photo is
- * decoded once and only the card is encoded, as the scan waits on this step.
+ * Cuts the part under the cutout out of the photo; resolves the card as base64 JPEG text. The
+ * photo is decoded once and only the card is encoded, as the scan waits on this step.
  */
 export async function cropToCutout(uri: string): Promise<string> {
   const picture = await loadPicture(uri);

@@ -26,8 +26,8 @@ function measure(): Metrics {
 }
 
 /**
- * The page's safe-area insets, read once, and the app column's frame. Without them the safe-area provider draws nothing
- * until its first effect has measured, so every screen would come a frame and a re-render
- * late; the provider still follows later changes itself.
+ * The page's safe-area insets, read once, and the app column's frame. Without them the safe-area
+ * provider draws nothing until its first effect has measured, so every screen would come a frame
+ * and a re-render late; the provider still follows later changes itself.
  */
 export const windowMetrics: Metrics | null = typeof document === 'undefined' ? null : measure();
