@@ -1,5 +1,7 @@
 // First: the app may ask for later screens' code while the modules below are set up.
 import '@/platform/code-loading';
+// Next: every size read from here on is the app column's, also in modules set up at once.
+import '@/platform/window-frame';
 
 import { registerRootComponent } from 'expo';
 

@@ -14,9 +14,23 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     permissions: ['camera'],
   },
+  // Every journey runs in the suite's phone window; the size journeys also in a small phone's
+  // and in a desktop window, where the app is drawn as a centred column.
+  projects: [
+    { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
+    {
+      name: 'small-phone',
+      testMatch: 'sizes-*.test.ts',
+      use: { viewport: { width: 360, height: 740 } },
+    },
+    {
+      name: 'desktop',
+      testMatch: 'sizes-*.test.ts',
+      use: { viewport: { width: 1280, height: 800 } },
+    },
+  ],
 });

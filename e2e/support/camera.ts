@@ -21,12 +21,25 @@ export async function cardPicture(
 }
 
 export interface Placement {
-  /** The card's height over the picture's. */
+  /** The card's height over the largest card that fits the scanner's cutout. */
   scale?: number;
-  /** The card's centre off the picture's centre, as shares of the picture's width and height. */
+  /** The card's centre off the cutout's centre, as shares of the picture's width and height. */
   dx?: number;
   dy?: number;
 }
+
+/**
+ * Where the scanner's cutout lies on the camera picture in the suite's 390x844 phone window.
+ * The preview covers the window with the picture, so the window's height sets its scale: the
+ * cutout spans half the picture's height from 0.22 of it down (iOS; 0.19 on Android, still
+ * around a card placed here), and 0.7 of the window's width, which is a centred 156-pixel strip.
+ */
+export const CUTOUT_ON_PICTURE = {
+  centreX: CLIP_WIDTH / 2,
+  centreY: CLIP_HEIGHT * (0.22 + 0.25),
+  width: (0.7 * 390 * CLIP_HEIGHT) / 844,
+  height: CLIP_HEIGHT * 0.5,
+};
 
 /** Bilinear sample of one channel at a fractional position. */
 function sample(img: RgbImage, x: number, y: number, c: number) {
@@ -47,7 +60,7 @@ function sample(img: RgbImage, x: number, y: number, c: number) {
 
 /**
  * What the camera sees: a wooden table top and, unless `card` is null, the card lying on it a
- * little off centre and not quite filling the scanner's cutout, as a hand places it.
+ * little off the cutout's centre and not quite filling it, as a hand places it.
  */
 export function cardOnTable(card: RgbImage | null, placement: Placement = {}): RgbImage {
   const width = CLIP_WIDTH;
@@ -62,10 +75,12 @@ export function cardOnTable(card: RgbImage | null, placement: Placement = {}): R
       data[i + 2] = 66 + grain * 0.6;
     }
   if (card) {
-    const cardHeight = height * (placement.scale ?? 0.82);
+    const cutout = CUTOUT_ON_PICTURE;
+    const fits = Math.min(cutout.height, (cutout.width * card.height) / card.width);
+    const cardHeight = fits * (placement.scale ?? 0.82);
     const cardWidth = (cardHeight * card.width) / card.height;
-    const left = (width - cardWidth) / 2 + (placement.dx ?? 0.012) * width;
-    const top = (height - cardHeight) / 2 + (placement.dy ?? -0.02) * height;
+    const left = cutout.centreX - cardWidth / 2 + (placement.dx ?? 0.012) * width;
+    const top = cutout.centreY - cardHeight / 2 + (placement.dy ?? -0.02) * height;
     for (let y = Math.max(0, Math.ceil(top)); y < Math.min(height, top + cardHeight); y++)
       for (let x = Math.max(0, Math.ceil(left)); x < Math.min(width, left + cardWidth); x++) {
         const sx = ((x - left) / cardWidth) * card.width - 0.5;

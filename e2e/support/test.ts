@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { auditPage, describeViolations, frontScreen, isAppScreen } from './audit';
 import { findChromium } from './chromium';
+import { checkLayout, describeLayout } from './layout';
 import { CLIP_HEIGHT, CLIP_WIDTH, FakeCamera } from './camera';
 import { artifactsDir, defaultCameraPng } from './paths';
 import { decodePng } from './png';
@@ -113,8 +114,9 @@ export class AppDriver {
 
   /**
    * Runs the accessibility audit on the app screen in front and fails on critical or serious
-   * findings. Call it after a screen changes in place (a form's error, a loaded list); every
-   * screen reached through expectTopScreen, and the last one of each test, is audited anyway.
+   * findings, then the layout check: the screen must fit the window's width. Call it after a
+   * screen changes in place (a form's error, a loaded list); every screen reached through
+   * expectTopScreen, and the last one of each test, is audited anyway.
    */
   async audit() {
     const screen = await frontScreen(this.page);
@@ -128,6 +130,10 @@ export class AppDriver {
       });
     }
     expect(describeViolations(report.blocking), `accessibility audit of ${screen}`).toBe('');
+    const layout = await checkLayout(this.page);
+    const size = this.page.viewportSize();
+    const window = size ? ` at ${size.width}x${size.height}` : '';
+    expect(describeLayout(layout), `layout of ${screen}${window}`).toBe('');
   }
 
   /** The screen in front; screens beneath a modal or a pushed screen are left out. */

@@ -66,6 +66,7 @@ export {
   Overlay,
   Popup,
   PopupContainer,
+  useViewerPictureSize,
 } from './overlays';
 export type {
   ConfirmationModalProps,

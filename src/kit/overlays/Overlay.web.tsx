@@ -3,6 +3,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from
 
 import { useBackInterceptor } from '@/platform/navigation';
 import { SelectProvider } from '../choice/SelectProvider';
+import { COLUMN_MAX_WIDTH } from '@/platform/window-frame';
 import { colors } from '../theme/colors';
 import type { OverlayProps } from './Overlay';
 
@@ -114,6 +115,7 @@ export function Overlay({
         <View
           style={[
             StyleSheet.absoluteFill,
+            styles.shade,
             { backgroundColor: shade.color, opacity: shade.opacity },
             animated ? enterFrom({ opacity: 0 }) : null,
           ]}
@@ -149,8 +151,12 @@ export function Overlay({
   );
 }
 
+// Both layers stay inside the app's column, however wide the window.
+const COLUMN = { width: '100%', maxWidth: COLUMN_MAX_WIDTH } as const;
+
 const styles = StyleSheet.create({
-  place: { flex: 1 },
+  shade: { ...COLUMN, marginHorizontal: 'auto' },
+  place: { flex: 1, ...COLUMN, alignSelf: 'center' },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center' },
   content: { width: '100%', maxHeight: '100%' },

@@ -11,3 +11,4 @@ export {
   type PopupContainerProps,
   type PopupProps,
 } from './popups';
+export { useViewerPictureSize } from './viewerSize';

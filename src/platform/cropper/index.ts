@@ -1,4 +1,4 @@
-import type { Cropper } from './types';
+import type { Cropper, CropFrame } from './types';
 
 export type * from './types';
 export { createScanEventEmitter, emitScanEvent } from './events';
@@ -15,3 +15,6 @@ export const cropper: Cropper = {
   cropImageAndroid: unavailable,
   magicTextExtract: unavailable,
 };
+
+/** The phones' cropper finds the card in the photo itself. */
+export function setCropFrame(_frame: CropFrame | null) {}

@@ -1,6 +1,8 @@
 import type { Cropper } from './types';
 import { cropToCutout } from './webCrop';
 
+export { setCropFrame } from './webCrop';
+
 export type * from './types';
 export { createScanEventEmitter, emitScanEvent } from './events';
 

@@ -63,3 +63,12 @@ export interface ScanEventEmitter {
   removeAllListeners(event: ScanEventName): void;
   listenerCount(event: ScanEventName): number;
 }
+
+/**
+ * Where the scanner draws its cutout over the camera preview, in the preview's points; the
+ * preview shows the photo scaled to cover it, centred.
+ */
+export interface CropFrame {
+  view: { width: number; height: number };
+  cutout: { x: number; y: number; width: number; height: number };
+}

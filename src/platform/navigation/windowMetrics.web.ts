@@ -1,5 +1,7 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { columnWidth } from '../window-frame';
+
 function measure(): Metrics {
   const probe = document.createElement('div');
   probe.style.cssText = ['top', 'bottom', 'left', 'right']
@@ -17,12 +19,15 @@ function measure(): Metrics {
   };
   probe.remove();
   const page = document.documentElement;
-  return { insets, frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight } };
+  return {
+    insets,
+    frame: { x: 0, y: 0, width: columnWidth(page.offsetWidth), height: page.offsetHeight },
+  };
 }
 
 /**
- * The page's safe-area insets, read once. Without them the safe-area provider draws nothing
- * until its first effect has measured, so every screen would come a frame and a re-render
- * late; the provider still follows later changes itself.
+ * The page's safe-area insets, read once, and the app column's frame. Without them the safe-area
+ * provider draws nothing until its first effect has measured, so every screen would come a frame
+ * and a re-render late; the provider still follows later changes itself.
  */
 export const windowMetrics: Metrics | null = typeof document === 'undefined' ? null : measure();

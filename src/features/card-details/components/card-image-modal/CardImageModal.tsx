@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Box, Icon, Overlay, TouchableDebounced } from '@/kit';
+import { Box, Icon, Overlay, TouchableDebounced, useViewerPictureSize } from '@/kit';
 import { hitSlop } from '@/kit/theme/sizes';
 
 export interface CardImageModalProps {
@@ -13,6 +12,9 @@ export interface CardImageModalProps {
   handleXPress: () => void;
 }
 
+const PICTURE_RATIO = 1.4;
+// The close control's row above the pictures, and a margin below.
+const CLOSE_ROW_ROOM = 84;
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 
@@ -46,8 +48,7 @@ function ZoomableImage({ uri, width, height }: { uri: string; width: number; hei
 
 /** The card's pictures large, one page each, without wrapping around; each page zooms by pinching. */
 export function CardImageModal({ cardImagePaths, isVisible, handleXPress }: CardImageModalProps) {
-  const [width] = useState(() => Dimensions.get('window').width - 20);
-  const height = width * 1.4;
+  const { width, height } = useViewerPictureSize(PICTURE_RATIO, CLOSE_ROW_ROOM);
   return (
     <Overlay
       isVisible={isVisible}

@@ -137,7 +137,12 @@ export function EbayListing({
       : String(field.dispatchTimeMax.value);
 
   return (
-    <ImageBackground source={images.ebayBg} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={images.ebayBg}
+      style={styles.page}
+      imageStyle={styles.backdrop}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.page} edges={['top']}>
         <EbayHeader componentId={componentId} onClose={() => setDiscardPopup(true)} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -326,6 +331,8 @@ export function EbayListing({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture's own size would win over the page's: it fills the window at every size.
+  backdrop: { width: '100%', height: '100%' },
   content: { padding: ws(15), paddingBottom: ws(60), flexGrow: 1 },
   buttons: { flexDirection: 'row', gap: ws(10), marginTop: ws(30) },
 });

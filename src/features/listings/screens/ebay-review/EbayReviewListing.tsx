@@ -124,7 +124,12 @@ export function EbayReviewListing({
   )?.label;
 
   return (
-    <ImageBackground source={images.ebayBg} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={images.ebayBg}
+      style={styles.page}
+      imageStyle={styles.backdrop}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <EbayHeader componentId={componentId} showBackButton onClose={() => setPopup('discard')} />
         <ScrollView
@@ -293,6 +298,8 @@ export function EbayReviewListing({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture's own size would win over the page's: it fills the window at every size.
+  backdrop: { width: '100%', height: '100%' },
   content: { padding: ws(15), paddingBottom: ws(30) },
   strip: { gap: ws(15), paddingVertical: ws(10) },
   tile: { width: ws(115), height: ws(155), borderRadius: ws(8) },

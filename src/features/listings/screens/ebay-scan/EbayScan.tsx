@@ -62,7 +62,12 @@ export function EbayScan({
   )[0]?.path;
 
   return (
-    <ImageBackground source={images.ebayBg} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={images.ebayBg}
+      style={styles.page}
+      imageStyle={styles.backdrop}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.fill}>
         <EbayHeader componentId={componentId} showCloseButton={false} />
         <View style={styles.centre}>
@@ -101,6 +106,8 @@ export function EbayScan({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.offgray },
+  // The picture's own size would win over the page's: it fills the window at every size.
+  backdrop: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: {

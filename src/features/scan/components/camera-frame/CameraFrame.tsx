@@ -1,7 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, withAlpha } from '@/kit/theme';
+import { setCropFrame } from '@/platform/cropper';
 import { CornerBorders } from './CornerBorders';
 import { buildOverlayPath, OVERLAY_CORNER_RADIUS } from './cutoutLayout';
 import { useCutoutLayout } from './useCutoutLayout';
@@ -13,9 +15,25 @@ export interface CameraFrameProps {
 
 export const GRADED_LABEL_HEIGHT_RATIO = 0.23;
 
-/** Dims the camera picture outside the cutout and marks the cutout's corners. Not touchable. */
+/**
+ * Dims the camera picture outside the cutout and marks the cutout's corners. Not touchable.
+ * It lies over the camera preview, so its own size is the preview's: the cropper is told where
+ * the cutout is drawn on it, to send just that part of the photo.
+ */
 export function CameraFrame({ isGradedSelected }: CameraFrameProps) {
   const { cutoutX, cutoutY, cutoutW, cutoutH, screenW, screenH } = useCutoutLayout();
+  const [view, setView] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setView((shown) =>
+      shown?.width === layout.width && shown.height === layout.height
+        ? shown
+        : { width: layout.width, height: layout.height },
+    );
+  useEffect(() => {
+    if (!view) return;
+    setCropFrame({ view, cutout: { x: cutoutX, y: cutoutY, width: cutoutW, height: cutoutH } });
+    return () => setCropFrame(null);
+  }, [view, cutoutX, cutoutY, cutoutW, cutoutH]);
   const path = buildOverlayPath({
     r: OVERLAY_CORNER_RADIUS,
     screenW,
@@ -27,7 +45,12 @@ export function CameraFrame({ isGradedSelected }: CameraFrameProps) {
   });
 
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="camera-frame">
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      testID="camera-frame"
+      onLayout={onLayout}
+    >
       <Svg width={screenW} height={screenH} style={styles.overlay} testID="camera-frame-overlay">
         <Path d={path} fill={colors.overlay} fillRule="evenodd" />
       </Svg>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { setCropFrame, type CropFrame } from '@/platform/cropper';
+import { regionUnderCutout } from '@/platform/cropper/webCrop';
 import type { AppPlatform } from '@/platform/os';
 import { CameraFrame } from './CameraFrame';
 import { buildOverlayPath, computeCutoutLayout, cutoutTopFactor } from './cutoutLayout';
@@ -11,6 +13,8 @@ jest.mock('@/platform/os', () => ({
   isIOS: () => mockPlatform === 'ios',
   isAndroid: () => mockPlatform === 'android',
 }));
+
+jest.mock('@/platform/cropper', () => ({ setCropFrame: jest.fn() }));
 
 const setSizes = (window: [number, number], screenSize: [number, number] = window) =>
   Dimensions.set({
@@ -144,5 +148,110 @@ describe('CameraFrame', () => {
     setSizes([390, 844]);
     await render(<CameraFrame isGradedSelected={false} />);
     expect(styleOf(corner)[key as 'top']).toBe(value);
+  });
+});
+
+describe('the crop sent is the cutout drawn', () => {
+  // Windows from the smallest phone to the widest column, photos from the suite's landscape
+  // camera to a phone's portrait one; the preview covers its view with the photo, centred.
+  const windows: [number, number][] = [
+    [320, 568],
+    [360, 740],
+    [390, 844],
+    [430, 932],
+    [480, 800],
+  ];
+  const photos: [number, number][] = [
+    [640, 480],
+    [1920, 1080],
+    [1080, 1920],
+  ];
+  const cases = windows.flatMap((w) =>
+    photos.flatMap((p) => (['ios', 'android'] as const).map((os) => [w, p, os] as const)),
+  );
+
+  it.each(cases)('in a %p window, a %p photo, on %s', (window, photo, platform) => {
+    const [width, height] = window;
+    const layout = computeCutoutLayout({ width, height }, { width, height }, platform);
+    const cutout = {
+      x: layout.cutoutX,
+      y: layout.cutoutY,
+      width: layout.cutoutW,
+      height: layout.cutoutH,
+    };
+    const region = regionUnderCutout(
+      { width: photo[0], height: photo[1] },
+      { view: { width, height }, cutout },
+    );
+    // The region drawn back onto the preview lies on the cutout, to a photo pixel.
+    const scale = Math.max(width / photo[0], height / photo[1]);
+    const left = (width - photo[0] * scale) / 2;
+    const top = (height - photo[1] * scale) / 2;
+    const pixel = scale;
+    expect(Math.abs(left + region.originX * scale - cutout.x)).toBeLessThanOrEqual(pixel);
+    expect(Math.abs(top + region.originY * scale - cutout.y)).toBeLessThanOrEqual(pixel);
+    expect(Math.abs(region.width * scale - cutout.width)).toBeLessThanOrEqual(pixel);
+    expect(Math.abs(region.height * scale - cutout.height)).toBeLessThanOrEqual(pixel);
+  });
+
+  it('sends the middle of a landscape photo under a tall phone cutout', () => {
+    const layout = computeCutoutLayout(
+      { width: 390, height: 844 },
+      { width: 390, height: 844 },
+      'ios',
+    );
+    const frame = {
+      view: { width: 390, height: 844 },
+      cutout: {
+        x: layout.cutoutX,
+        y: layout.cutoutY,
+        width: layout.cutoutW,
+        height: layout.cutoutH,
+      },
+    };
+    // 640x480 covers 390x844 at 844/480: 1125 points wide, 367.5 off each side.
+    expect(regionUnderCutout({ width: 640, height: 480 }, frame)).toEqual({
+      originX: 242,
+      originY: 106,
+      width: 156,
+      height: 240,
+    });
+  });
+
+  it('keeps the region inside the photo when the cutout reaches past the picture', () => {
+    const frame = {
+      view: { width: 100, height: 100 },
+      cutout: { x: -10, y: 90, width: 50, height: 50 },
+    };
+    expect(regionUnderCutout({ width: 200, height: 200 }, frame)).toEqual({
+      originX: 0,
+      originY: 180,
+      width: 80,
+      height: 20,
+    });
+  });
+
+  it('tells the cropper where the cutout is drawn on the preview, and when it is gone', async () => {
+    const shown = jest.mocked(setCropFrame);
+    shown.mockClear();
+    setSizes([390, 844]);
+    const { unmount } = await render(<CameraFrame isGradedSelected={false} />);
+    expect(shown).not.toHaveBeenCalled();
+    await act(() =>
+      screen.getByTestId('camera-frame').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+      }),
+    );
+    const frame = shown.mock.calls.at(-1)?.[0] as CropFrame;
+    expect(frame.view).toEqual({ width: 390, height: 844 });
+    const drawn = styleOf('camera-frame-cutout');
+    expect(frame.cutout).toEqual({
+      x: drawn.left,
+      y: drawn.top,
+      width: drawn.width,
+      height: drawn.height,
+    });
+    await unmount();
+    expect(shown).toHaveBeenLastCalledWith(null);
   });
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Box, Icon, Overlay, Text, TouchableDebounced } from '@/kit';
+import { Box, Icon, Overlay, Text, TouchableDebounced, useViewerPictureSize } from '@/kit';
 import { images } from '@/kit/images';
 import { ws } from '@/kit/theme/scaling';
 import { hitSlop } from '@/kit/theme/sizes';
@@ -17,6 +17,9 @@ export interface ParallelImageModalProps {
 }
 
 const TITLE_MAX = 80;
+const PICTURE_RATIO = 1.4;
+// A title of up to three lines above the picture, the close control below it.
+const TITLE_AND_CLOSE_ROOM = 170;
 
 export function viewerTitle(title: string | null | undefined): string {
   if (!title) return '';
@@ -50,9 +53,7 @@ export function ParallelImageModal({
   title,
   hideSampleParallelImage = false,
 }: ParallelImageModalProps) {
-  // The window's width at start-up; later changes are not followed.
-  const [width] = useState(() => Dimensions.get('window').width - 20);
-  const height = width * 1.4;
+  const { width, height } = useViewerPictureSize(PICTURE_RATIO, TITLE_AND_CLOSE_ROOM);
   const landscape = useIsLandscape(imagePath);
   return (
     <Overlay
