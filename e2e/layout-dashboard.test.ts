@@ -102,7 +102,7 @@ for (const size of SIZES) {
     await app.expectTopScreen(DASHBOARD);
     const window = { x: 0, y: 0, width: size.width, height: size.height };
     const events = app.byTestId('events-widget');
-    await expect(events.getByText('Spring Card Show', { exact: true })).toBeVisible();
+    await expect(events.getByTestId('widget-first-image')).toBeVisible();
     const topSales = widgetBox(app, 'Top Sales This Week');
     await expect(topSales.getByTestId('widget-item-row')).toHaveCount(5);
     await expect(app.byLabel('Discover')).toBeVisible();

@@ -17,7 +17,7 @@ import { setSecurityHeaders } from './http/security.ts';
 import { redirectToSitePage, sitePageFor } from './http/site-pages.ts';
 import { serveEventMap } from './http/event-map.ts';
 import { servePage, serveWeb } from './http/static.ts';
-import { rawPath, sendError } from './http/util.ts';
+import { rawPath, sendError, sendJson } from './http/util.ts';
 import { ScanIdentifier } from './identification.ts';
 import { RateLimits } from './rate-limits.ts';
 import { attachRealtime } from './realtime.ts';
@@ -92,6 +92,11 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     const readOnly = method === 'GET' || method === 'HEAD';
     if (path === '/graphql') return graphql(req, res);
     if (path === '/api' || path.startsWith('/api/')) return router.handle(req, res, services);
+    // Asked before a sign-in window opens, so that a switched-off page is not a failed request.
+    if (path === '/identity/offered' && readOnly) {
+      req.resume();
+      return sendJson(res, 200, { offered: settings.socialSignIn });
+    }
     if (path === '/identity' || path.startsWith('/identity/')) {
       if (settings.socialSignIn) return identityRouter.handle(req, res, services);
       req.resume();

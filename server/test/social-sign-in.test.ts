@@ -450,4 +450,15 @@ describe('social sign-in switched off', () => {
       assert.equal(res.status, 404, path);
     }
   });
+
+  test('the app is told, with a plain answer, whether the pages are offered', async () => {
+    for (const [origin, offered] of [
+      [off.origin, false],
+      [server.origin, true],
+    ] as const) {
+      const res = await fetch(`${origin}/identity/offered?provider=google`);
+      assert.equal(res.status, 200);
+      assert.deepEqual(await res.json(), { offered });
+    }
+  });
 });

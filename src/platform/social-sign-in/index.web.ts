@@ -32,8 +32,8 @@ export interface IdentityHost {
   open(url: string, name: string, features: string): PopupWindow | null;
   addMessageListener(listener: (event: { origin: string; data: unknown }) => void): void;
   removeMessageListener(listener: (event: { origin: string; data: unknown }) => void): void;
-  /** The HTTP status of a GET of `url`; rejects when the server cannot be reached. */
-  status(url: string): Promise<number>;
+  /** Whether the server at `url` says it offers the identity pages; rejects when unreachable. */
+  offered(url: string): Promise<boolean>;
 }
 
 const MESSAGE_SOURCE = 'korvi-identity';
@@ -47,7 +47,10 @@ const browserHost: IdentityHost = {
   open: (url, name, features) => window.open(url, name, features),
   addMessageListener: (listener) => window.addEventListener('message', listener),
   removeMessageListener: (listener) => window.removeEventListener('message', listener),
-  status: (url) => fetch(url, { cache: 'no-store' }).then((res) => res.status),
+  offered: (url) =>
+    fetch(url, { cache: 'no-store' })
+      .then((res) => (res.ok ? res.json() : null))
+      .then((body: unknown) => (body as { offered?: unknown } | null)?.offered === true),
 };
 
 const PROVIDER_NAMES: Record<IdentityProvider, string> = { google: 'Google', apple: 'Apple' };
@@ -72,13 +75,13 @@ export function createWebSocialSignIn(host: IdentityHost = browserHost): SocialS
   const credentialStates = new Map<string, AppleCredentialState>();
   let appleWebConfig: AppleWebSignInConfig | null = null;
 
-  // The server switches its identity pages off unless a demo asks for them (they answer 404).
+  // The server switches its identity pages off unless a demo asks for them; it says which.
   const offered = new Map<IdentityProvider, Promise<boolean>>();
   function isOffered(provider: IdentityProvider): Promise<boolean> {
     let known = offered.get(provider);
     if (!known) {
-      known = host.status(`${apiOrigin()}/identity/authorize?provider=${provider}`).then(
-        (status) => status !== 404,
+      known = host.offered(`${apiOrigin()}/identity/offered?provider=${provider}`).then(
+        (answer) => answer,
         () => {
           // Unreachable now says nothing about later: ask again next time.
           offered.delete(provider);

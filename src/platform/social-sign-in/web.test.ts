@@ -8,16 +8,16 @@ type Listener = (event: { origin: string; data: unknown }) => void;
 /** A browser with one identity window, which the test closes or answers from. */
 function fakeBrowser({
   blocked = false,
-  status = async (): Promise<number> => 200,
-}: { blocked?: boolean; status?: (url: string) => Promise<number> } = {}) {
+  offered = async (): Promise<boolean> => true,
+}: { blocked?: boolean; offered?: (url: string) => Promise<boolean> } = {}) {
   const listeners = new Set<Listener>();
   const opened: { url: URL; name: string; features: string }[] = [];
   const asked: string[] = [];
   const popup = { closed: false };
   const host: IdentityHost = {
-    status: (url) => {
+    offered: (url) => {
       asked.push(url);
-      return status(url);
+      return offered(url);
     },
     open: (url, name, features) => {
       opened.push({ url: new URL(url), name, features });
@@ -127,7 +127,7 @@ describe('web social sign-in', () => {
 
   it('opens no window for a provider the server does not offer, and says so', async () => {
     const browser = fakeBrowser({
-      status: async (url) => (new URL(url).searchParams.get('provider') === 'google' ? 404 : 200),
+      offered: async (url) => new URL(url).searchParams.get('provider') !== 'google',
     });
     const signIn = createWebSocialSignIn(browser.host);
     for (let attempt = 0; attempt < 2; attempt++) {
@@ -148,7 +148,7 @@ describe('web social sign-in', () => {
   });
 
   it('opens the window when the server cannot be asked, and asks again next time', async () => {
-    const browser = fakeBrowser({ status: () => Promise.reject(new TypeError('offline')) });
+    const browser = fakeBrowser({ offered: () => Promise.reject(new TypeError('offline')) });
     const signIn = createWebSocialSignIn(browser.host);
     const first = outcome(signIn.google.signIn());
     await flush();
