@@ -42,7 +42,9 @@ export function CardCategories({ componentId }: { componentId: string }) {
           You must always have at least one active category.
         </Text>
       </View>
-      <Suspense fallback={<ActivityIndicator color={colors.cyanGreenLight} />}>
+      <Suspense
+        fallback={<ActivityIndicator color={colors.cyanGreenLight} accessibilityLabel="Loading" />}
+      >
         <DraggableCategoryList
           active={activeClassifications}
           hidden={hiddenClassifications}
