@@ -34,7 +34,11 @@ export const WebView: ScreenComponent = function WebView({ uri }: WebViewProps) 
         />
         {loading && (
           <View style={styles.cover} testID="web-view-loading">
-            <ActivityIndicator size="large" color={colors.cyanGreenLight} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={colors.cyanGreenLight}
+            />
           </View>
         )}
       </View>

@@ -45,7 +45,7 @@ export function Vendor({
   if (cards.isLoading)
     return (
       <Box flex={1} bg="primary" justify="center" align="center">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
       </Box>
     );
 
@@ -113,7 +113,7 @@ export function Vendor({
           <Text>No results found</Text>
         </Box>
       ) : search.isLoading ? (
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />
       ) : (
         <Box mB={10}>
           <Text weight="bold" size="textL" accessibilityRole="header">

@@ -103,7 +103,14 @@ export function Vendors({
 
   let body;
   if (tablesLoading || search.isLoading)
-    body = <ActivityIndicator size="large" color={colors.white} style={styles.spinner} />;
+    body = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="large"
+        color={colors.white}
+        style={styles.spinner}
+      />
+    );
   else if (search.searchResults)
     body = (
       <Box mT={40} align="center">

@@ -12,7 +12,7 @@ export function Wishlist({ eventId }: { componentId: string; eventId: string }) 
   if (wishlist.isLoading)
     return (
       <Box flex={1} bg="primary" justify="center" align="center">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
       </Box>
     );
   return (

@@ -51,7 +51,7 @@ export function PillButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.primaryNavy} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primaryNavy} />
       ) : (
         <Text weight="heavy" color="primaryNavy" font="robotoFlex" align="center">
           {label}

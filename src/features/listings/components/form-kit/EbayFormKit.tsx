@@ -205,7 +205,12 @@ export function EbayActionButton({
       onPress={handlePress}
       style={[styles.action, outline ? styles.outline : styles.solid, inactive ? styles.dim : null]}
     >
-      {loading ? <ActivityIndicator color={outline ? colors.primaryNavy : colors.white} /> : null}
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={outline ? colors.primaryNavy : colors.white}
+        />
+      ) : null}
       <Text size="textS" weight="bold" color={outline ? 'primaryNavy' : 'white'}>
         {loading && loadingLabel ? loadingLabel : label}
       </Text>
