@@ -42,7 +42,14 @@ export function CardCategories({ componentId }: { componentId: string }) {
           You must always have at least one active category.
         </Text>
       </View>
-      <Suspense fallback={<ActivityIndicator color={colors.cyanGreenLight} />}>
+      <Suspense
+        fallback={
+          <ActivityIndicator
+            accessibilityLabel="Loading categories"
+            color={colors.cyanGreenLight}
+          />
+        }
+      >
         <DraggableCategoryList
           active={activeClassifications}
           hidden={hiddenClassifications}
