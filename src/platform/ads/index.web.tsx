@@ -138,7 +138,12 @@ export function BannerAd({ kind, unitId, onLoad, onFail, testID = 'banner-ad' }:
 
   if (!filled) return null;
   return (
-    <View style={styles.banner} accessibilityLabel="Advertisement" testID={testID}>
+    <View
+      style={styles.banner}
+      accessibilityRole="image"
+      accessibilityLabel="Advertisement"
+      testID={testID}
+    >
       <Image
         source={{ uri: houseAdAddress() }}
         resizeMode="cover"
