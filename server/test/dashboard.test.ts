@@ -63,6 +63,24 @@ describe('highest value cards', () => {
     }
     assert.ok(nodes[0].sourceCard.cardSet.classification.name);
   });
+
+  test('a custom price ranks and labels the card alike', async () => {
+    const user = await addUser(server, 'dash-custom');
+    const [cheap, dear] = catalogue(server, 'hockey');
+    const db = server.services.db;
+    const market = addCard(server, user.id, dear.id, { price: 385.7 });
+    const custom = addCard(server, user.id, cheap.id, { price: 12 });
+    db.prepare('UPDATE cards SET custom_price = ? WHERE id = ?').run(1285.39, custom);
+    const answer = await server.graphql(HIGHEST_VALUE_CARDS, { token: user.token });
+    assert.equal(answer.errors, undefined, answer.raw);
+    assert.deepEqual(
+      answer.data.highestValueCards.nodes.map((node: any) => [node.id, node.priceLabel]),
+      [
+        [custom, '$1,285.39'],
+        [market, '$385.70'],
+      ],
+    );
+  });
 });
 
 describe('recently added cards', () => {

@@ -60,6 +60,44 @@ describe('the catalogue browser', () => {
     assert.match(cards.nodes[0].secondaryImage.thumbnail.url, /^chevron_(up|down)$/);
   });
 
+  test("a classification's header counts the series, sets and cards its levels open", async () => {
+    const top = await browse('classifications', {});
+    for (const name of ['baseball', 'magic']) {
+      const item = top.nodes.find((node: any) => node.data.name === name);
+      const toYears = query(item.link);
+      const reached = { Series: 0, Sets: 0, Cards: 0 };
+      const years = await browse(toYears.browseId, { classificationId: toYears.classificationId });
+      for (const year of years.nodes) {
+        const toSeries = query(year.link);
+        const series = await browse(toSeries.browseId, {
+          classificationId: toSeries.classificationId,
+          year: Number(toSeries.year),
+        });
+        for (const one of series.nodes) {
+          const { browseMetaId, seriesId } = query(one.link);
+          const meta = (await ok(BROWSE_META, { browseMetaId, where: { seriesId } })).browseMeta;
+          reached.Series += 1;
+          for (const set of meta.filters) {
+            const cards = await browse('source-card', { cardSetId: set.value }, 1);
+            reached.Sets += 1;
+            reached.Cards += cards.totalCount;
+          }
+        }
+      }
+      const header = (await ok(BROWSE_META, { browseMetaId: toYears.browseMetaId, where: {} }))
+        .browseMeta;
+      assert.deepEqual(
+        Object.fromEntries(
+          header.dataFields.map((field: any) => [field.label, Number(field.value)]),
+        ),
+        reached,
+        name,
+      );
+      assert.ok(reached.Cards > 0, name);
+      assert.equal(item.textArea1, `${reached.Cards} cards`);
+    }
+  });
+
   test('pages by offset and refuses what it cannot answer', async () => {
     const first = (
       await ok(BROWSE, { browseId: 'classifications', limit: 4, offset: 0, where: {} })

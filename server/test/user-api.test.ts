@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -184,6 +184,48 @@ describe('mutation UpdateUser', () => {
     assert.equal(read.data.user.avatarUrl, upload);
   });
 
+  test('a user without a picture saves an emoji name and description with the null avatar', async () => {
+    const user = await addUser(server, 'no_picture');
+    const answer = await server.graphql(UPDATE_USER, {
+      token: user.token,
+      variables: {
+        id: user.id,
+        data: { avatarUrl: null, username: 'Card🃏Fan', description: 'Vintage 🔥 only' },
+      },
+    });
+    assert.equal(answer.errors, undefined, answer.raw);
+    assert.deepEqual(
+      { ...userRow(user.id) },
+      { username: 'Card🃏Fan', avatar_url: null, description: 'Vintage 🔥 only', fcm_token: null },
+    );
+  });
+
+  test('an avatar upload that is no picture is refused and its file removed', async () => {
+    const user = await addUser(server, 'bad_picture');
+    const key = `avatars/${randomUUID()}.jpg`;
+    const file = path.join(server.dataDir, 'uploads', ...key.split('/'));
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, 'not a picture');
+    const url = `${server.origin}/files/${key}`;
+    server.services.db
+      .prepare(
+        `INSERT INTO uploads (key, user_id, content_type, public_url, stored)
+         VALUES (?, ?, 'image/jpeg', ?, 1)`,
+      )
+      .run(key, user.id, url);
+    const answer = await server.graphql(UPDATE_USER, {
+      token: user.token,
+      variables: { id: user.id, data: { avatarUrl: url, username: 'bad_picture' } },
+    });
+    assert.equal(failureStatus(answer), 400, answer.raw);
+    assert.equal(existsSync(file), false);
+    assert.equal(
+      server.services.db.prepare('SELECT 1 FROM uploads WHERE public_url = ?').get(url),
+      undefined,
+    );
+    assert.equal(userRow(user.id).avatar_url, null);
+  });
+
   test('refuses other users, foreign avatars and bad or taken usernames, changing nothing', async () => {
     const caller = await addUser(server, 'caller');
     const victim = await addUser(server, 'victim');
@@ -212,10 +254,10 @@ describe('mutation UpdateUser', () => {
         status: 400,
       },
       {
-        name: 'avatar null',
+        name: 'an empty avatar address',
         token: caller.token,
         id: caller.id,
-        data: { avatarUrl: null },
+        data: { avatarUrl: '' },
         status: 400,
       },
       {
@@ -268,14 +310,23 @@ describe('mutation UpdateUser (username)', () => {
       {
         username: 'no spaces',
         status: 400,
-        message: 'Username may only contain letters, numbers, underscores and periods',
+        message:
+          'Username may only contain English letters, numbers, emoji, underscores and periods',
       },
       {
         username: 'émile',
         status: 400,
-        message: 'Username may only contain letters, numbers, underscores and periods',
+        message:
+          'Username may only contain English letters, numbers, emoji, underscores and periods',
+      },
+      {
+        username: '👨‍👩‍👧👨‍👩‍👧',
+        status: 400,
+        message: 'Username must be between 3 and 30 characters long',
       },
       { username: 'taken.name', status: 409, message: 'Username is already taken' },
+      { username: ' 🃏Card_Fan👍🏽 ', stored: '🃏Card_Fan👍🏽' },
+      { username: '🇳🇴🇳🇴🇳🇴', stored: '🇳🇴🇳🇴🇳🇴' },
       { username: '  Card_Fan.99  ', stored: 'Card_Fan.99' },
       { username: 'x'.repeat(30), stored: 'x'.repeat(30) },
       { username: 'NAMER', stored: 'NAMER' },

@@ -102,7 +102,7 @@ describe('screens', () => {
     const page = await items({ widgetId: widgetIdOf(images), limit: images.showCount });
     assert.ok(page.nodes.length > 0);
     for (const node of page.nodes) assert.match(node.link, /^https?:\/\//);
-    assert.deepEqual((await widgets('event')).map(widgetIdOf), ['event-links']);
+    assert.deepEqual((await widgets('event')).map(widgetIdOf), ['event-pages']);
   });
 
   test('a screen it does not serve, or none, has no widgets', async () => {
@@ -132,7 +132,7 @@ describe('item shapes', () => {
           ['HIGHLIGHT_VALUE', 'ADVERTISEMENT', 'UNKNOWN'],
         );
         const [value, ad] = nodes;
-        assert.ok(value.title && value.textArea1 && value.textArea3);
+        assert.ok(value.title && value.textArea1);
         hasPicture(value);
         hasPicture(ad);
         assert.match(ad.link, /^https?:\/\//);
@@ -147,7 +147,10 @@ describe('item shapes', () => {
           assert.ok(node.title && node.subtitle && node.textArea1 && node.updatedAt);
           assert.ok(['chevron_up', 'chevron_down'].includes(image(node, 'secondaryImage').url));
           assert.ok(['chevron_up', 'chevron_down', ''].includes(node.rankingChange));
-          assert.match(node.link, /^korvi:\/\/source-card-details\?sourceCardId=/);
+          assert.match(
+            node.link,
+            /^(korvi:\/\/player-details\?playerName=|https?:\/\/.*\/pages\/market\.html\?)/,
+          );
         });
       },
     ],
@@ -241,13 +244,13 @@ describe('item shapes', () => {
       },
     ],
     [
-      'browse-categories',
+      'shop-categories',
       null,
       (nodes) => {
         assert.equal(nodes.length, 6);
         for (const node of nodes) {
           hasPicture(node);
-          assert.equal(new URL(node.link).host, 'browse');
+          assert.match(node.link, /\/pages\/market\.html\?category=/);
         }
       },
     ],

@@ -62,7 +62,7 @@ export interface UserClassificationList {
 
 export interface UserInputDTO {
   fcmToken?: string | null;
-  avatarUrl?: string;
+  avatarUrl?: string | null;
   username?: string;
   description?: string | null;
 }

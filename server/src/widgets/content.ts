@@ -1,5 +1,6 @@
 import { publicAddress } from '../cards/records.ts';
-import { changeLabel, formatUsd } from '../cards/money.ts';
+import { cents, changeLabel, formatUsd } from '../cards/money.ts';
+import { SEARCHED_STATUS, sumsByClassification } from '../cards/search.ts';
 import { sourceCardImagePath } from '../db/card-catalogue.ts';
 import { statement } from '../db/database.ts';
 import type { Settings } from '../settings.ts';
@@ -73,7 +74,7 @@ export const SCREENS: Record<string, Widget[]> = {
     },
     {
       title: 'Shop by Category',
-      listUrl: listUrl('browse-categories', 'IMAGE_GRID'),
+      listUrl: listUrl('shop-categories', 'IMAGE_GRID'),
       widgetType: 'IMAGE_GRID',
       showCount: 6,
     },
@@ -101,8 +102,8 @@ export const SCREENS: Record<string, Widget[]> = {
       showCount: 10,
     },
     {
-      title: 'Browse',
-      listUrl: listUrl('browse-categories', 'IMAGE_GRID'),
+      title: 'Shop by Category',
+      listUrl: listUrl('shop-categories', 'IMAGE_GRID'),
       widgetType: 'IMAGE_GRID',
       showCount: 6,
     },
@@ -122,7 +123,7 @@ export const SCREENS: Record<string, Widget[]> = {
   event: [
     {
       title: 'At the Show',
-      listUrl: listUrl('event-links', 'UNRANKED_ROW'),
+      listUrl: listUrl('event-pages', 'UNRANKED_ROW'),
       widgetType: 'UNRANKED_ROW',
       showCount: 10,
     },
@@ -149,6 +150,8 @@ const hoursAgo = (now: number, hours: number) => new Date(now - hours * 3_600_00
 interface RankedCard {
   id: string;
   name: string;
+  player_name: string | null;
+  classification: string;
   set_name: string;
   year: number | null;
   amount: number;
@@ -158,16 +161,32 @@ interface RankedCard {
 function topCards(ctx: ItemContext, limit: number): RankedCard[] {
   return statement(
     ctx.db,
-    `SELECT sc.id, sc.name, cs.name AS set_name, cs.year, cp.amount, sc.price_change_ratio
+    `SELECT sc.id, sc.name, sc.player_name, cl.name AS classification, cs.name AS set_name,
+            cs.year, cp.amount, sc.price_change_ratio
      FROM card_prices cp
      JOIN source_cards sc ON sc.id = cp.source_card_id
      JOIN card_sets cs ON cs.id = sc.card_set_id
+     JOIN classifications cl ON cl.id = cs.classification_id
      WHERE cp.parallel_id IS NULL AND cp.grader = 'RAW' AND cp.grade_value IS NULL
      ORDER BY cp.amount DESC, sc.rowid LIMIT ?`,
   ).all(limit) as RankedCard[];
 }
 
 const chevron = (up: boolean) => (up ? 'chevron_up' : 'chevron_down');
+
+/** A widget row opens a player's recent sales; a card without a player its marketplace page. */
+function saleLink(
+  settings: Settings,
+  card: Pick<RankedCard, 'name' | 'player_name' | 'classification'>,
+) {
+  if (!card.player_name)
+    return page(settings, `market.html?${new URLSearchParams({ q: card.name })}`);
+  const query = new URLSearchParams({
+    playerName: card.player_name,
+    classificationType: card.classification,
+  });
+  return `korvi://player-details?${query}`;
+}
 
 function topSales(ctx: ItemContext): WidgetItem[] {
   return topCards(ctx, 25).map((card, index) => ({
@@ -182,7 +201,7 @@ function topSales(ctx: ItemContext): WidgetItem[] {
     rankingChange: index % 3 === 0 ? 'chevron_up' : index % 3 === 1 ? 'chevron_down' : '',
     pricingChange: String(card.price_change_ratio),
     updatedAt: hoursAgo(ctx.now, 2),
-    link: `korvi://source-card-details?sourceCardId=${card.id}`,
+    link: saleLink(ctx.settings, card),
     mainImage: thumbnail(
       publicAddress(ctx.settings, sourceCardImagePath(card.id, 'thumbnail'))!,
       150,
@@ -248,6 +267,63 @@ function recentScans(ctx: ItemContext): WidgetItem[] {
   }));
 }
 
+/** The caller's own collection value, summed as the Collection screen sums it, and its week. */
+function collectionHighlight(ctx: ItemContext): WidgetItem {
+  const own = new Set(
+    statement(
+      ctx.db,
+      `SELECT cl.name FROM user_classifications uc
+       JOIN classifications cl ON cl.id = uc.classification_id WHERE uc.user_id = ?`,
+    )
+      .pluck()
+      .all(ctx.callerId) as string[],
+  );
+  // The Collection adds up the categories the user has, hidden ones included.
+  const { values } = sumsByClassification(ctx.db, ctx.callerId, []);
+  const value = cents(
+    values.filter((row) => own.has(row.name)).reduce((total, row) => total + row.sum, 0),
+  );
+  const change = cents(
+    (statement(
+      ctx.db,
+      `SELECT COALESCE(SUM(c.effective_price * sc.price_change_ratio), 0) FROM cards c
+       JOIN source_cards sc ON sc.id = c.source_card_id
+       JOIN card_sets cs ON cs.id = sc.card_set_id
+       JOIN user_classifications uc
+         ON uc.classification_id = cs.classification_id AND uc.user_id = c.user_id
+       WHERE c.user_id = ? AND c.status = ?`,
+    )
+      .pluck()
+      .get(ctx.callerId, SEARCHED_STATUS) as number) ?? 0,
+  );
+  const caption =
+    change > 0
+      ? `Up ${formatUsd(change)} this week`
+      : change < 0
+        ? `Down ${formatUsd(-change)} this week`
+        : null;
+  return {
+    id: 'highlight-value',
+    type: 'HIGHLIGHT_VALUE',
+    title: 'Collection value',
+    textArea1: formatUsd(value),
+    textArea3: caption,
+    updatedAt: hoursAgo(ctx.now, 0),
+    mainImage: picture(ctx.settings, 'highlight-value.png'),
+  };
+}
+
+/** The catalogue card that heads one Market Pulse ordering. */
+function pulseCard(ctx: ItemContext, order: string) {
+  return statement(
+    ctx.db,
+    `SELECT sc.name, sc.player_name, cl.name AS classification FROM source_cards sc
+     JOIN card_sets cs ON cs.id = sc.card_set_id
+     JOIN classifications cl ON cl.id = cs.classification_id
+     ORDER BY ${order}, sc.rowid LIMIT 1`,
+  ).get() as Pick<RankedCard, 'name' | 'player_name' | 'classification'> | undefined;
+}
+
 const EVENTS = [
   {
     id: 'spring-show',
@@ -276,21 +352,13 @@ const CATEGORIES = [
 
 /** Item lists that need no card; each answers in full and is paged by the caller. */
 export const LISTS: Record<string, (ctx: ItemContext) => WidgetItem[]> = {
-  'dashboard-highlights': ({ settings, now }) => [
-    {
-      id: 'highlight-value',
-      type: 'HIGHLIGHT_VALUE',
-      title: 'Collection value',
-      textArea1: '$1,240.00',
-      textArea3: 'Up this week',
-      updatedAt: hoursAgo(now, 1),
-      mainImage: picture(settings, 'highlight-value.png'),
-    },
+  'dashboard-highlights': (ctx) => [
+    collectionHighlight(ctx),
     {
       id: 'highlight-ad',
       type: 'ADVERTISEMENT',
-      link: page(settings, 'ad-landing.html'),
-      mainImage: picture(settings, 'highlight-ad.png'),
+      link: page(ctx.settings, 'ad-landing.html'),
+      mainImage: picture(ctx.settings, 'highlight-ad.png'),
     },
     { id: 'highlight-unknown', type: 'UNKNOWN' },
   ],
@@ -345,11 +413,11 @@ export const LISTS: Record<string, (ctx: ItemContext) => WidgetItem[]> = {
     { id: 'event-wishlist', title: 'My Wishlist', link: 'korvi://internal-ad?widgetId=wishlist' },
     { id: 'event-info', title: 'Show Information', link: page(settings, 'internal-ad.html') },
   ],
-  'browse-categories': ({ settings }) =>
+  'shop-categories': ({ settings }) =>
     CATEGORIES.map(([name, label]) => ({
       id: `browse-${name}`,
       title: label,
-      link: `korvi://browse?browseId=${name}&classificationType=${name}`,
+      link: page(settings, `market.html?${new URLSearchParams({ category: name })}`),
       mainImage: picture(settings, `grid-${name}.png`),
     })),
   featured: ({ settings }) =>
@@ -364,12 +432,30 @@ export const LISTS: Record<string, (ctx: ItemContext) => WidgetItem[]> = {
       link: page(settings, target),
       mainImage: picture(settings, name),
     })),
-  'market-pulse': ({ settings, now }) =>
-    ['Risers', 'Fallers', 'Most Scanned'].map((title, index) => ({
-      id: `pulse-${index + 1}`,
-      title,
-      subtitle: 'This week',
-      updatedAt: hoursAgo(now, 3),
-      mainImage: picture(settings, 'tab-market.png'),
-    })),
+  // The event screen's own widget: widget rows follow web pages, not the event's in-app links.
+  'event-pages': ({ settings }) => [
+    { id: 'event-page-info', title: 'Show Information', link: page(settings, 'internal-ad.html') },
+    { id: 'event-page-help', title: 'Grading at the Show', link: page(settings, 'help.html') },
+  ],
+  'market-pulse': (ctx) =>
+    (
+      [
+        ['Risers', 'sc.price_change_ratio DESC'],
+        ['Fallers', 'sc.price_change_ratio ASC'],
+        ['Most Scanned', 'sc.rowid DESC'],
+      ] as const
+    ).flatMap(([title, order], index) => {
+      const card = pulseCard(ctx, order);
+      if (!card) return [];
+      return [
+        {
+          id: `pulse-${index + 1}`,
+          title,
+          subtitle: card.player_name ?? card.name,
+          updatedAt: hoursAgo(ctx.now, 3),
+          link: saleLink(ctx.settings, card),
+          mainImage: picture(ctx.settings, 'tab-market.png'),
+        },
+      ];
+    }),
 };

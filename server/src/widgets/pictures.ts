@@ -15,7 +15,7 @@ export const PICTURES: Record<string, Picture> = {
   'highlight-ad.png': { width: 750, height: 400, lines: ['GRADING DAYS', 'AT THE SHOP'] },
   'ad-picture.png': { width: 640, height: 200, lines: ['SLEEVES AND TOPLOADERS', '20% OFF'] },
   'ad-webview.png': { width: 640, height: 200, lines: ['CARD SHOW LIVE'] },
-  'ad-banner.png': { width: 640, height: 100, lines: ['BANNER'] },
+  'ad-banner.png': { width: 640, height: 100, lines: ['SCAN YOUR CARDS', 'KNOW THEIR VALUE'] },
   'internal-ad.png': { width: 750, height: 300, lines: ['DISCOVER', 'NEW SETS EVERY WEEK'] },
   'event-spring.png': {
     width: 750,

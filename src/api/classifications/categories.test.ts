@@ -57,17 +57,18 @@ describe('ordering categories', () => {
     expect(list.map((e) => e.name)).toEqual(['b', 'none', 'a', 'tie']);
   });
 
-  it('by label, by character codes', () => {
-    const labels = ['Pokémon', 'Baseball', 'Magic: The Gathering', 'baseball', 'Baseball'];
+  it('by label regardless of case, equal labels in their order', () => {
+    const labels = ['Pokémon', 'Baseball', 'MMA', 'Magic: The Gathering', 'baseball', 'Baseball'];
     const list = labels.map((label, i) =>
       makeEntry(`n${i}`, { classification: { name: `n${i}`, label, status: 'ACTIVE' } }),
     );
     expect(orderHiddenClassifications(list).map((e) => [e.label, e.name])).toEqual([
       ['Baseball', 'n1'],
-      ['Baseball', 'n4'],
-      ['Magic: The Gathering', 'n2'],
+      ['baseball', 'n4'],
+      ['Baseball', 'n5'],
+      ['Magic: The Gathering', 'n3'],
+      ['MMA', 'n2'],
       ['Pokémon', 'n0'],
-      ['baseball', 'n3'],
     ]);
   });
 

@@ -115,12 +115,15 @@ export function orderActiveClassifications<T extends Entry>(list: readonly T[]):
   });
 }
 
-/** By label, by character codes (no locale collation). Equal entries keep their order. */
+/**
+ * By label regardless of case ("Magic" before "MMA"), with no locale collation, so that every
+ * device orders alike. Equal entries keep their order.
+ */
 export function orderHiddenClassifications<T extends Entry>(list: readonly T[]): T[] {
   return stableSort(list, (a, b) => {
     const [la, lb] = [
-      a.label ?? a.classification?.label ?? '',
-      b.label ?? b.classification?.label ?? '',
+      (a.label ?? a.classification?.label ?? '').toLowerCase(),
+      (b.label ?? b.classification?.label ?? '').toLowerCase(),
     ];
     return la === lb ? 0 : la < lb ? -1 : 1;
   });

@@ -1,4 +1,5 @@
-import { AppLinkHost, appLinkHost, isWebLink, linkParam, parseAppLink } from '@/lib/links';
+// The link rules alone (not the index, which brings navigation): the stand-in's tests load them.
+import { AppLinkHost, appLinkHost, isWebLink, linkParam, parseAppLink } from '@/lib/links/appLink';
 
 /** Where an event link leads: the dealers, the event wishlist, a web page, or nowhere. */
 export type EventLinkTarget =

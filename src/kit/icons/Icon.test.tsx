@@ -8,7 +8,8 @@ import { Icon } from './Icon';
 // The names that screens and controls pass as literal texts: the artwork covers exactly these.
 // prettier-ignore
 const NAMES_IN_USE = [
-  'arrow-light', 'arrow-left-line', 'arrow-gray', 'arrow-right', 'back', 'round-back',
+  'arrow-light', 'arrow-left-line', 'arrow-gray', 'arrow-right', 'back', 'chevron-right',
+  'round-back',
   'caret-light-down', 'caret-gray-down', 'caret-dark-down', 'down-arrow', 'up-arrow',
   'expand-icon', 'x-light', 'x-dark', 'x-gray', 'x-enclosed-fill', 'close', 'close-line',
   'trash', 'round-trash', 'dash-light', 'check-enclosed-light', 'check-enclosed-light-blue',
@@ -21,7 +22,7 @@ const NAMES_IN_USE = [
   'decks-selected', 'decks-deselected', 'binders', 'deck', 'deck-gray', 'collection-1',
   'button-add', 'search-cards', 'filter-cards', 'sort-all-cards', 'list-view', 'grid-view',
   'custom-price', 'edit', 'share-light', 'sort-order-light', 'more', 'more-circle',
-  'more-dashboard', 'menu', 'reset-light', 'add-image', 'search', 'search-light',
+  'more-dashboard', 'menu', 'gear', 'reset-light', 'add-image', 'search', 'search-light',
   'alert-circle', 'warning-circle', 'question-mark', 'profile',
 ];
 
@@ -29,8 +30,8 @@ const box = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 describe('Icon', () => {
-  it('has artwork for exactly the 72 glyph names in use', () => {
-    expect(NAMES_IN_USE).toHaveLength(72);
+  it('has artwork for exactly the 74 glyph names in use', () => {
+    expect(NAMES_IN_USE).toHaveLength(74);
     expect([...glyphNames].sort()).toEqual([...NAMES_IN_USE].sort());
   });
 

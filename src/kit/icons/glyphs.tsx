@@ -164,6 +164,7 @@ export const glyphs = {
   'arrow-gray': stroked(ARROW_LEFT, GRAY),
   'arrow-right': stroked('M5 12h14M13 6l6 6-6 6', LIGHT),
   back: stroked('M15 5l-7 7 7 7', LIGHT),
+  'chevron-right': stroked(CHEVRON_RIGHT, LIGHT),
   'round-back': {
     width: 32,
     height: 32,
@@ -323,6 +324,13 @@ export const glyphs = {
     20,
   ),
   menu: stroked('M4 6.5h16M4 12h16M4 17.5h16', LIGHT),
+  gear: g24(
+    <G {...line(LIGHT)}>
+      <Circle cx={12} cy={12} r={5.5} />
+      <Circle cx={12} cy={12} r={2} />
+      <Path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+    </G>,
+  ),
   'reset-light': stroked('M20 12a8 8 0 1 1-2.34-5.66M18 2.5v4.2h-4.2', LIGHT),
   'add-image': g24(
     <G {...line(LIGHT)}>

@@ -1,4 +1,4 @@
-import { AnalyticsEvents } from '@/core/analytics';
+import { AnalyticsEvents } from '@/core/analyticsEvents';
 import type { Widget, WidgetItem } from '@/api/widgets/types';
 import { AppLinkHost, appLinkHost, isAppLink, isWebLink, linkParam, parseAppLink } from './appLink';
 import { readListUrl } from './listUrl';

@@ -12,8 +12,9 @@ import type {
 export type * from './types';
 
 /*
- * No ad network's SDK is part of the phone build. Banners report that they were not filled,
- * the SDKs are never started and there is no consent service: nothing claims to have happened.
+ * No ad network's SDK is part of the phone build. Banners report that they were not filled, the
+ * SDKs are never started, and with no ad to consent to no consent form is required: the consent
+ * step finishes without asking, and nothing is allowed, so nothing claims to have happened.
  */
 
 export function configureAds(_setup: AdsSetup): void {}
@@ -26,15 +27,11 @@ export function BannerAd({ kind, unitId, onFail }: BannerAdProps): ReactElement 
 
 export function createScreenBanner(_banner: ScreenBanner): void {}
 
-const NO_CONSENT_SERVICE = 'This build has no ad consent service';
-
 export const adsConsent = {
   async requestInfoUpdate(): Promise<ConsentInfo> {
-    throw new Error(NO_CONSENT_SERVICE);
+    return { status: 'NOT_REQUIRED', isConsentFormAvailable: false };
   },
-  async loadAndShowConsentFormIfRequired(): Promise<void> {
-    throw new Error(NO_CONSENT_SERVICE);
-  },
+  async loadAndShowConsentFormIfRequired(): Promise<void> {},
   async getUserChoices(): Promise<ConsentChoices> {
     return { storeAndAccessInformationOnDevice: false };
   },

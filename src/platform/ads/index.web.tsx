@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { apiOrigin } from '../api-origin';
 import type {
@@ -111,7 +111,10 @@ function bannerAddress(kind: BannerKind, unitId: string) {
   return `${apiOrigin()}/api/ads/banner?${query.toString()}`;
 }
 
-/** Asks the backend whether it fills the unit, and draws a plain banner when it does. */
+/** The stand-in's own house advertisement, drawn at the banner's size. */
+const houseAdAddress = () => `${apiOrigin()}/api/widget-images/ad-banner.png`;
+
+/** Asks the backend whether it fills the unit, and draws its house ad when it does. */
 export function BannerAd({ kind, unitId, onLoad, onFail, testID = 'banner-ad' }: BannerAdProps) {
   // The answer belongs to the unit it was asked for; another unit is not filled until asked.
   const [answer, setAnswer] = useState<{ key: string; fill: boolean } | null>(null);
@@ -135,21 +138,25 @@ export function BannerAd({ kind, unitId, onLoad, onFail, testID = 'banner-ad' }:
 
   if (!filled) return null;
   return (
-    <View style={styles.banner} accessibilityLabel="Advertisement" testID={testID}>
-      <Text style={styles.label}>Ad</Text>
+    <View
+      style={styles.banner}
+      accessibilityRole="image"
+      accessibilityLabel="Advertisement"
+      testID={testID}
+    >
+      <Image
+        source={{ uri: houseAdAddress() }}
+        resizeMode="cover"
+        style={styles.picture}
+        accessible={false}
+        aria-hidden
+        testID={`${testID}-picture`}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    width: BANNER.width,
-    height: BANNER.height,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#d9d9d9',
-    borderWidth: 1,
-    borderColor: '#9a9a9a',
-  },
-  label: { color: '#333333', fontSize: 14, fontWeight: '600' },
+  banner: { width: BANNER.width, height: BANNER.height, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
 });

@@ -93,12 +93,15 @@ const answer = (status: number, body: unknown) => ({
 });
 
 describe('banners in a browser', () => {
-  it('asks the backend for the unit and draws a plain banner when it fills', async () => {
+  it("asks the backend for the unit and draws the stand-in's house ad when it fills", async () => {
     fetchMock.mockResolvedValue(answer(200, { fill: true }));
     const onLoad = jest.fn();
     const onFail = jest.fn();
     await render(<layer.BannerAd kind="google" unitId="ca/1 &x" onLoad={onLoad} onFail={onFail} />);
     expect(await screen.findByLabelText('Advertisement')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('banner-ad-picture', { includeHiddenElements: true }).props.source,
+    ).toEqual({ uri: expect.stringMatching(/\/api\/widget-images\/ad-banner\.png$/) });
     expect(String(fetchMock.mock.calls[0][0])).toMatch(
       /\/api\/ads\/banner\?unitId=ca%2F1\+%26x&kind=google$/,
     );

@@ -133,15 +133,21 @@ function required<T>(value: T | null | undefined, name: string, browseId: string
 
 type Lister = (ctx: GraphqlContext, where: BrowseWhere) => Item[];
 
+/**
+ * The sets a classification's browse levels lead to: a year lists only series with a year, and
+ * a series only shows its sets. Its counts are of these, and of their cards.
+ */
+const REACHABLE_SETS = `SELECT cs.id FROM card_sets cs JOIN series s ON s.id = cs.series_id
+  WHERE s.classification_id = ? AND s.year IS NOT NULL`;
+
 const LISTS: Record<string, Lister> = {
   classifications: (ctx) => {
     const rows = statement(
       ctx.db,
-      `SELECT cl.id, cl.name, cl.label, COUNT(sc.id) AS cards
-       FROM classifications cl
-       LEFT JOIN card_sets cs ON cs.classification_id = cl.id
-       LEFT JOIN source_cards sc ON sc.card_set_id = cs.id
-       GROUP BY cl.id ORDER BY cl.sort_order, cl.name`,
+      `SELECT cl.id, cl.name, cl.label,
+              (SELECT COUNT(*) FROM source_cards sc
+               WHERE sc.card_set_id IN (${REACHABLE_SETS.replace('?', 'cl.id')})) AS cards
+       FROM classifications cl ORDER BY cl.sort_order, cl.name`,
     ).all() as { id: string; name: string; label: string; cards: number }[];
     return rows.map((row) => ({
       data: { name: row.name },
@@ -272,22 +278,24 @@ function browseMeta(ctx: GraphqlContext, id: string, where: BrowseWhere) {
         {
           label: 'Series',
           value: String(
-            count(ctx, 'SELECT COUNT(*) FROM series WHERE classification_id = ?', row.id),
+            count(
+              ctx,
+              `SELECT COUNT(DISTINCT s.id) FROM card_sets cs JOIN series s ON s.id = cs.series_id
+               WHERE s.classification_id = ? AND s.year IS NOT NULL`,
+              row.id,
+            ),
           ),
         },
         {
           label: 'Sets',
-          value: String(
-            count(ctx, 'SELECT COUNT(*) FROM card_sets WHERE classification_id = ?', row.id),
-          ),
+          value: String(count(ctx, `SELECT COUNT(*) FROM (${REACHABLE_SETS})`, row.id)),
         },
         {
           label: 'Cards',
           value: String(
             count(
               ctx,
-              `SELECT COUNT(*) FROM source_cards sc JOIN card_sets cs ON cs.id = sc.card_set_id
-               WHERE cs.classification_id = ?`,
+              `SELECT COUNT(*) FROM source_cards WHERE card_set_id IN (${REACHABLE_SETS})`,
               row.id,
             ),
           ),

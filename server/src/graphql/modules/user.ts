@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import sharp from 'sharp';
 
 import type { DB } from '../../db/database.ts';
@@ -62,7 +63,7 @@ export const typeDefs = /* GraphQL */ `
   input UserInputDTO {
     "The device's push token; null clears it."
     fcmToken: String
-    "An image the caller uploaded, or the current address."
+    "An image the caller uploaded, or the current address (null when there is none)."
     avatarUrl: String
     username: String
     description: String
@@ -94,14 +95,26 @@ function invalid(message: string) {
   return httpError(400, message);
 }
 
-/** Trimmed; ASCII only, so that the case-insensitive comparison in SQLite is exact. */
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+/**
+ * English letters, digits, "_", "." and emoji with their joiners and modifiers. Letters stay
+ * ASCII so that the case-insensitive comparison in SQLite is exact; emoji have no case.
+ */
+const USERNAME_CHARACTERS =
+  /^(?:[A-Za-z0-9_.]|\p{Extended_Pictographic}|\p{Emoji_Modifier}|\p{Regional_Indicator}|[\u200d\ufe0f\u20e3\u{e0020}-\u{e007f}])+$/u;
+const USERNAME_MAX_BYTES = 120;
+
+/** Trimmed and in one Unicode form, so that the same name is always stored the same way. */
 export function validUsername(value: unknown): string {
   if (typeof value !== 'string') throw invalid('Username is required');
-  const username = value.trim();
-  if (username.length < 3 || username.length > 30)
+  const username = value.trim().normalize('NFC');
+  const length = [...graphemes.segment(username)].length;
+  if (length < 3 || length > 30 || Buffer.byteLength(username) > USERNAME_MAX_BYTES)
     throw invalid('Username must be between 3 and 30 characters long');
-  if (!/^[A-Za-z0-9_.]+$/.test(username))
-    throw invalid('Username may only contain letters, numbers, underscores and periods');
+  if (!USERNAME_CHARACTERS.test(username))
+    throw invalid(
+      'Username may only contain English letters, numbers, emoji, underscores and periods',
+    );
   return username;
 }
 
@@ -136,10 +149,11 @@ async function validAvatar(
   ctx: GraphqlContext,
   caller: User,
   value: unknown,
-): Promise<{ url: string; type?: string }> {
+): Promise<{ url: string | null; type?: string }> {
   const { db } = ctx;
+  // The profile editor sends the current address again when no picture was picked.
+  if (value === null || value === caller.avatarUrl) return { url: caller.avatarUrl ?? null };
   if (typeof value !== 'string' || value === '') throw invalid('avatarUrl must be an address');
-  if (value === caller.avatarUrl) return { url: value };
   if (isIssuedUploadFor(db, caller.id, value)) {
     let stored: ReturnType<typeof storedUpload>;
     try {
@@ -148,7 +162,12 @@ async function validAvatar(
       stored = undefined;
     }
     const type = stored && (await decodedImageType(stored.file));
-    if (!type) throw invalid('The avatar must be a JPEG, PNG or WebP picture');
+    if (!type) {
+      // Nothing will ever point at a refused upload: it is removed at once.
+      db.prepare('DELETE FROM uploads WHERE public_url = ?').run(value);
+      if (stored) await rm(stored.file, { force: true });
+      throw invalid('The avatar must be a JPEG, PNG or WebP picture');
+    }
     return { url: value, type };
   }
   // Someone else's upload is not found rather than forbidden: the app signs out on a 403.

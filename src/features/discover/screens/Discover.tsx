@@ -62,7 +62,7 @@ export function Discover({ componentId }: { componentId: string }) {
             style={styles.entry}
           >
             <Text weight="bold">Browse All Cards & Prices</Text>
-            <Icon icon="arrow-right" />
+            <Icon icon="chevron-right" />
           </TouchableDebounced>
           {tiles.length > 0 && (
             <View style={styles.grid} testID="discover-categories">

@@ -43,7 +43,12 @@ export function CardCategories({ componentId }: { componentId: string }) {
         </Text>
       </View>
       <Suspense
-        fallback={<ActivityIndicator color={colors.cyanGreenLight} accessibilityLabel="Loading" />}
+        fallback={
+          <ActivityIndicator
+            accessibilityLabel="Loading categories"
+            color={colors.cyanGreenLight}
+          />
+        }
       >
         <DraggableCategoryList
           active={activeClassifications}

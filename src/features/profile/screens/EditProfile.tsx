@@ -35,7 +35,7 @@ export function profileUpdateData(
   }: { avatarUrl?: string; username: string; description: string | null },
 ) {
   return {
-    avatarUrl: avatarUrl ?? user?.avatarUrl ?? '',
+    avatarUrl: avatarUrl ?? user?.avatarUrl ?? null,
     username: username.trim(),
     description: description ? description.trim() : null,
   };

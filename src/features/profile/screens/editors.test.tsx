@@ -99,6 +99,15 @@ describe('avatar file names and the texts sent', () => {
       ...expected,
     });
   });
+
+  it('a user without a picture sends the current avatar, null, never an empty address', () => {
+    const withoutPicture = { ...USER, avatarUrl: null as unknown as string };
+    expect(profileUpdateData(withoutPicture, { username: 'bob', description: null })).toEqual({
+      avatarUrl: null,
+      username: 'bob',
+      description: null,
+    });
+  });
 });
 
 describe('EditProfile', () => {
@@ -170,6 +179,15 @@ describe('EditProfile', () => {
     expect(screen.getByText('second')).toBeTruthy();
     expect(screen.getByText('Bad Request')).toBeTruthy();
     expect(topScreen()).toBe(ScreenNames.EDIT_PROFILE);
+  });
+
+  it('a message given both as the list and as the exception shows once', async () => {
+    fake.on('UpdateUser', () =>
+      refused(400, 'Username is already taken', ['Username is already taken']),
+    );
+    await openEditor();
+    await fireEvent.press(screen.getByLabelText('Save'));
+    expect(await screen.findAllByText('Username is already taken')).toHaveLength(1);
   });
 });
 

@@ -75,7 +75,8 @@ export const dashboardQueries: Record<string, Resolver> = {
       totalCount: totals.count,
       sumTotal: cents(totals.value),
       pageInfo: { hasNextPage: totals.count > rows.length, hasPreviousPage: false },
-      nodes: rows.map(toCardRecord),
+      // Ranked by the user's own value (a custom price first), so labelled by it too.
+      nodes: rows.map((row) => ({ ...toCardRecord(row), price: row.custom_price ?? row.price })),
     };
   },
 

@@ -425,6 +425,19 @@ describe('kinds with a drawing of their own', () => {
       },
     ],
     [
+      'a card scroller without a title gets an empty heading, not the default',
+      {
+        title: '',
+        widgetType: 'HORIZONTAL_SCROLLER',
+        listUrl: 'korvi://x?widgetId=recent-scans&listWidgetType=CARD',
+      },
+      [node({ title: 'Rookie Card', mainImage: picture, data: { sourceCardId: 's1' } })],
+      () => {
+        expect(screen.getByRole('button', { name: 'View all scans' })).toBeOnTheScreen();
+        expect(screen.queryByText('COMMUNITY SCANS')).toBeNull();
+      },
+    ],
+    [
       'an image scroller draws its tiles and the way to the grid',
       {
         title: 'Featured',

@@ -76,7 +76,7 @@ export const kindDrawings: Partial<
   cardScroller: ({ widget, items, componentId }) => (
     <HorizontalScroller
       data={items}
-      title={widget.title || undefined}
+      title={widget.title ?? ''}
       componentId={componentId}
       showCount={widget.showCount}
     />

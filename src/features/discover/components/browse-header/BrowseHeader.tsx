@@ -48,7 +48,7 @@ export function BrowseHeader({
             })
           }
         >
-          <Icon icon="menu" width={24} height={24} />
+          <Icon icon="gear" width={24} height={24} />
         </TouchableDebounced>
       ) : (
         <Box w={24} />

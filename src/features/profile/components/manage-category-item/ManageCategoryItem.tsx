@@ -40,8 +40,9 @@ export function ManageCategoryItem({
       delayLongPress={DRAG_LONG_PRESS_MS}
       onPressIn={() => (held.current = true)}
       onPressOut={() => (held.current = false)}
-      onLongPress={() => pickUp(drag, () => held.current)}
-      disabled={isActive || !visible}
+      // A hidden row only cannot be dragged; it is not disabled, as its switch still works.
+      onLongPress={visible ? () => pickUp(drag, () => held.current) : undefined}
+      disabled={isActive}
       style={[styles.row, isActive && styles.dragged]}
       testID={`category-row-${item.name ?? item.id}`}
     >
