@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import type { Card } from '@/api/cards';
 import { updateCardInSearchCaches } from '@/api/cardSearch';
-import { useCardDetails, useUpdateCard } from '@/api/portfolio';
+import { useCardDetails } from '@/api/portfolio';
 import { graphqlFailureDetail } from '@/core/graphql';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import {
@@ -28,6 +28,7 @@ import {
   nextCustomPrice,
   updateChanges,
 } from './customPrice';
+import { useUpdateCardValue } from '../../useUpdateCardValue';
 
 export interface EditCardDetailsProps {
   card: Card;
@@ -40,7 +41,7 @@ const FAILED = 'The card could not be saved. Please try again.';
 export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
   const client = useQueryClient();
   const fresh = useCardDetails(card.id).data?.card;
-  const { updateCard } = useUpdateCard();
+  const { updateCard } = useUpdateCardValue();
   const [customPrice, setCustomPrice] = useState(() => initialCustomPrice(card));
   const [text, setText] = useState(() => (customPrice === null ? '' : customPrice.toFixed(2)));
   const [editing, setEditing] = useState(false);
