@@ -17,7 +17,7 @@ import {
   buildCardParallelName,
   buildCardSeriesAndSet,
   buildPlayerName,
-  getFirstImage,
+  cardPicturePath,
 } from '@/lib/cards';
 import { Navigation } from '@/platform/navigation';
 import { CardImageModal } from '../card-image-modal/CardImageModal';
@@ -214,11 +214,7 @@ export function CardFoundHeader({
     });
   };
 
-  const picture = sourceCard
-    ? sourceCard.frontImage?.thumbnail
-    : wishlisted
-      ? card?.sourceCard?.frontImage?.thumbnail
-      : getFirstImage(card?.cardImage ?? [])?.path;
+  const picture = sourceCard ? sourceCard.frontImage?.thumbnail : cardPicturePath(card);
   const estimate = (sourceCard ? sourceCard.priceLabel : card?.priceLabel) || '--';
   const change = card ? card.priceChange : sourceCard?.priceChange;
   const grade = card?.grader && card?.gradeValue ? `${card.grader} ${card.gradeValue}` : 'Raw';
