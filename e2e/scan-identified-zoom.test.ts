@@ -1,10 +1,15 @@
 import { cardOnTable } from './support/camera';
-import { CARD_IDENTIFIED, CARD_NOT_FOUND, openScannerFromCollection } from './support/scan';
+import {
+  CARD_IDENTIFIED,
+  CARD_NOT_FOUND,
+  SCANNER,
+  openScannerFromCollection,
+} from './support/scan';
 import { expect, test } from './support/test';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test("the identified screen's photo zooms under a wheel or a trackpad pinch, and lets go when left", async ({
+test("the identified screen's photo zooms under a wheel or a trackpad pinch, lets go when left, and the add shows it is done", async ({
   app,
   page,
   camera,
@@ -56,4 +61,9 @@ test("the identified screen's photo zooms under a wheel or a trackpad pinch, and
   // Leaving the photo lets it go back, as lifting the fingers does.
   await page.mouse.move(2, 2);
   await expect.poll(width).toBeCloseTo(resting, 0);
+
+  // The add says so before the scanner comes back.
+  await app.byLabel('Add to Collection').click();
+  await expect(app.byLabel('Card in Collection')).toBeVisible();
+  await app.expectTopScreen(SCANNER);
 });
