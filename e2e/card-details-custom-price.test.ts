@@ -37,8 +37,8 @@ test('a custom price saved in Edit Details shows in the portfolio list before it
   await app.expectTopScreen(EDIT_CARD_DETAILS);
   await expect(app.front().getByText('Edit Sold Price')).toBeVisible();
   await expect(app.front().getByText('Set Custom Price', { exact: true })).toBeVisible();
-  await app.byLabel(/^Custom price: /).click();
-  await app.byLabel('Custom price').fill('1234.5');
+  await app.byLabel('Custom value').click();
+  await app.byLabel('Custom value amount').fill('1234.50');
   await app.byLabel('Save custom price').click();
   await expect(app.front().getByText('Edit Custom Price', { exact: true })).toBeVisible();
   await expect(app.byLabel('Use Korvi Estimated Price')).toBeVisible();

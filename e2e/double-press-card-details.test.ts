@@ -40,8 +40,8 @@ test("a double click on a card's grade, custom price, details and removal saves 
   await app.byLabel('Card Info').click();
   await app.byLabel('Set Custom Price').click();
   await app.expectTopScreen(EDIT_CARD_DETAILS);
-  await app.byLabel(/^Custom price: /).click();
-  await app.byLabel('Custom price').fill('12.5');
+  await app.byLabel('Custom value').click();
+  await app.byLabel('Custom value amount').fill('12.50');
   await doubleClickOnce(requests, page, 'UpdateOneCard', app.byLabel('Save custom price'), () =>
     expect(app.byLabel('Use Korvi Estimated Price')).toBeVisible(),
   );

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { statement, type DB } from '../db/database.ts';
 import { httpError, statusOf } from '../errors.ts';
 import type { Settings } from '../settings.ts';
+import { gradeKey } from './grades.ts';
 import { cents } from './money.ts';
 
 export const CARD_STATUSES = ['ACTIVE', 'WISHLIST', 'ARCHIVED', 'PENDING', 'DRAFT'] as const;
@@ -148,7 +149,7 @@ export function cardById(db: DB, id: string): CardRow | undefined {
   return statement(db, 'SELECT * FROM cards WHERE id = ?').get(id) as CardRow | undefined;
 }
 
-/** The catalogue value of a card: its exact grade, else its parallel ungraded, else the base. */
+/** The catalogue value of a card: its exact grade (by its last word), else its parallel ungraded, else the base. */
 export function marketPrice(
   db: DB,
   sourceCardId: string | null,
@@ -162,9 +163,10 @@ export function marketPrice(
     `SELECT amount FROM card_prices
      WHERE source_card_id = ? AND parallel_id IS ? AND grader = ? AND grade_value IS ?`,
   ).pluck();
-  const graded = grader && grader !== 'RAW' && gradeValue;
+  const grade = gradeKey(gradeValue);
+  const graded = grader && grader !== 'RAW' && grade;
   const candidates: [string | null, string, string | null][] = [
-    ...(graded ? [[parallelId, grader, gradeValue] as [string | null, string, string | null]] : []),
+    ...(graded ? [[parallelId, grader, grade] as [string | null, string, string | null]] : []),
     [parallelId, 'RAW', null],
     [null, 'RAW', null],
   ];

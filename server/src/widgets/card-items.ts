@@ -1,3 +1,4 @@
+import { gradeKey } from '../cards/grades.ts';
 import { ownCard, publicAddress, type CardRow } from '../cards/records.ts';
 import { formatUsd, rangeLabel } from '../cards/money.ts';
 import { parallelImagePath, sourceCardImagePath } from '../db/card-catalogue.ts';
@@ -91,7 +92,10 @@ function reportEntry(context: CardContext, entries: PriceEntry[], input: WidgetI
       ? parallelMatches(entry, input.selectedParallelId)
       : entry.parallelId === (card?.parallel_id ?? null);
   const ownGrade = (entry: PriceEntry) =>
-    !!card && graded(card) && entry.grader === card.grader && entry.gradeValue === card.grade_value;
+    !!card &&
+    graded(card) &&
+    entry.grader === card.grader &&
+    entry.gradeValue === gradeKey(card.grade_value);
   const candidates = entries.filter(
     (entry) =>
       parallelOk(entry) &&

@@ -21,8 +21,8 @@ export interface OverlayProps {
   placement: 'bottom' | 'center';
   /** The dialog's name for screen readers. */
   accessibilityLabel: string;
-  /** What lies behind the content: black at 70 %, the navy shade, or nothing. */
-  backdrop?: 'dim' | 'shade' | 'clear';
+  /** What lies behind the content: black at 70 % or 40 %, the navy shade, or nothing. */
+  backdrop?: 'dim' | 'light' | 'shade' | 'clear';
   /** Makes the backdrop a button; without it a tap outside does nothing. */
   onBackdropPress?: () => void;
   backdropLabel?: string;
@@ -49,6 +49,7 @@ export interface OverlayProps {
 
 const BACKDROPS = {
   dim: { color: colors.black, opacity: 0.7 },
+  light: { color: colors.black, opacity: 0.4 },
   shade: { color: colors.overlay, opacity: 1 },
   clear: { color: 'transparent', opacity: 1 },
 } as const;

@@ -11,6 +11,7 @@ export type { OverlayProps } from './Overlay';
 
 const BACKDROPS = {
   dim: { color: colors.black, opacity: 0.7 },
+  light: { color: colors.black, opacity: 0.4 },
   shade: { color: colors.overlay, opacity: 1 },
   clear: { color: 'transparent', opacity: 1 },
 } as const;

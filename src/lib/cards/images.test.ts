@@ -1,5 +1,5 @@
 import type { CardImage } from '@/api/cards/types';
-import { getFirstImage } from './images';
+import { cardPicturePath, getFirstImage } from './images';
 
 const image = (id: string, position?: number | null): CardImage => ({
   id,
@@ -25,5 +25,37 @@ describe('getFirstImage', () => {
 
   it.each([[[]], [null], [undefined]])('returns nothing for %p', (images) => {
     expect(getFirstImage(images)).toBeUndefined();
+  });
+});
+
+describe('cardPicturePath', () => {
+  const frontImage = { thumbnail: 'front-small.jpg', full: 'front.jpg' };
+  it.each([
+    ['an owned card: its lowest photo', 'ACTIVE', [image('b', 1), image('a', 0)], 'a.jpg'],
+    ['an owned card without photos: the catalogue picture', 'ACTIVE', [], 'front-small.jpg'],
+    [
+      'an owned card whose photo has no path: the catalogue picture',
+      'ACTIVE',
+      [{ id: 'x', path: '', position: 0 }],
+      'front-small.jpg',
+    ],
+    [
+      'a wish-listed card with photos: the catalogue picture',
+      'WISHLIST',
+      [image('a', 0)],
+      'front-small.jpg',
+    ],
+  ])('%s', (_case, status, cardImage, expected) => {
+    expect(cardPicturePath({ status, cardImage, sourceCard: { frontImage } })).toBe(expected);
+  });
+
+  it('takes the full picture when asked, else whichever size there is, else none', () => {
+    expect(cardPicturePath({ status: 'ACTIVE', sourceCard: { frontImage } }, 'full')).toBe(
+      'front.jpg',
+    );
+    expect(cardPicturePath({ sourceCard: { frontImage: { thumbnail: 't.jpg' } } }, 'full')).toBe(
+      't.jpg',
+    );
+    expect(cardPicturePath({ status: 'ACTIVE', cardImage: [], sourceCard: null })).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-export { getFirstImage, getImageSize } from './images';
+export { cardPicturePath, getFirstImage, getImageSize } from './images';
 export {
   EBAY_LISTING_LABEL,
   MISSING_VALUE,

@@ -1,3 +1,4 @@
+import { gradeKey } from '../../cards/grades.ts';
 import { SOLD_SOURCES } from '../../cards/records.ts';
 import { statement } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
@@ -148,6 +149,20 @@ function dateTimeFilter(column: string): FieldTranslator {
   };
 }
 
+/** Sales hold a grade by its last word; a filter may name it in full ("Gem Mint 10"). */
+function gradeFilter(column: string): FieldTranslator {
+  const plain = stringFilter(column);
+  const key = (value: unknown) => (typeof value === 'string' ? (gradeKey(value) ?? value) : value);
+  return (filter, path) => {
+    if (!isRecord(filter)) return plain(filter, path);
+    const mapped: Record<string, unknown> = { ...filter };
+    for (const operator of ['equals', 'not'] as const)
+      if (operator in mapped) mapped[operator] = key(mapped[operator]);
+    if (Array.isArray(mapped.in)) mapped.in = mapped.in.map(key);
+    return plain(mapped, path);
+  };
+}
+
 const FIELDS: Record<string, FieldTranslator> = {
   ...logicalFilters(() => FIELDS),
   id: stringFilter('pl.id'),
@@ -157,7 +172,7 @@ const FIELDS: Record<string, FieldTranslator> = {
   parallelId: stringFilter('pl.parallel_id'),
   parallelName: stringFilter('pl.parallel_name'),
   grader: stringFilter('pl.grader'),
-  gradeValue: stringFilter('pl.grade_value'),
+  gradeValue: gradeFilter('pl.grade_value'),
   source: stringFilter('pl.source'),
   soldDate: dateTimeFilter('pl.sold_date'),
 };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SectionList } from 'react-native';
 
 import { usePriceReportParallels } from '@/api/priceReport';
@@ -132,11 +132,23 @@ export function useCardWidgetTabs({
     onPress: () => setTabIndex(index),
   }));
 
+  const [reportScrollAsked, setReportScrollAsked] = useState(0);
   const handlePricePress = useCallback(() => {
     setTabIndex(PRICE_TAB_INDEX);
-    // Index 0 of a section is its header: the tab bar comes to the top of the view.
-    sectionListRef.current?.scrollToLocation({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 });
+    setReportScrollAsked((count) => count + 1);
   }, []);
+  // Scrolled once the report is drawn: while it loads the list is too short to scroll, and
+  // a scroll started then ends at the top.
+  const reportDrawn = isPriceTab && !query.isPending && !query.isPlaceholderData;
+  useEffect(() => {
+    if (!reportScrollAsked || !reportDrawn) return;
+    const frame = requestAnimationFrame(() => {
+      setReportScrollAsked(0);
+      // Index 0 of a section is its header: the tab bar comes to the top of the view.
+      sectionListRef.current?.scrollToLocation({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [reportScrollAsked, reportDrawn]);
 
   const sections = useCallback(
     (header: ReactNode) => [

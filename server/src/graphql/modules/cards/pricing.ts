@@ -1,3 +1,4 @@
+import { gradeKey } from '../../../cards/grades.ts';
 import type { CardRecord } from '../../../cards/records.ts';
 import { changeLabel, cents, formatUsd, rangeLabel } from '../../../cards/money.ts';
 import type { Resolver } from '../../context.ts';
@@ -41,8 +42,9 @@ function toPrice(row: PriceRow) {
 export const ungraded = (grader: string | null) => !grader || grader === 'RAW';
 
 function sameGrade(row: PriceRow, card: CardRecord) {
-  if (ungraded(card.grader) || !card.gradeValue) return row.grader === 'RAW';
-  return row.grader === card.grader && row.grade_value === card.gradeValue;
+  const grade = gradeKey(card.gradeValue);
+  if (ungraded(card.grader) || !grade) return row.grader === 'RAW';
+  return row.grader === card.grader && row.grade_value === grade;
 }
 
 /** The base version's ungraded value among a catalogue card's prices. */

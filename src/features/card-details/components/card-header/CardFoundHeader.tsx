@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Card, Parallel, SourceCard } from '@/api/cards';
-import { useUpdateCard, useUserCardCountsByParallel } from '@/api/portfolio';
+import { useUserCardCountsByParallel } from '@/api/portfolio';
 import type { Widget as WidgetRecord, WidgetItem } from '@/api/widgets';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { logger } from '@/core/logger';
@@ -17,12 +17,13 @@ import {
   buildCardParallelName,
   buildCardSeriesAndSet,
   buildPlayerName,
-  getFirstImage,
+  cardPicturePath,
 } from '@/lib/cards';
 import { Navigation } from '@/platform/navigation';
 import { CardImageModal } from '../card-image-modal/CardImageModal';
 import { CardDetailsNavHeader } from '../nav-header/CardDetailsNavHeader';
 import { collectionCountText, viewerImagePaths } from './countText';
+import { useUpdateCardValue } from '../../useUpdateCardValue';
 
 const RISE = '#CDFF63';
 const FALL = '#FF3434';
@@ -128,7 +129,7 @@ export function CardFoundHeader({
   transparentHeader = false,
   hideBack = false,
 }: CardFoundHeaderProps) {
-  const { updateCard } = useUpdateCard();
+  const { updateCard } = useUpdateCardValue();
   const [userId, setUserId] = useState('');
   const [viewerOpen, setViewerOpen] = useState(false);
   const catalogue = sourceCard ?? card?.sourceCard ?? null;
@@ -213,11 +214,7 @@ export function CardFoundHeader({
     });
   };
 
-  const picture = sourceCard
-    ? sourceCard.frontImage?.thumbnail
-    : wishlisted
-      ? card?.sourceCard?.frontImage?.thumbnail
-      : getFirstImage(card?.cardImage ?? [])?.path;
+  const picture = sourceCard ? sourceCard.frontImage?.thumbnail : cardPicturePath(card);
   const estimate = (sourceCard ? sourceCard.priceLabel : card?.priceLabel) || '--';
   const change = card ? card.priceChange : sourceCard?.priceChange;
   const grade = card?.grader && card?.gradeValue ? `${card.grader} ${card.gradeValue}` : 'Raw';

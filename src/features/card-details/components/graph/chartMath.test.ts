@@ -106,6 +106,44 @@ describe('the value axis and the shapes', () => {
   });
 });
 
+/** The points a path passes through: its move-to and the end of each segment. */
+function pathKnots(path: string): [number, number][] {
+  const knots: [number, number][] = [];
+  for (const [, command, args] of path.matchAll(/([MLCZ])([^MLCZ]*)/g)) {
+    const numbers = args.split(/[ ,]+/).filter(Boolean).map(Number);
+    if (command === 'Z' || numbers.length < 2) continue;
+    knots.push([numbers[numbers.length - 2], numbers[numbers.length - 1]]);
+  }
+  return knots;
+}
+
+describe('the drawn outline', () => {
+  it.each([
+    ['rising and falling prices', [4, 17.5, 9, 30, 2]],
+    ['two prices', [12, 3]],
+    ['a single price', [8]],
+  ])('%s: the line passes through each price and the area rises to it', (_label, prices) => {
+    const points = prices.map((y, i) => ({
+      x: new Date(now.getTime() - (prices.length - i) * DAY),
+      y,
+    }));
+    const geometry = chartGeometry(points, '7D', box, now);
+    const expected = geometry.points.map((p) => [geometry.xOf(p), geometry.yOf(p)]);
+    const line = pathKnots(geometry.linePath);
+    expect(line).toHaveLength(expected.length);
+    line.forEach(([x, y], i) => {
+      expect(x).toBeCloseTo(expected[i][0], 2);
+      expect(y).toBeCloseTo(expected[i][1], 2);
+    });
+    // The filled area runs along the same prices, then back along the baseline.
+    const top = pathKnots(geometry.areaPath).slice(0, expected.length);
+    top.forEach(([, y], i) => expect(y).toBeCloseTo(expected[i][1], 2));
+    // The largest price sits a fifth below the top of the plot (the axis has 25 % headroom).
+    const highest = Math.min(...line.map(([, y]) => y));
+    expect(highest).toBeCloseTo(170 - 170 / 1.25, 2);
+  });
+});
+
 describe('the tooltip', () => {
   it('follows the drawn point nearest along the time axis and reads date and value', () => {
     const points = toChartPoints([

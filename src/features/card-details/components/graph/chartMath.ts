@@ -120,11 +120,11 @@ export function chartGeometry(
   const yOf = (point: ChartPoint) => y(point.y);
   const baseline = height - margin.bottom;
   const shape = area<ChartPoint>().x(xOf).y0(baseline).y1(yOf).curve(curveNatural);
-  const line = area<ChartPoint>().x(xOf).y(yOf).curve(curveNatural);
   return {
     points,
     areaPath: points.length ? (shape(points) ?? '') : '',
-    linePath: points.length ? (line.lineY1()(points) ?? '') : '',
+    // The outline is the area's top edge: the prices, not the baseline.
+    linePath: points.length ? (shape.lineY1()(points) ?? '') : '',
     xOf,
     yOf,
     baseline,

@@ -141,16 +141,25 @@ describe('the selling rows', () => {
     }
   });
 
-  it('offers "Mark as Sold?" only while the marketplace is switched on', async () => {
-    const fake = soldSources();
-    const card = makeCard({ listing } as never);
-    const item = { title: 'ARCHIVED' } as WidgetItem;
-    await renderWithProviders(<SellingTab item={item} card={card} componentId="c1" />);
-    expect(screen.queryByLabelText('Mark as Sold?')).toBeNull();
-    store.dispatch(setEbayEnabled(true));
-    await renderWithProviders(<SellingTab item={item} card={card} componentId="c1" />);
-    expect(screen.getByLabelText('Mark as Sold?')).toBeTruthy();
-    store.dispatch(setEbayEnabled(false));
-    fake.restore();
-  });
+  it.each([
+    ['PUBLISHED', true, true],
+    ['ARCHIVED', false, true],
+    ['DRAFT', false, false],
+  ] as const)(
+    'a %s listing: "View eBay Listing" shown %s, "Mark as Sold?" shown %s, whatever the marketplace switch',
+    async (title, viewListing, markAsSold) => {
+      const fake = soldSources();
+      store.dispatch(setEbayEnabled(false));
+      // No eBay vendor listing: the button still shows, and its press opens nothing.
+      const card = makeCard({ listing: { ...listing, vendorListings: [] } } as never);
+      await renderWithProviders(
+        <SellingTab item={{ title } as WidgetItem} card={card} componentId="c1" />,
+      );
+      expect(!!screen.queryByLabelText('View eBay Listing')).toBe(viewListing);
+      expect(!!screen.queryByLabelText('Mark as Sold?')).toBe(markAsSold);
+      if (viewListing) await fireEvent.press(screen.getByLabelText('View eBay Listing'));
+      expect(openedURLs).toEqual([]);
+      fake.restore();
+    },
+  );
 });

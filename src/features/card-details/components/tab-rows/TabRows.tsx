@@ -13,7 +13,7 @@ import { images } from '@/kit/images';
 import { ws } from '@/kit/theme/scaling';
 import { hitSlop } from '@/kit/theme/sizes';
 import { formatCurrency, getLocalDate } from '@/lib/format';
-import { RemoveListingButton, useCanCreateDraftListing } from '@/features/listings';
+import { RemoveListingButton } from '@/features/listings';
 import { Navigation } from '@/platform/navigation';
 import { CompTile, openOutside, type Comp } from '../comp-tile/CompTile';
 
@@ -138,7 +138,6 @@ export function SellingTab({
 }) {
   const [soldSources, setSoldSources] = useState<SoldSourceOption[]>([]);
   const listing = card?.listing;
-  const { canCreateDraftListing: marketplace } = useCanCreateDraftListing({});
   useEffect(() => {
     let live = true;
     getSoldSources().then(
@@ -169,7 +168,7 @@ export function SellingTab({
         ] as [string, string][])),
   ];
   const markAsSold =
-    item.title !== 'DRAFT' && componentId && marketplace ? (
+    item.title !== 'DRAFT' && componentId ? (
       <TouchableDebounced
         accessibilityRole="button"
         accessibilityLabel="Mark as Sold?"
@@ -192,12 +191,15 @@ export function SellingTab({
 
   return (
     <Box>
-      {item.title === 'PUBLISHED' && ebayListing?.refId ? (
+      {item.title === 'PUBLISHED' ? (
         <Box mT={10} mX={15}>
           <PrimaryButton
             label="View eBay Listing"
             onPress={() =>
-              openOutside(`${marketplaceItemUrl()}${encodeURIComponent(ebayListing.refId!)}`)
+              // Without an eBay listing there is no page to open.
+              ebayListing?.refId
+                ? openOutside(`${marketplaceItemUrl()}${encodeURIComponent(ebayListing.refId)}`)
+                : undefined
             }
           />
         </Box>

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Grader } from '@/api/cards';
 import { HiddenReports } from '@/api/classifications';
-import { useCardDetails, useUpdateCard } from '@/api/portfolio';
+import { useCardDetails } from '@/api/portfolio';
 import { useRemoveFromWishlist } from '@/api/wishlist';
 import { graphqlFailureDetail } from '@/core/graphql';
 import { getItem, setItem } from '@/core/storage';
@@ -41,6 +41,7 @@ import {
   setParallels,
   suggestedParallels,
 } from './cardActions';
+import { useUpdateCardValue } from '../../useUpdateCardValue';
 
 /** How long after a destructive action the screen leaves. */
 export const LEAVE_DELAY_MS = 500;
@@ -62,7 +63,7 @@ export function CardDetails({ cardId, componentId }: CardDetailsProps) {
   const client = useQueryClient();
   const { data, isLoading, isError } = useCardDetails(cardId);
   const card = data?.card ?? null;
-  const { updateCard } = useUpdateCard();
+  const { updateCard } = useUpdateCardValue();
   const { removeFromWishlist } = useRemoveFromWishlist();
   const { canCreateDraftListing } = useCanCreateDraftListing({
     listingId: card?.listing?.id,

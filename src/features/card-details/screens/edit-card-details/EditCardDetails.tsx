@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import type { Card } from '@/api/cards';
 import { updateCardInSearchCaches } from '@/api/cardSearch';
-import { useCardDetails, useUpdateCard } from '@/api/portfolio';
+import { useCardDetails } from '@/api/portfolio';
 import { graphqlFailureDetail } from '@/core/graphql';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import {
@@ -15,19 +15,14 @@ import {
   RowNavigationButton,
   Screen,
   Text,
-  TextField,
   TouchableDebounced,
 } from '@/kit';
 import { hitSlop } from '@/kit/theme/sizes';
 import { formatCurrency } from '@/lib/format';
+import { CustomValueInput } from '@/features/portfolio/components';
 import { Navigation } from '@/platform/navigation';
-import {
-  estimateChanges,
-  initialCustomPrice,
-  moneyText,
-  nextCustomPrice,
-  updateChanges,
-} from './customPrice';
+import { estimateChanges, initialCustomPrice, nextCustomPrice, updateChanges } from './customPrice';
+import { useUpdateCardValue } from '../../useUpdateCardValue';
 
 export interface EditCardDetailsProps {
   card: Card;
@@ -40,9 +35,8 @@ const FAILED = 'The card could not be saved. Please try again.';
 export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
   const client = useQueryClient();
   const fresh = useCardDetails(card.id).data?.card;
-  const { updateCard } = useUpdateCard();
+  const { updateCard } = useUpdateCardValue();
   const [customPrice, setCustomPrice] = useState(() => initialCustomPrice(card));
-  const [text, setText] = useState(() => (customPrice === null ? '' : customPrice.toFixed(2)));
   const [editing, setEditing] = useState(false);
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
@@ -76,7 +70,6 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
     const saved = await save(() => updateCard(card.id, { customPrice: null }));
     if (!saved) return;
     setCustomPrice(null);
-    setText('');
     updateCardInSearchCaches(client, card.id, estimateChanges());
     setEditing(false);
   };
@@ -94,11 +87,6 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
     updateCardInSearchCaches(client, card.id, updateChanges(card, customPrice));
     void close();
   };
-
-  const shownValue =
-    customPrice !== null
-      ? formatCurrency(customPrice)
-      : card.priceLabel || 'Value Estimate Pending';
 
   return (
     <Screen noScroll>
@@ -140,38 +128,18 @@ export function EditCardDetails({ card, componentId }: EditCardDetailsProps) {
               <Text size="textL" weight="medium">
                 {customPrice !== null ? 'Edit Custom Price' : 'Set Custom Price'}
               </Text>
-              {editing ? (
-                <Box row align="center">
-                  <Text size="textL">$</Text>
-                  <Box flex={1} mL={4}>
-                    <TextField
-                      label="Custom price"
-                      value={text}
-                      keyboardType="decimal-pad"
-                      placeholder="0.00"
-                      onChangeText={(typed) => {
-                        const clean = moneyText(typed);
-                        setText(clean);
-                        setCustomPrice((current) => nextCustomPrice(clean, current));
-                      }}
-                      onBlur={() => {
-                        if (customPrice === null) setEditing(false);
-                      }}
-                    />
-                  </Box>
-                </Box>
-              ) : (
-                <TouchableDebounced
-                  accessibilityRole="button"
-                  accessibilityLabel={`Custom price: ${shownValue}`}
-                  onPress={() => setEditing(true)}
-                >
-                  <Box row align="center" justify="space-between" bg="navy8" bR={8} p={12}>
-                    <Text size="textL">{shownValue}</Text>
-                    <Icon icon="custom-price" />
-                  </Box>
-                </TouchableDebounced>
-              )}
+              <CustomValueInput
+                isEdit={editing}
+                isDisabled={busy}
+                card={card}
+                customPrice={customPrice}
+                newCustomPrice={customPrice}
+                onChange={(amount) => setCustomPrice((current) => nextCustomPrice(amount, current))}
+                onPress={() => setEditing(true)}
+                onBlur={() => {
+                  if (customPrice === null) setEditing(false);
+                }}
+              />
               {editing ? (
                 <TouchableDebounced
                   accessibilityRole="button"

@@ -2,25 +2,21 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { DEFAULT_SEARCH_SORT, cardSearchKeys, updateCardInSearchCaches } from '@/api/cardSearch';
 import { makeCard } from '@/testing/fixtures/cards';
-import {
-  estimateChanges,
-  initialCustomPrice,
-  moneyText,
-  nextCustomPrice,
-  updateChanges,
-} from './customPrice';
+import { amountFromTyped } from '@/features/portfolio/components/card-screen/customValue';
+import { estimateChanges, initialCustomPrice, nextCustomPrice, updateChanges } from './customPrice';
 
 describe('the custom price field', () => {
+  // The field holds cents: each digit typed moves the amount one place up.
   it.each([
-    ['12.5', 7, 12.5],
+    ['$12.50', 7, 12.5],
+    ['$0.00', 7, 7],
     ['0', 7, 7],
-    ['0.00', 7, 7],
     ['', 7, null],
-    ['1,234.56', null, 1234.56],
-    ['1.2.3', null, 1.23],
-    ['12.345', null, 12.34],
+    ['$', 7, null],
+    ['$1,234.56', null, 1234.56],
+    ['$1,234.567', null, 12345.67],
   ] as const)('typing %j over %j gives %j', (typed, current, expected) => {
-    expect(nextCustomPrice(moneyText(typed), current)).toBe(expected);
+    expect(nextCustomPrice(amountFromTyped(typed), current)).toBe(expected);
   });
 
   it.each([

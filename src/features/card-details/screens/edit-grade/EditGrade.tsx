@@ -55,7 +55,9 @@ export function EditGrade({
   const [open, setOpen] = useState<'grader' | 'grade' | null>(null);
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const gradeItems = gradeOptionsFor(rows, choice.grader).map((value) => ({ label: value, value }));
+  // No company, or RAW, leaves the grade list as it was: only a company replaces it.
+  const [listedGrader, setListedGrader] = useState(stored.grader);
+  const gradeItems = gradeOptionsFor(rows, listedGrader).map((value) => ({ label: value, value }));
   const gradeDisabled = !choice.grader || choice.grader === Grader.RAW;
 
   const done = async () => {
@@ -102,6 +104,7 @@ export function EditGrade({
               setOpen={(next) => setOpen(next ? 'grader' : null)}
               setValue={(grader) => {
                 setTouched(true);
+                if (grader && grader !== Grader.RAW) setListedGrader(grader);
                 setChoice((current) => settleGradeChoice(rows, { ...current, grader }));
               }}
             />

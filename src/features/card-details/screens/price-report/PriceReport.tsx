@@ -27,7 +27,7 @@ import {
   buildCardParallelName,
   buildCardSeriesAndSet,
   buildPlayerName,
-  getFirstImage,
+  cardPicturePath,
 } from '@/lib/cards';
 import { useLocalDate } from '@/lib/format';
 import { Navigation } from '@/platform/navigation';
@@ -60,15 +60,15 @@ export function CardDetailsHeader({
   const [viewerOpen, setViewerOpen] = useState(false);
   const soldOn = useLocalDate(mostRecentSale?.soldDate ?? null);
   const wishlisted = card.status === 'WISHLIST';
-  const picture = wishlisted
-    ? card.sourceCard?.frontImage?.thumbnail
-    : getFirstImage(card.cardImage ?? [])?.path;
-  const viewerPaths = wishlisted
-    ? [card.sourceCard?.frontImage?.full].filter((path): path is string => !!path)
+  const picture = cardPicturePath(card);
+  const photos = wishlisted
+    ? []
     : [...(card.cardImage ?? [])]
         .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
         .map((image) => image.path)
         .filter((path): path is string => !!path);
+  const catalogue = card.sourceCard?.frontImage?.full || card.sourceCard?.frontImage?.thumbnail;
+  const viewerPaths = photos.length ? photos : catalogue ? [catalogue] : [];
   const price = showCustomPrice ? card.priceLabel : card.prices?.[0]?.rangeLabel;
   const gradeText = card.grader && card.gradeValue ? buildCardGrade(card) : null;
 

@@ -3,6 +3,9 @@ import { useAppDispatch } from '@/core/store';
 import { GradientButton } from '@/kit';
 import { colors } from '@/kit/theme/colors';
 
+/** How long an add's "in Collection" state shows before its screen closes, so it is seen. */
+export const ADDED_NOTICE_MS = 1000;
+
 export interface AddToPortfolioButtonProps {
   isDisabled: boolean;
   addedToPortfolio: boolean;

@@ -1,1 +1,5 @@
-export { AddToPortfolioButton, type AddToPortfolioButtonProps } from './AddToPortfolioButton';
+export {
+  ADDED_NOTICE_MS,
+  AddToPortfolioButton,
+  type AddToPortfolioButtonProps,
+} from './AddToPortfolioButton';

@@ -7,6 +7,7 @@ import { Navigation } from '@/platform/navigation';
 import { makeCard } from '@/testing/fixtures/cards';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { createTestQueryClient, renderWithProviders, resetStore } from '@/testing/jest/render';
+import { ADDED_NOTICE_MS } from '../../components/add-to-portfolio-button';
 import { CardFound } from './CardFound';
 
 jest.mock('@/platform/web-view', () => ({ PlatformWebView: () => null }));
@@ -70,7 +71,12 @@ describe('Add to Collection', () => {
     const before = store.getState().user.portfolioCount;
     await renderWithProviders(<CardFound cardId="c1" componentId="found-1" />, { client });
     await fireEvent.press(await screen.findByLabelText('Add to Collection'));
-    await waitFor(() => expect(pop).toHaveBeenCalledWith('found-1'));
+    // The added state shows before the screen closes.
+    expect(await screen.findByLabelText('Added to Collection')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('found-1'), {
+      timeout: ADDED_NOTICE_MS + 2000,
+    });
     const update = fake.sent.find((r) => r.operationName === 'UpdateOneCard');
     expect(update?.variables).toMatchObject({ input: { id: 'c1', data: { status: 'ACTIVE' } } });
     const page = firstPageIds(client);

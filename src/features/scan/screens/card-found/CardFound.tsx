@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,7 @@ import {
 import { images } from '@/kit/images';
 import { colors } from '@/kit/theme/colors';
 import { Navigation } from '@/platform/navigation';
+import { ADDED_NOTICE_MS } from '../../components/add-to-portfolio-button';
 import { markScanMoment } from '../../scanTimeline';
 
 const SEEN_PRICE_LISTINGS = 'hasSeenPriceListingsWelcomeScreen';
@@ -53,6 +54,13 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
   const card = data?.card ?? null;
   const { updateCard } = useUpdateCard();
   const [added, setAdded] = useState(false);
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (leaving.current) clearTimeout(leaving.current);
+    },
+    [],
+  );
   const [adding, setAdding] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -128,7 +136,9 @@ export function CardFound({ componentId, cardId, scanVideoComponentId }: CardFou
     void client.invalidateQueries({ queryKey: listsKeys.all });
     setAdded(true);
     setAdding(false);
-    await Navigation.pop(componentId).catch(() => {});
+    leaving.current = setTimeout(() => {
+      Navigation.pop(componentId).catch(() => {});
+    }, ADDED_NOTICE_MS);
   };
 
   const header = useMemo(

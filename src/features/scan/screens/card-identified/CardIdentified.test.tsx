@@ -6,6 +6,7 @@ import { store } from '@/core/store';
 import { Navigation } from '@/platform/navigation';
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders } from '@/testing/jest/render';
+import { ADDED_NOTICE_MS } from '../../components/add-to-portfolio-button';
 import { CardIdentified, RETURN_TO_SCANNER_MS } from './CardIdentified';
 import { gradeRowValue, identifiedSuggestions, orderScanImages } from './identifiedChoices';
 
@@ -117,6 +118,10 @@ describe('adding the identified card', () => {
     jest.useFakeTimers();
     try {
       await fireEvent.press(screen.getByLabelText('Add to Collection'));
+      // The added state shows before the scan screens close.
+      expect(await screen.findByLabelText('Card in Collection')).toBeTruthy();
+      expect(dismiss).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTime(ADDED_NOTICE_MS));
       await waitFor(() => expect(dismiss).toHaveBeenCalled());
       const add = fake.sent.find((r) => r.operationName === 'AddToPortfolioFromCardIdentified');
       expect(add?.variables).toEqual({

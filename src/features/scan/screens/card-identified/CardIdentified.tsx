@@ -37,7 +37,7 @@ import { hitSlop } from '@/kit/theme/sizes';
 import { buildCardNameFromSourceCard } from '@/lib/cards/names';
 import { buildLabelValuePairsFromSourceCard } from '@/lib/cards/infoTables';
 import { Navigation } from '@/platform/navigation';
-import { AddToPortfolioButton } from '../../components/add-to-portfolio-button';
+import { ADDED_NOTICE_MS, AddToPortfolioButton } from '../../components/add-to-portfolio-button';
 import { closeScanScreens } from '../card-not-found/CardNotFound';
 import { gradeRowValue, identifiedSuggestions, orderScanImages } from './identifiedChoices';
 
@@ -140,12 +140,16 @@ export function CardIdentified({
       void client.invalidateQueries({ queryKey });
     setDone(true);
     setAdding(false);
-    await Navigation.dismissAllModals().catch(() => {});
-    if (scanVideoComponentId) {
-      returning.current = setTimeout(() => {
-        Navigation.popTo(scanVideoComponentId).catch(() => {});
-      }, RETURN_TO_SCANNER_MS);
-    }
+    returning.current = setTimeout(() => {
+      void Navigation.dismissAllModals()
+        .catch(() => {})
+        .then(() => {
+          if (!scanVideoComponentId) return;
+          returning.current = setTimeout(() => {
+            Navigation.popTo(scanVideoComponentId).catch(() => {});
+          }, RETURN_TO_SCANNER_MS);
+        });
+    }, ADDED_NOTICE_MS);
   };
 
   const openParallels = () =>
