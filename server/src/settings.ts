@@ -49,6 +49,8 @@ export interface Limits {
   uploadUrlsPerUser: number;
   /** Push device tokens per user (or per client address without a sign-in), per hour. */
   pushDevicesPerCaller: number;
+  /** Cards a user adds (scanned, wish-listed), per 10 minutes. */
+  cardsAddedPerUser: number;
 }
 
 const LIMIT_VARIABLES: Record<keyof Limits, [string, number]> = {
@@ -59,6 +61,8 @@ const LIMIT_VARIABLES: Record<keyof Limits, [string, number]> = {
   signUpsPerClient: ['KORVI_LIMIT_SIGN_UPS_PER_CLIENT', 100],
   uploadUrlsPerUser: ['KORVI_LIMIT_UPLOAD_URLS_PER_USER', 500],
   pushDevicesPerCaller: ['KORVI_LIMIT_PUSH_DEVICES_PER_CALLER', 100],
+  // One card every 1.2 s for ten minutes on end; a scan takes several seconds.
+  cardsAddedPerUser: ['KORVI_LIMIT_CARDS_ADDED_PER_USER', 500],
 };
 
 /** What callers may override; everything else comes from the environment or defaults. */
