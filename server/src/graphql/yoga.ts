@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { GraphQLError, NoSchemaIntrospectionCustomRule, getOperationAST } from 'graphql';
-import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { createSchema, createYoga, isAsyncIterable, type Plugin } from 'graphql-yoga';
 
 import {
   INTERNAL_ERROR_MESSAGE,
@@ -11,11 +11,12 @@ import {
   statusOf,
 } from '../errors.ts';
 import { getCallerFromRequest, unauthorized } from '../identity.ts';
+import { TOO_MANY_AT_ONCE } from '../in-flight.ts';
 import type { Services } from '../services.ts';
 import type { GraphqlContext } from './context.ts';
 import { checkInput, REQUEST_DEPTH } from './input-limits.ts';
 import { modules } from './modules/index.ts';
-import { checkRowBudget } from './row-budget.ts';
+import { checkRowBudget, HEAVY_ROWS } from './row-budget.ts';
 
 interface ServerContext {
   req: IncomingMessage;
@@ -109,14 +110,39 @@ export const DOCUMENT_LIMITS = {
   blockFieldSuggestion: { enabled: false },
 };
 
-/** Page sizes usually come in variables, so the budget is checked when they are known. */
-const rowBudget: Plugin = {
-  onExecute({ args, setResultAndStopExecution }) {
+/**
+ * Page sizes usually come in variables, so the budget is checked when they are known. Then the
+ * caller's requests in flight are counted until the answer is out, and a heavy one waits for the
+ * caller's heavy ones before it.
+ */
+const rowBudget: Plugin<GraphqlContext> = {
+  async onExecute({ args, setResultAndStopExecution }) {
+    const stop = (error: GraphQLError) =>
+      setResultAndStopExecution({ data: null, errors: [error] });
+    let rows: number;
     try {
-      checkRowBudget(args.document, args.variableValues, args.operationName);
+      rows = checkRowBudget(args.schema, args.document, args.variableValues, args.operationName);
     } catch (error) {
-      setResultAndStopExecution({ data: null, errors: [error as GraphQLError] });
+      return stop(error as GraphQLError);
     }
+    const { caller, inFlight, res } = args.contextValue;
+    if (!caller || !res) return;
+    if (!inFlight.enter(caller.id)) return stop(httpError(429, TOO_MANY_AT_ONCE));
+    let endTurn: (() => void) | undefined;
+    let closed = false;
+    res.once('close', () => {
+      closed = true;
+      endTurn?.();
+      inFlight.leave(caller.id);
+    });
+    if (rows <= HEAVY_ROWS) return;
+    const turnEnds = await inFlight.heavyTurn(caller.id);
+    // The client may have gone while this one waited.
+    if (closed) {
+      turnEnds();
+      return stop(httpError(408, 'The client left before its answer'));
+    }
+    endTurn = turnEnds;
   },
 };
 
@@ -127,12 +153,45 @@ const variableDepth: Plugin = {
   },
 };
 
+/**
+ * An answer longer than the cap is replaced by a failure. The check is made in the one
+ * serialisation yoga makes of it.
+ */
+function answerCap(maxChars: number): Plugin {
+  return {
+    onExecute: () => ({
+      onExecuteDone({ result, setResult }) {
+        if (isAsyncIterable(result)) return;
+        setResult({
+          ...result,
+          stringify: (value: unknown) => {
+            const text = JSON.stringify(value);
+            if (text.length <= maxChars) return text;
+            const megabytes = (chars: number) => Math.ceil(chars / 1e6);
+            const message =
+              `The answer is ${megabytes(text.length)} MB; at most ${megabytes(maxChars)} MB ` +
+              'are sent in one answer. Ask for fewer rows or fields.';
+            return JSON.stringify({
+              data: null,
+              errors: [{ message, extensions: errorExtensions(400, message) }],
+            });
+          },
+        } as typeof result);
+      },
+    }),
+  };
+}
+
+export function createGraphqlSchema() {
+  return createSchema<GraphqlContext>({
+    typeDefs: modules.map((m) => m.typeDefs),
+    resolvers: modules.map((m) => m.resolvers),
+  });
+}
+
 export function createGraphqlYoga(services: Services) {
   return createYoga<ServerContext, GraphqlContext>({
-    schema: createSchema<GraphqlContext>({
-      typeDefs: modules.map((m) => m.typeDefs),
-      resolvers: modules.map((m) => m.resolvers),
-    }),
+    schema: createGraphqlSchema(),
     graphqlEndpoint: '/graphql',
     // GraphiQL loads its assets from the internet, which this setup does not reach.
     graphiql: false,
@@ -146,6 +205,7 @@ export function createGraphqlYoga(services: Services) {
       EnvelopArmorPlugin(DOCUMENT_LIMITS),
       shapeValidationErrors,
       rowBudget,
+      answerCap(services.settings.answerMaxChars),
       scriptedFailures(services),
       ...(services.settings.graphqlIntrospection ? [] : [noIntrospection]),
     ],
