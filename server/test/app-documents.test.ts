@@ -94,6 +94,7 @@ describe("the document limits and the app's documents", () => {
       ])
       .filter(([, rows]) => rows > ROW_BUDGET);
     assert.deepEqual(over, []);
+
     assert.equal(rowsAskedFor(schema, parse(BINDER_CARDS), pages(10_000)), ROW_BUDGET);
   });
 

@@ -42,6 +42,19 @@ describe('the row budget', () => {
     ['a list at the root counts one row', '{ findAllUserEvents { id } }', {}, 1],
     ['a page size that is no number counts nothing', '{ cards(limit: "x") { totalCount } }', {}, 0],
     ['four lists on 10,000 cards', FOUR_LISTS, {}, 50_000],
+    [
+      'cards with no page size read them all, counted as the largest page',
+      'query Q($n: Float) { cards(limit: $n) { nodes { prices { id } } } }',
+      {},
+      20_000,
+    ],
+    ['the same with no limit at all', '{ cards { nodes { id } } }', {}, 10_000],
+    [
+      'a list of plain values comes with its row',
+      '{ cards(limit: 10, offset: 0) { nodes { sourceCard { magicCard { colors } } } } }',
+      {},
+      10,
+    ],
   ];
   for (const [name, document, variables, expected] of cases) {
     test(name, () => assert.equal(rows(document, variables), expected));
@@ -105,7 +118,7 @@ describe('heavy requests', () => {
     );
     assert.ok(answer.raw.length < 1000, 'the long answer is not sent');
     assert.equal(failureStatus(answer), 400, answer.raw);
-    assert.match(answer.errors![0].message, /at most 1 MB are sent in one answer/);
+    assert.match(answer.errors![0].message, /The answer is over 1 MB, the most sent in one answer/);
     assert.equal((await page(10)).data.cards.nodes.length, 10);
   });
 

@@ -14,7 +14,12 @@ interface RequestLoaders {
   handedOn: Promise<void>;
   /** Large batches whose slices are not all out yet. */
   slicing: number;
+  /** Settles when the last large batch read so far is done; the next waits a turn after it. */
+  reading: Promise<void>;
 }
+
+/** Keys one statement reads at most; a larger batch is read in parts, a turn apart. */
+const KEYS_AT_ONCE = 1_000;
 
 const perRequest = new WeakMap<object, RequestLoaders>();
 
@@ -64,7 +69,12 @@ function requestState(ctx: LoaderContext): RequestLoaders {
   if (!state)
     perRequest.set(
       ctx.request,
-      (state = { bySql: new Map(), handedOn: Promise.resolve(), slicing: 0 }),
+      (state = {
+        bySql: new Map(),
+        handedOn: Promise.resolve(),
+        slicing: 0,
+        reading: Promise.resolve(),
+      }),
     );
   return state;
 }
@@ -93,6 +103,14 @@ export function rowsByKey<R = Record<string, unknown>>(
     // No cache: a mutation earlier in the same request must not leave stale rows behind.
     loader = new DataLoader<string, unknown[]>(
       async (ids) => {
+        if (ids.length > SLICE) {
+          const before = request.reading;
+          let done!: () => void;
+          request.reading = new Promise<void>((resolve) => (done = resolve));
+          await before;
+          await new Promise((resolve) => setImmediate(resolve));
+          setImmediate(done);
+        }
         const groups = new Map<string, unknown[]>(ids.map((one) => [one, []]));
         for (const row of statement(db, sql).all(JSON.stringify(ids)) as Record<string, unknown>[])
           groups.get(String(row[key]))?.push(row);
@@ -101,7 +119,7 @@ export function rowsByKey<R = Record<string, unknown>>(
           ids.map((one) => groups.get(one)!),
         ) as unknown[][];
       },
-      { cache: false, batchScheduleFn: afterSlices(request) },
+      { cache: false, batchScheduleFn: afterSlices(request), maxBatchSize: KEYS_AT_ONCE },
     );
     loaders.set(sql, loader);
   }

@@ -4,6 +4,7 @@ import {
   getNullableType,
   getOperationAST,
   isInterfaceType,
+  isLeafType,
   isListType,
   isObjectType,
   type DocumentNode,
@@ -27,6 +28,9 @@ const PAGE_ARGUMENTS = new Set(['limit', 'take']);
  */
 export const ROW_BUDGET = 30_000;
 
+/** Fields that read every row when no page size is given count their largest page then. */
+const WHOLE_LIST_PAGES: Record<string, number> = { cards: 10_000 };
+
 /** Requests asking for more rows than this are heavy: one user's are answered one at a time. */
 export const HEAVY_ROWS = 1_000;
 
@@ -39,6 +43,11 @@ function pageSize(value: ValueNode, variables: Record<string, unknown>): number 
         : null;
   // Anything else is for the field's own checks to refuse.
   return typeof given === 'number' && !Number.isNaN(given) ? Math.max(given, 0) : null;
+}
+
+function isAbsent(value: ValueNode, variables: Record<string, unknown>): boolean {
+  if (value.kind === Kind.NULL) return true;
+  return value.kind === Kind.VARIABLE && variables[value.name.value] == null;
 }
 
 /** The rows the executed operation of `document` asks for, with its variables. */
@@ -54,6 +63,7 @@ export function rowsAskedFor(
   for (const definition of document.definitions)
     if (definition.kind === Kind.FRAGMENT_DEFINITION)
       fragments.set(definition.name.value, definition);
+  const root = schema.getRootType(operation.operation) ?? undefined;
   const typeNamed = (name: string | undefined, fallback: GraphQLNamedType | undefined) =>
     name === undefined ? fallback : schema.getType(name);
 
@@ -88,9 +98,17 @@ export function rowsAskedFor(
           isObjectType(type) || isInterfaceType(type)
             ? type.getFields()[selection.name.value]
             : undefined;
-        const isList = !!field && isListType(getNullableType(field.type));
+        // Lists of plain values (a card's colours) come with the row that holds them.
+        const isList =
+          !!field &&
+          isListType(getNullableType(field.type)) &&
+          !isLeafType(getNamedType(field.type));
         const page = selection.arguments?.find((arg) => PAGE_ARGUMENTS.has(arg.name.value));
-        const size = page ? pageSize(page.value, variables) : null;
+        const given = page ? pageSize(page.value, variables) : null;
+        const whole = page === undefined || isAbsent(page.value, variables);
+        const size =
+          given ??
+          (whole && type === root ? (WHOLE_LIST_PAGES[selection.name.value] ?? null) : null);
         const inner = size === null ? factor : factor * size;
         if (size !== null) rows += inner;
         else if (isList && !paged) rows += factor;
@@ -106,7 +124,6 @@ export function rowsAskedFor(
     }
     return rows;
   };
-  const root = schema.getRootType(operation.operation) ?? undefined;
   return walk(operation.selectionSet, root, 1, false, new Set());
 }
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
 import { GraphQLError, NoSchemaIntrospectionCustomRule, getOperationAST } from 'graphql';
-import { createSchema, createYoga, isAsyncIterable, type Plugin } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 
 import {
   INTERNAL_ERROR_MESSAGE,
@@ -13,6 +13,7 @@ import {
 import { getCallerFromRequest, unauthorized } from '../identity.ts';
 import { TOO_MANY_AT_ONCE } from '../in-flight.ts';
 import type { Services } from '../services.ts';
+import { answersInPieces } from './answers.ts';
 import type { GraphqlContext } from './context.ts';
 import { checkInput, REQUEST_DEPTH } from './input-limits.ts';
 import { modules } from './modules/index.ts';
@@ -153,35 +154,6 @@ const variableDepth: Plugin = {
   },
 };
 
-/**
- * An answer longer than the cap is replaced by a failure. The check is made in the one
- * serialisation yoga makes of it.
- */
-function answerCap(maxChars: number): Plugin {
-  return {
-    onExecute: () => ({
-      onExecuteDone({ result, setResult }) {
-        if (isAsyncIterable(result)) return;
-        setResult({
-          ...result,
-          stringify: (value: unknown) => {
-            const text = JSON.stringify(value);
-            if (text.length <= maxChars) return text;
-            const megabytes = (chars: number) => Math.ceil(chars / 1e6);
-            const message =
-              `The answer is ${megabytes(text.length)} MB; at most ${megabytes(maxChars)} MB ` +
-              'are sent in one answer. Ask for fewer rows or fields.';
-            return JSON.stringify({
-              data: null,
-              errors: [{ message, extensions: errorExtensions(400, message) }],
-            });
-          },
-        } as typeof result);
-      },
-    }),
-  };
-}
-
 export function createGraphqlSchema() {
   return createSchema<GraphqlContext>({
     typeDefs: modules.map((m) => m.typeDefs),
@@ -205,7 +177,7 @@ export function createGraphqlYoga(services: Services) {
       EnvelopArmorPlugin(DOCUMENT_LIMITS),
       shapeValidationErrors,
       rowBudget,
-      answerCap(services.settings.answerMaxChars),
+      answersInPieces(services.settings.answerMaxChars),
       scriptedFailures(services),
       ...(services.settings.graphqlIntrospection ? [] : [noIntrospection]),
     ],
