@@ -3,7 +3,7 @@ import { isAsyncIterable, processRegularResult, type Plugin } from 'graphql-yoga
 
 import { httpError } from '../errors.ts';
 
-/** Lists longer than this are written an item at a time; shorter ones with what holds them. */
+/** Lists longer than this are written an item at a time; shorter ones whole. */
 const LONG_LIST = 64;
 /** Work between two turns of the event loop, and the size of the pieces sent. */
 const TURN_MS = 4;
@@ -24,11 +24,14 @@ function* pieces(value: unknown, whole = false): Generator<string> {
     return;
   }
   if (Array.isArray(value)) {
-    const long = value.length > LONG_LIST;
+    if (value.length <= LONG_LIST) {
+      yield JSON.stringify(value);
+      return;
+    }
     yield '[';
     for (let i = 0; i < value.length; i++) {
       if (i > 0) yield ',';
-      yield* pieces(value[i], long);
+      yield* pieces(value[i], true);
     }
     yield ']';
     return;
