@@ -19,7 +19,7 @@ interface RequestLoaders {
 }
 
 /** Keys one statement reads at most; a larger batch is read in parts, a turn apart. */
-const KEYS_AT_ONCE = 1_000;
+const KEYS_AT_ONCE = 250;
 
 const perRequest = new WeakMap<object, RequestLoaders>();
 

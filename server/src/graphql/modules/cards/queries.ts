@@ -42,7 +42,7 @@ function pageStatement(db: DB, source: string): Statement {
 }
 
 /** Rows of a page read in one statement; a longer page is read in slices of this many. */
-const ROWS_AT_ONCE = 1_000;
+const ROWS_AT_ONCE = 250;
 
 /**
  * The cards of a long page, by their ids in page order, a slice at a time with a turn of the
