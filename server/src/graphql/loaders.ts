@@ -23,8 +23,12 @@ const KEYS_AT_ONCE = 250;
 
 const perRequest = new WeakMap<object, RequestLoaders>();
 
-/** Keys whose rows are handed on between two turns of the event loop. */
-const SLICE = 50;
+/**
+ * Keys whose rows are handed on between two turns of the event loop. Measured under load, other
+ * requests wait less with 100 than with 20 or 50. It stays below KEYS_AT_ONCE, since only a batch
+ * longer than a slice waits its turn.
+ */
+const SLICE = 100;
 
 /**
  * The values of a large batch, a slice at a time with a turn of the event loop between slices:
