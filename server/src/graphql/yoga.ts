@@ -98,8 +98,8 @@ function scriptedFailures(services: Services): Plugin {
 /**
  * Limits on one document, so that no single request can hold the server. Every document the
  * app sends stays well inside them (the test of the app's documents checks it); the cost counts
- * selected fields, and the row budget the page sizes, aliased or not. The lists screen names
- * its four root fields; no other document of the app uses aliases.
+ * selected fields, and the row budget the page sizes and nested lists, aliased or not. The lists
+ * screen names its four root fields; no other document of the app uses aliases.
  */
 export const DOCUMENT_LIMITS = {
   maxAliases: { n: 4, exposeLimits: true },
