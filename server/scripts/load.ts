@@ -1,20 +1,31 @@
-// Ordinary browsing under one abusive client: npx tsx scripts/load.ts
+// Ordinary browsing under attack: npx tsx scripts/load.ts
 // 50 clients (each pausing about a second between requests, as a person reading does) page through
-// cards, read the portfolio aggregates and search, first alone and
-// then while one client sends the heaviest documents the limits let through. Everything runs
-// against a stand-in of its own on 127.0.0.1, for a fixed time.
+// cards, read the portfolio aggregates and search: alone; while one user sends the heaviest
+// documents the limits let through, as many at once as it may; and while 5,000 idle connections,
+// each having sent half a header block, are held open (opened again as the server closes them).
+// Everything runs against a stand-in of its own on 127.0.0.1, for a fixed time a phase.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { parse } from 'graphql';
+
+import { ROW_BUDGET, rowsAskedFor } from '../src/graphql/row-budget.ts';
+import { createGraphqlSchema } from '../src/graphql/yoga.ts';
 import { CARDS, GET_PORTFOLIO_VALUE } from '../test/documents.ts';
 
 const CLIENTS = 50;
 const USERS = 5;
 const CARDS_PER_USER = 500;
+/** The abusive user holds a full page of the budget. */
+const ABUSER_CARDS = 10_000;
+const IDLE_CONNECTIONS = 5_000;
+/** Idle connections come from these addresses (127.0.1.x), within each address's cap. */
+const IDLE_ADDRESSES = 25;
 const PHASE_MS = Number(process.env.LOAD_PHASE_MS ?? 10_000);
 /** A person reads a page before the next request. */
 const THINK_MS = 1000;
@@ -31,14 +42,15 @@ async function serve(dataDir: string) {
     .pluck()
     .all() as string[];
   const tokens: string[] = [];
-  for (let u = 0; u < USERS; u++) {
+  // The last user is the abusive one.
+  for (let u = 0; u <= USERS; u++) {
     const user = await createUser(db, {
       email: `load${u}@example.com`,
       password: 'Load-pass-1',
       username: `load${u}`,
     });
     db.transaction(() => {
-      for (let i = 0; i < CARDS_PER_USER; i++)
+      for (let i = 0; i < (u === USERS ? ABUSER_CARDS : CARDS_PER_USER); i++)
         insertCard(db, {
           userId: user.id,
           sourceCardId: sources[(u * 97 + i) % sources.length],
@@ -47,7 +59,8 @@ async function serve(dataDir: string) {
     })();
     tokens.push(issueToken(db, user.id));
   }
-  process.stdout.write(`${JSON.stringify({ origin: server.origin, tokens })}\n`);
+  const inFlight = server.services.settings.requestsInFlightPerUser;
+  process.stdout.write(`${JSON.stringify({ origin: server.origin, tokens, inFlight })}\n`);
   process.on('SIGTERM', () => server.close().then(() => process.exit(0)));
 }
 
@@ -57,14 +70,18 @@ interface Tally {
   failed: number;
 }
 
+const newTally = (): Tally => ({ latencies: [], refused: 0, failed: 0 });
+
 async function timed(tally: Tally, send: () => Promise<Response>) {
   const start = performance.now();
   try {
     const res = await send();
     const body = await res.text();
     tally.latencies.push(performance.now() - start);
-    if (res.status >= 400 && res.status < 500) tally.refused += 1;
-    else if (!res.ok || body.includes('"errors"')) tally.failed += 1;
+    // GraphQL failures come with their status inside the answer.
+    const status = Number(/"exception":\{"status":(\d+)/.exec(body)?.[1] ?? res.status);
+    if (status >= 400 && status < 500) tally.refused += 1;
+    else if (!res.ok || status >= 500 || body.includes('"errors"')) tally.failed += 1;
   } catch {
     tally.failed += 1;
   }
@@ -106,13 +123,9 @@ async function browse(origin: string, token: string, index: number, until: numbe
   }
 }
 
-/**
- * The largest page with every card field it offers (the limits allow no aliases, so one page a
- * request), well inside the cost limit.
- */
-const HEAVY = `{ cards(limit: 500, offset: 0) { totalCount sumTotal nodes {
-  id name status price priceLabel priceChange priceChangeLabel customPrice grader gradeValue
-  graderLogoURL prices { id amount grader gradeValue rangeLabel parallel { id name } }
+/** Every card field it offers, with every list; the limits allow no aliases. */
+const HEAVY_NODES = `id name status price priceLabel priceChange priceChangeLabel customPrice grader
+  gradeValue graderLogoURL prices { id amount grader gradeValue rangeLabel parallel { id name } }
   allPrices { id amount grader gradeValue rangeLabel }
   similarPrices { grader gradeValue rangeLabel parallelName amount }
   parallel { id name serialNumber coverImageURI } cardImage { id path position side }
@@ -121,10 +134,83 @@ const HEAVY = `{ cards(limit: 500, offset: 0) { totalCount sumTotal nodes {
     prices { id amount grader gradeValue rangeLabel }
     player { id firstName lastName alias } team { id name alias } frontImage { thumbnail full }
     cardSet { id name year parallel { id name serialNumber } series { id name }
-      classification { id name } } } } } }`;
+      classification { id name } } }`;
+const heavyPage = (limit: number) =>
+  `{ cards(limit: ${limit}, offset: 0) { totalCount sumTotal nodes { ${HEAVY_NODES} } } }`;
 
-async function abuse(origin: string, token: string, until: number, tally: Tally) {
-  while (Date.now() < until) await timed(tally, () => graphql(origin, token, HEAVY));
+/**
+ * The heaviest documents the budget lets through: every field on as many cards as fit, and the
+ * two longest lists on a full page of 10,000.
+ */
+function heavyDocuments(): string[] {
+  const schema = createGraphqlSchema();
+  const perCard = rowsAskedFor(schema, parse(heavyPage(1)));
+  const widest = heavyPage(Math.floor(ROW_BUDGET / perCard));
+  const longest = `{ cards(limit: ${ABUSER_CARDS}, offset: 0) { nodes { id
+    allPrices { id amount grader gradeValue rangeLabel parallel { id name } }
+    similarPrices { grader gradeValue rangeLabel parallelName amount } } } }`;
+  for (const document of [widest, longest])
+    if (rowsAskedFor(schema, parse(document)) > ROW_BUDGET) throw new Error('over the budget');
+  return [widest, longest];
+}
+
+/** One user, keeping as many heavy requests in flight as it is allowed. */
+async function abuse(origin: string, token: string, inFlight: number, until: number, tally: Tally) {
+  const documents = heavyDocuments();
+  await Promise.all(
+    Array.from({ length: inFlight }, async (_, lane) => {
+      for (let i = lane; Date.now() < until; i++)
+        await timed(tally, () => graphql(origin, token, documents[i % documents.length]));
+    }),
+  );
+}
+
+/**
+ * Holds `count` connections that have sent half a header block, opening another whenever the
+ * server closes one; answers the fewest held at once once the first were all open.
+ */
+async function holdIdle(origin: string, count: number, until: number) {
+  const { port } = new URL(origin);
+  let open = 0;
+  let fewest = Infinity;
+  let ready = false;
+  let closed = 0;
+  const sockets = new Set<Socket>();
+  const one = (index: number) => {
+    const socket = connect({
+      host: '127.0.0.1',
+      port: Number(port),
+      localAddress: `127.0.1.${1 + (index % IDLE_ADDRESSES)}`,
+    });
+    sockets.add(socket);
+    let connected = false;
+    socket.on('error', () => {});
+    socket.once('connect', () => {
+      connected = true;
+      open += 1;
+      socket.write(`GET /api/remote-config HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nX-Idle: `);
+    });
+    socket.once('close', () => {
+      sockets.delete(socket);
+      if (connected) open -= 1;
+      closed += 1;
+      if (ready) fewest = Math.min(fewest, open);
+      if (Date.now() < until) one(index);
+    });
+  };
+  for (let i = 0; i < count; i++) one(i);
+  while (open < count) await new Promise((resolve) => setTimeout(resolve, 50));
+  ready = true;
+  fewest = open;
+  const sample = setInterval(() => (fewest = Math.min(fewest, open)), 100);
+  return {
+    async end() {
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, until - Date.now())));
+      clearInterval(sample);
+      for (const socket of sockets) socket.destroy();
+      return { fewest, reopened: closed };
+    },
+  };
 }
 
 function p95(values: number[]) {
@@ -132,17 +218,28 @@ function p95(values: number[]) {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
 }
 
-async function phase(origin: string, tokens: string[], heavy: boolean) {
+type Attack = 'none' | 'heavy' | 'idle';
+
+interface Stand {
+  origin: string;
+  tokens: string[];
+  inFlight: number;
+}
+
+async function phase({ origin, tokens, inFlight }: Stand, attack: Attack) {
+  const ordinary = newTally();
+  const abusive = newTally();
+  // The idle connections are all open before the ordinary clients start.
+  const idle =
+    attack === 'idle' ? await holdIdle(origin, IDLE_CONNECTIONS, Date.now() + PHASE_MS) : null;
   const until = Date.now() + PHASE_MS;
-  const ordinary: Tally = { latencies: [], refused: 0, failed: 0 };
-  const abusive: Tally = { latencies: [], refused: 0, failed: 0 };
   await Promise.all([
     ...Array.from({ length: CLIENTS }, (_, i) =>
-      browse(origin, tokens[i % tokens.length], i, until, ordinary),
+      browse(origin, tokens[i % USERS], i, until, ordinary),
     ),
-    ...(heavy ? [abuse(origin, tokens[0], until, abusive)] : []),
+    ...(attack === 'heavy' ? [abuse(origin, tokens[USERS], inFlight, until, abusive)] : []),
   ]);
-  return { ordinary, abusive };
+  return { ordinary, abusive, idle: await idle?.end() };
 }
 
 async function main() {
@@ -167,21 +264,32 @@ async function main() {
       createInterface({ input: child.stdout! }).once('line', resolve);
       child.once('exit', () => reject(new Error('the stand-in did not start')));
     });
-    const { origin, tokens } = JSON.parse(line) as { origin: string; tokens: string[] };
-    const heavyOnce: Tally = { latencies: [], refused: 0, failed: 0 };
-    await timed(heavyOnce, () => graphql(origin, tokens[0], HEAVY));
-    if (heavyOnce.refused || heavyOnce.failed)
-      throw new Error('the heavy document is refused; make it fit the limits');
-    await phase(origin, tokens, false); // warm-up
-    const quiet = await phase(origin, tokens, false);
-    const loud = await phase(origin, tokens, true);
-    const row = (name: string, t: Tally) =>
-      `${name}: ${t.latencies.length} requests, p95 ${p95(t.latencies).toFixed(1)} ms, ` +
-      `${t.refused} refused, ${t.failed} failed`;
+    const stand = JSON.parse(line) as Stand;
+    const { origin, tokens } = stand;
+    for (const document of heavyDocuments()) {
+      const once = newTally();
+      await timed(once, () => graphql(origin, tokens[USERS], document));
+      if (once.refused || once.failed)
+        throw new Error('a heavy document is refused; make it fit the limits');
+    }
+    await phase(stand, 'none'); // warm-up
+    const alone = await phase(stand, 'none');
+    const idle = await phase(stand, 'idle');
+    const heavy = await phase(stand, 'heavy');
+    const base = p95(alone.ordinary.latencies);
+    const row = (name: string, t: Tally, ratio = true) =>
+      `${name}: ${t.latencies.length} requests, p95 ${p95(t.latencies).toFixed(1)} ms` +
+      (ratio ? ` (${(p95(t.latencies) / base).toFixed(2)}× alone)` : '') +
+      `, ${t.refused} refused, ${t.failed} failed`;
     console.log(`${CLIENTS} clients, ${PHASE_MS / 1000} s per phase`);
-    console.log(row('ordinary, alone', quiet.ordinary));
-    console.log(row('ordinary, with the heavy client', loud.ordinary));
-    console.log(row('heavy client', loud.abusive));
+    console.log(row('ordinary, alone', alone.ordinary, false));
+    console.log(row('ordinary, with idle connections', idle.ordinary));
+    console.log(row('ordinary, with the heavy user', heavy.ordinary));
+    console.log(row('heavy user', heavy.abusive, false));
+    console.log(
+      `idle connections: at least ${idle.idle!.fewest} of ${IDLE_CONNECTIONS} held at once, ` +
+        `${idle.idle!.reopened} opened again after the server closed them`,
+    );
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));

@@ -18,7 +18,9 @@ import { redirectToSitePage, sitePageFor } from './http/site-pages.ts';
 import { serveEventMap } from './http/event-map.ts';
 import { servePage, serveWeb } from './http/static.ts';
 import { rawPath, sendError, sendJson } from './http/util.ts';
+import { getCallerFromRequest } from './identity.ts';
 import { ScanIdentifier } from './identification.ts';
+import { InFlight, TOO_MANY_AT_ONCE } from './in-flight.ts';
 import { RateLimits } from './rate-limits.ts';
 import { attachRealtime } from './realtime.ts';
 import { createApiRouter } from './rest/index.ts';
@@ -28,6 +30,7 @@ import { loadSettings, type SettingsOverrides } from './settings.ts';
 import { createIdentityRouter } from './social/routes.ts';
 import { ScriptedIdentities } from './social/scripted.ts';
 import { handleTestControl } from './test-control/index.ts';
+import { capConnections } from './connections.ts';
 import { handleMarketplacePage, MARKETPLACE_PATH } from './marketplace/link.ts';
 import { seedShippingServices } from './marketplace/records.ts';
 import { ScriptedFailures } from './test-control/failures.ts';
@@ -64,7 +67,8 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     writeCatalogueImages(db, settings);
   }
 
-  const httpServer = createServer();
+  // Checked each second, so that the header and request times are kept to within a second.
+  const httpServer = createServer({ connectionsCheckingInterval: 1000 });
   let emit: (userId: string, event: string, payload: unknown) => boolean = () => false;
   let dropEndedSockets: Services['dropEndedSockets'] = () => {};
   const services: Services = {
@@ -76,6 +80,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     emitToUser: (userId, event, payload) => emit(userId, event, payload),
     limits: new RateLimits(settings.limits),
     dropEndedSockets: (userId) => dropEndedSockets(userId),
+    inFlight: new InFlight(settings.requestsInFlightPerUser),
     identifier: new ScanIdentifier({
       db,
       settings,
@@ -91,7 +96,19 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
     const method = req.method ?? 'GET';
     const readOnly = method === 'GET' || method === 'HEAD';
     if (path === '/graphql') return graphql(req, res);
-    if (path === '/api' || path.startsWith('/api/')) return router.handle(req, res, services);
+    if (path === '/api' || path.startsWith('/api/')) {
+      // GraphQL counts its own requests, where their caller is known already.
+      const caller = getCallerFromRequest(db, req.headers.authorization);
+      if (caller) {
+        if (!services.inFlight.enter(caller.id)) {
+          req.resume();
+          res.setHeader('Retry-After', '1');
+          return sendError(res, 429, TOO_MANY_AT_ONCE);
+        }
+        res.once('close', () => services.inFlight.leave(caller.id));
+      }
+      return router.handle(req, res, services);
+    }
     // Asked before a sign-in window opens, so that a switched-off page is not a failed request.
     if (path === '/identity/offered' && readOnly) {
       req.resume();
@@ -158,6 +175,7 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   dropEndedSockets = realtime.dropEndedSockets;
   // Last, so that it stands in front of socket.io's listeners as well as ours.
   guardHosts(httpServer, settings);
+  capConnections(httpServer, settings);
 
   try {
     await new Promise<void>((resolve, reject) => {

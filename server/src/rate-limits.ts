@@ -5,6 +5,8 @@ import { httpError } from './errors.ts';
 import type { Limits } from './settings.ts';
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
+export const TOO_MANY_CARDS =
+  'You have added a great many cards in a short time. Please wait a few minutes and try again.';
 
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;
@@ -20,6 +22,7 @@ const WINDOWS: Record<CountedLimit, number> = {
   signUpsPerClient: HOUR,
   uploadUrlsPerUser: 10 * MINUTE,
   pushDevicesPerCaller: HOUR,
+  cardsAddedPerUser: 10 * MINUTE,
 };
 
 export type LimitName = CountedLimit;
@@ -88,8 +91,8 @@ export class RateLimits {
   }
 
   /** Counts one request; over the limit it is refused with a 429 the app can show. */
-  async consume(name: LimitName, key: string): Promise<void> {
-    if (!(await this.take(name, key))) throw httpError(429, TOO_MANY_ATTEMPTS);
+  async consume(name: LimitName, key: string, message = TOO_MANY_ATTEMPTS): Promise<void> {
+    if (!(await this.take(name, key))) throw httpError(429, message);
   }
 
   /** Counts one request; false once the limit is reached, for callers that refuse quietly. */

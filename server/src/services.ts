@@ -1,5 +1,6 @@
 import type { DB } from './db/database.ts';
 import type { ScanIdentifier } from './identification.ts';
+import type { InFlight } from './in-flight.ts';
 import type { RateLimits } from './rate-limits.ts';
 import type { Settings } from './settings.ts';
 import type { ScriptedIdentities } from './social/scripted.ts';
@@ -21,4 +22,6 @@ export interface Services {
   limits: RateLimits;
   /** Disconnects the user's sockets whose sign-in has ended. */
   dropEndedSockets(userId: string): void;
+  /** Each user's GraphQL and REST requests being answered. */
+  inFlight: InFlight;
 }

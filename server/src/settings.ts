@@ -31,6 +31,16 @@ export interface Settings {
   limits: Limits;
   /** GraphQL schema introspection, off unless asked for (development tools). */
   graphqlIntrospection: boolean;
+  /** Connections open at once, in all and from one client address. */
+  maxConnections: number;
+  maxConnectionsPerClient: number;
+  /** How long a client may take to send its headers, and its whole request. */
+  headersTimeoutSeconds: number;
+  requestTimeoutSeconds: number;
+  /** GraphQL and REST requests of one user being answered at once. */
+  requestsInFlightPerUser: number;
+  /** Characters of one GraphQL answer. */
+  answerMaxChars: number;
 }
 
 /** How many requests of each kind one account, address, user or client may make per window. */
@@ -51,6 +61,8 @@ export interface Limits {
   uploadUrlsPerUser: number;
   /** Push device tokens per user (or per client address without a sign-in), per hour. */
   pushDevicesPerCaller: number;
+  /** Cards a user adds (scanned, wish-listed), per 10 minutes. */
+  cardsAddedPerUser: number;
 }
 
 const LIMIT_VARIABLES: Record<keyof Limits, [string, number]> = {
@@ -62,6 +74,8 @@ const LIMIT_VARIABLES: Record<keyof Limits, [string, number]> = {
   signUpsPerClient: ['KORVI_LIMIT_SIGN_UPS_PER_CLIENT', 100],
   uploadUrlsPerUser: ['KORVI_LIMIT_UPLOAD_URLS_PER_USER', 500],
   pushDevicesPerCaller: ['KORVI_LIMIT_PUSH_DEVICES_PER_CALLER', 100],
+  // One card every 1.2 s for ten minutes on end; a scan takes several seconds.
+  cardsAddedPerUser: ['KORVI_LIMIT_CARDS_ADDED_PER_USER', 500],
 };
 
 /** What callers may override; everything else comes from the environment or defaults. */
@@ -124,6 +138,21 @@ function loadOrCreateSigningSecret(dataDir: string): string {
   return secret;
 }
 
+function timeouts(overrides: SettingsOverrides, env: NodeJS.ProcessEnv) {
+  const headersTimeoutSeconds =
+    overrides.headersTimeoutSeconds ??
+    positiveIntSetting('KORVI_HEADERS_TIMEOUT_SECONDS', env.KORVI_HEADERS_TIMEOUT_SECONDS, 10);
+  const requestTimeoutSeconds =
+    overrides.requestTimeoutSeconds ??
+    positiveIntSetting('KORVI_REQUEST_TIMEOUT_SECONDS', env.KORVI_REQUEST_TIMEOUT_SECONDS, 60);
+  // Node refuses a time for the headers longer than the time for the whole request.
+  if (headersTimeoutSeconds > requestTimeoutSeconds)
+    throw new Error(
+      'KORVI_HEADERS_TIMEOUT_SECONDS must not be longer than KORVI_REQUEST_TIMEOUT_SECONDS',
+    );
+  return { headersTimeoutSeconds, requestTimeoutSeconds };
+}
+
 /** Environment first, then defaults; explicit overrides (tests) win over both. */
 export function loadSettings(
   overrides: SettingsOverrides = {},
@@ -160,5 +189,27 @@ export function loadSettings(
       ),
     limits: loadLimits(overrides.limits ?? {}, env),
     graphqlIntrospection: overrides.graphqlIntrospection ?? env.KORVI_INTROSPECTION === '1',
+    maxConnections:
+      overrides.maxConnections ??
+      positiveIntSetting('KORVI_MAX_CONNECTIONS', env.KORVI_MAX_CONNECTIONS, 10_000),
+    maxConnectionsPerClient:
+      overrides.maxConnectionsPerClient ??
+      positiveIntSetting(
+        'KORVI_MAX_CONNECTIONS_PER_CLIENT',
+        env.KORVI_MAX_CONNECTIONS_PER_CLIENT,
+        256,
+      ),
+    ...timeouts(overrides, env),
+    requestsInFlightPerUser:
+      overrides.requestsInFlightPerUser ??
+      positiveIntSetting(
+        'KORVI_REQUESTS_IN_FLIGHT_PER_USER',
+        env.KORVI_REQUESTS_IN_FLIGHT_PER_USER,
+        16,
+      ),
+    // The binder's page of 10,000 cards is about 16 million.
+    answerMaxChars:
+      overrides.answerMaxChars ??
+      positiveIntSetting('KORVI_ANSWER_MAX_CHARS', env.KORVI_ANSWER_MAX_CHARS, 32 * 1024 * 1024),
   };
 }

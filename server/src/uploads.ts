@@ -146,6 +146,9 @@ function refuse(req: IncomingMessage, res: ServerResponse, status: number, messa
   req.resume();
 }
 
+/** The request ended before its body was complete. */
+class UploadAborted extends Error {}
+
 export async function handleUploadPut(
   req: IncomingMessage,
   res: ServerResponse,
@@ -186,6 +189,10 @@ export async function handleUploadPut(
   receiving.add(key);
   try {
     await receive(req, res, deps, key);
+  } catch (error) {
+    // The client went, or the server's time for the request ran out: nobody waits for an answer.
+    if (error instanceof UploadAborted) return void res.destroy();
+    throw error;
   } finally {
     receiving.delete(key);
   }
@@ -217,7 +224,7 @@ async function receive(req: IncomingMessage, res: ServerResponse, deps: UploadDe
         finish('too-large');
       }
     });
-    req.on('aborted', () => finish(new Error('upload aborted')));
+    req.on('aborted', () => finish(new UploadAborted('upload aborted')));
     req.on('error', finish);
     out.on('error', finish);
     out.on('finish', () => finish(written));

@@ -3,8 +3,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { createGraphqlYoga } from '../src/graphql/yoga.ts';
-import { APP_API, CARDS, FACETS, appDocuments, isDocumentsModule } from './documents.ts';
+import { parse } from 'graphql';
+
+import { ROW_BUDGET, rowsAskedFor } from '../src/graphql/row-budget.ts';
+import { createGraphqlSchema, createGraphqlYoga } from '../src/graphql/yoga.ts';
+import {
+  APP_API,
+  BINDER_CARDS,
+  CARDS,
+  FACETS,
+  appDocuments,
+  isDocumentsModule,
+} from './documents.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 const apiModules = readdirSync(APP_API, { recursive: true })
@@ -71,6 +81,21 @@ describe("the document limits and the app's documents", () => {
         `${name}: ${document.slice(0, 80)}`,
       );
     }
+  });
+
+  test("every document's rows fit the budget at the app's page sizes", async () => {
+    const schema = createGraphqlSchema();
+    // Every page variable at 100, the app's usual page; the binder's carousel asks for 10,000.
+    const pages = (size: number) => new Proxy({}, { get: () => size });
+    const over = (await allAppDocuments())
+      .map(([name, text]): [string, number] => [
+        name,
+        rowsAskedFor(schema, parse(text), text === BINDER_CARDS ? pages(10_000) : pages(100)),
+      ])
+      .filter(([, rows]) => rows > ROW_BUDGET);
+    assert.deepEqual(over, []);
+
+    assert.equal(rowsAskedFor(schema, parse(BINDER_CARDS), pages(10_000)), ROW_BUDGET);
   });
 
   const fourOf = (type: string) =>

@@ -88,6 +88,30 @@ describe('catalogue search', () => {
     assert.match(injected.errors![0].message, /Unknown hint type/);
     assert.equal(failureStatus(await search({}, 'not-a-token')), 401);
   });
+
+  test('long queries and many hints are refused before any SQL is built', async () => {
+    const hints = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ ...BASEBALL, value: `v${i}`, isSelected: true }));
+    const words = (count: number) => Array.from({ length: count }, (_, i) => `w${i}`).join(' ');
+    const refused: [string, Record<string, unknown>, RegExp][] = [
+      ['999 words', { query: 'a '.repeat(999) }, /characters/],
+      ['eleven words', { query: words(11) }, /at most 10 words/],
+      ['a text of 201 characters', { query: 'x'.repeat(201) }, /at most 200 characters/],
+      ['999 hints', { hints: hints(999) }, /at most 20 hints/],
+      [
+        'a hint of 201 characters',
+        { hints: [{ ...BASEBALL, value: 'x'.repeat(201), isSelected: true }] },
+        /200/,
+      ],
+    ];
+    for (const [name, input, message] of refused) {
+      const answer = await search(input);
+      assert.equal(failureStatus(answer), 400, `${name}: ${answer.raw.slice(0, 200)}`);
+      assert.match(answer.errors![0].message, message, name);
+    }
+    // At the caps the search still runs.
+    ok(await search({ query: words(10), hints: hints(20) }));
+  });
 });
 
 test('hint building keeps the sent chips and offers each further classification once', () => {

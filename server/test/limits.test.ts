@@ -173,7 +173,7 @@ describe('a page of cards', () => {
     return runs;
   }
 
-  test('costs the same number of statements for 10 cards as for 500', async () => {
+  test('costs statements by slices of a page, never one a card', async () => {
     const db = server.services.db;
     const user = await addUser(server, 'collector');
     const sources = db
@@ -210,6 +210,8 @@ describe('a page of cards', () => {
     const small = await statementRuns(page(10));
     const large = await statementRuns(page(500));
     assert.ok(small < 40, `${small} statements for 10 cards`);
-    assert.equal(large, small, `${small} statements for 10 cards, ${large} for 500`);
+    // A long page is read in slices of 250 cards (and their fields' rows in parts of as many
+    // keys), each slice a turn of the event loop: a few statements more, not one a card.
+    assert.ok(large <= 3 * small, `${small} statements for 10 cards, ${large} for 500`);
   });
 });

@@ -15,6 +15,7 @@ import {
   ADD_TO_PORTFOLIO,
   CREATE_CARD_IMAGES as ATTACH,
   CREATE_SCAN,
+  CREATE_WISHLIST_CARD,
   FIND_SCAN_ITEMS as FIND_ITEMS,
   SIGNED_URL,
   UPDATE_SCAN,
@@ -267,5 +268,52 @@ describe('scan refusals', () => {
     });
     assert.equal(res.status, 501);
     assert.match(await res.text(), /not available/);
+  });
+});
+
+describe('adding cards', () => {
+  test('a user adding cards faster than any scanning is held up; others are not', async () => {
+    const limited = await startTestServer({ limits: { cardsAddedPerUser: 3 } });
+    try {
+      const user = await limited.signIn();
+      const rival = await addUser(limited, 'rival');
+      const { sourceCards } = await limited.control('source-cards', { limit: 2 });
+      const scanId = (
+        await limited.graphql(CREATE_SCAN, {
+          token: user.token,
+          variables: { userId: user.userId, scanVersion: 'ocr' },
+        })
+      ).data.createScan.id;
+      const add = () =>
+        limited.graphql(ADD_TO_PORTFOLIO, {
+          token: user.token,
+          variables: {
+            input: { userId: user.userId, sourceCardId: sourceCards[0].id, scanId, scanItems: [] },
+          },
+        });
+      const count = async () =>
+        (await limited.control('cards', { email: DEMO_EMAIL })).cards.length;
+      const before = await count();
+      for (let i = 0; i < 3; i++) ok(await add());
+      const refused = [
+        await add(),
+        await limited.graphql(CREATE_WISHLIST_CARD, {
+          token: user.token,
+          variables: { input: { sourceCardId: sourceCards[1].id } },
+        }),
+      ];
+      for (const answer of refused) {
+        assert.equal(failureStatus(answer), 429, answer.raw);
+        assert.match(answer.errors![0].message, /added a great many cards.*wait a few minutes/);
+      }
+      const theirs = await limited.graphql(CREATE_WISHLIST_CARD, {
+        token: rival.token,
+        variables: { input: { sourceCardId: sourceCards[1].id } },
+      });
+      assert.equal(ok(theirs).createWishlistCard.status, 'WISHLIST');
+      assert.equal(await count(), before + 3, 'no card is added when refused');
+    } finally {
+      await limited.stop();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { parse } from 'graphql';
 
 import { rowsAskedFor } from '../src/graphql/row-budget.ts';
+import { createGraphqlSchema } from '../src/graphql/yoga.ts';
 import { addCard, catalogue } from './card-fixtures.ts';
 import { addUser, failureStatus, startTestServer, type TestServer } from './helpers.ts';
 import { GET_WIDGETS, GET_WIDGET_ITEMS } from './documents.ts';
@@ -400,7 +401,10 @@ describe('paging', () => {
   });
 
   test('a limit counts against the row budget', () => {
-    assert.equal(rowsAskedFor(parse(GET_WIDGET_ITEMS), { widgetId: 'x', limit: 25 }), 25);
+    assert.equal(
+      rowsAskedFor(createGraphqlSchema(), parse(GET_WIDGET_ITEMS), { widgetId: 'x', limit: 25 }),
+      25,
+    );
   });
 });
 

@@ -46,8 +46,9 @@ const UPPER_NAMES: Record<string, string> = {
 
 export type NameStyle = 'camel' | 'upper';
 
-const MAX_QUERY = 200;
-const MAX_WORDS = 10;
+/** Characters and words of one search's text, for every search; each word is one SQL clause. */
+export const MAX_QUERY = 200;
+export const MAX_WORDS = 10;
 const MAX_FILTERS = 20;
 const MAX_VALUES = 500;
 /** Values of all filters together, each a bound SQL value. */

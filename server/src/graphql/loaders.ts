@@ -14,12 +14,21 @@ interface RequestLoaders {
   handedOn: Promise<void>;
   /** Large batches whose slices are not all out yet. */
   slicing: number;
+  /** Settles when the last large batch read so far is done; the next waits a turn after it. */
+  reading: Promise<void>;
 }
+
+/** Keys one statement reads at most; a larger batch is read in parts, a turn apart. */
+const KEYS_AT_ONCE = 250;
 
 const perRequest = new WeakMap<object, RequestLoaders>();
 
-/** Keys whose rows are handed on between two turns of the event loop. */
-const SLICE = 50;
+/**
+ * Keys whose rows are handed on between two turns of the event loop. Measured under load, other
+ * requests wait less with 100 than with 20 or 50. It stays below KEYS_AT_ONCE, since only a batch
+ * longer than a slice waits its turn.
+ */
+const SLICE = 100;
 
 /**
  * The values of a large batch, a slice at a time with a turn of the event loop between slices:
@@ -64,7 +73,12 @@ function requestState(ctx: LoaderContext): RequestLoaders {
   if (!state)
     perRequest.set(
       ctx.request,
-      (state = { bySql: new Map(), handedOn: Promise.resolve(), slicing: 0 }),
+      (state = {
+        bySql: new Map(),
+        handedOn: Promise.resolve(),
+        slicing: 0,
+        reading: Promise.resolve(),
+      }),
     );
   return state;
 }
@@ -93,6 +107,14 @@ export function rowsByKey<R = Record<string, unknown>>(
     // No cache: a mutation earlier in the same request must not leave stale rows behind.
     loader = new DataLoader<string, unknown[]>(
       async (ids) => {
+        if (ids.length > SLICE) {
+          const before = request.reading;
+          let done!: () => void;
+          request.reading = new Promise<void>((resolve) => (done = resolve));
+          await before;
+          await new Promise((resolve) => setImmediate(resolve));
+          setImmediate(done);
+        }
         const groups = new Map<string, unknown[]>(ids.map((one) => [one, []]));
         for (const row of statement(db, sql).all(JSON.stringify(ids)) as Record<string, unknown>[])
           groups.get(String(row[key]))?.push(row);
@@ -101,7 +123,7 @@ export function rowsByKey<R = Record<string, unknown>>(
           ids.map((one) => groups.get(one)!),
         ) as unknown[][];
       },
-      { cache: false, batchScheduleFn: afterSlices(request) },
+      { cache: false, batchScheduleFn: afterSlices(request), maxBatchSize: KEYS_AT_ONCE },
     );
     loaders.set(sql, loader);
   }

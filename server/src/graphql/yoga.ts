@@ -12,11 +12,13 @@ import {
 } from '../errors.ts';
 import { readBody, sendError } from '../http/util.ts';
 import { getCallerFromRequest, unauthorized } from '../identity.ts';
+import { TOO_MANY_AT_ONCE } from '../in-flight.ts';
 import type { Services } from '../services.ts';
+import { answersInPieces } from './answers.ts';
 import type { GraphqlContext } from './context.ts';
 import { checkInput, REQUEST_DEPTH } from './input-limits.ts';
 import { modules } from './modules/index.ts';
-import { checkRowBudget } from './row-budget.ts';
+import { checkRowBudget, HEAVY_ROWS } from './row-budget.ts';
 
 interface ServerContext {
   req: IncomingMessage;
@@ -101,8 +103,8 @@ function scriptedFailures(services: Services): Plugin {
 /**
  * Limits on one document, so that no single request can hold the server. Every document the
  * app sends stays well inside them (the test of the app's documents checks it); the cost counts
- * selected fields, and the row budget the page sizes, aliased or not. The lists screen names
- * its four root fields; no other document of the app uses aliases.
+ * selected fields, and the row budget the page sizes and nested lists, aliased or not. The lists
+ * screen names its four root fields; no other document of the app uses aliases.
  */
 export const DOCUMENT_LIMITS = {
   maxAliases: { n: 4, exposeLimits: true },
@@ -114,14 +116,39 @@ export const DOCUMENT_LIMITS = {
   blockFieldSuggestion: { enabled: false },
 };
 
-/** Page sizes usually come in variables, so the budget is checked when they are known. */
-const rowBudget: Plugin = {
-  onExecute({ args, setResultAndStopExecution }) {
+/**
+ * Page sizes usually come in variables, so the budget is checked when they are known. Then the
+ * caller's requests in flight are counted until the answer is out, and a heavy one waits for the
+ * caller's heavy ones before it.
+ */
+const rowBudget: Plugin<GraphqlContext> = {
+  async onExecute({ args, setResultAndStopExecution }) {
+    const stop = (error: GraphQLError) =>
+      setResultAndStopExecution({ data: null, errors: [error] });
+    let rows: number;
     try {
-      checkRowBudget(args.document, args.variableValues, args.operationName);
+      rows = checkRowBudget(args.schema, args.document, args.variableValues, args.operationName);
     } catch (error) {
-      setResultAndStopExecution({ data: null, errors: [error as GraphQLError] });
+      return stop(error as GraphQLError);
     }
+    const { caller, inFlight, res } = args.contextValue;
+    if (!caller || !res) return;
+    if (!inFlight.enter(caller.id)) return stop(httpError(429, TOO_MANY_AT_ONCE));
+    let endTurn: (() => void) | undefined;
+    let closed = false;
+    res.once('close', () => {
+      closed = true;
+      endTurn?.();
+      inFlight.leave(caller.id);
+    });
+    if (rows <= HEAVY_ROWS) return;
+    const turnEnds = await inFlight.heavyTurn(caller.id);
+    // The client may have gone while this one waited.
+    if (closed) {
+      turnEnds();
+      return stop(httpError(408, 'The client left before its answer'));
+    }
+    endTurn = turnEnds;
   },
 };
 
@@ -132,12 +159,16 @@ const variableDepth: Plugin = {
   },
 };
 
+export function createGraphqlSchema() {
+  return createSchema<GraphqlContext>({
+    typeDefs: modules.map((m) => m.typeDefs),
+    resolvers: modules.map((m) => m.resolvers),
+  });
+}
+
 export function createGraphqlYoga(services: Services) {
   return createYoga<ServerContext, GraphqlContext>({
-    schema: createSchema<GraphqlContext>({
-      typeDefs: modules.map((m) => m.typeDefs),
-      resolvers: modules.map((m) => m.resolvers),
-    }),
+    schema: createGraphqlSchema(),
     graphqlEndpoint: '/graphql',
     // GraphiQL loads its assets from the internet, which this setup does not reach.
     graphiql: false,
@@ -151,6 +182,7 @@ export function createGraphqlYoga(services: Services) {
       EnvelopArmorPlugin(DOCUMENT_LIMITS),
       shapeValidationErrors,
       rowBudget,
+      answersInPieces(services.settings.answerMaxChars),
       scriptedFailures(services),
       ...(services.settings.graphqlIntrospection ? [] : [noIntrospection]),
     ],

@@ -1,3 +1,4 @@
+import { MAX_QUERY, MAX_WORDS } from '../../cards/search.ts';
 import { httpError } from '../../errors.ts';
 import type { GraphqlModule } from '../context.ts';
 import { containsClause, pageArgs, pageInfo } from '../filters.ts';
@@ -48,6 +49,9 @@ export interface Hint {
 }
 
 const MAX_LIMIT = 100;
+/** More chips than the catalogue has classifications, with room for the user's own. */
+export const MAX_HINTS = 20;
+const MAX_HINT_LENGTH = 200;
 /** Classification chips offered for the classifications of the first matches. */
 const OFFERED_CLASSIFICATIONS = 5;
 
@@ -73,6 +77,9 @@ const SEARCHED = `coalesce(sc.name, '') || ' ' || coalesce(sc.player_name, '') |
 export function checkHints(hints: unknown): Hint[] {
   if (hints === undefined || hints === null) return [];
   const list = hints as Hint[];
+  if (list.length > MAX_HINTS) throw httpError(400, `A search takes at most ${MAX_HINTS} hints`);
+  if (list.some((hint) => hint.value.length > MAX_HINT_LENGTH))
+    throw httpError(400, `A search hint must be at most ${MAX_HINT_LENGTH} characters long`);
   const unknown = list.filter((hint) => !(hint.type in HINT_COLUMNS)).map((hint) => hint.type);
   if (unknown.length)
     throw httpError(400, `Unknown hint type: ${[...new Set(unknown)].join(', ')}`);
@@ -112,10 +119,15 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const page = { limit, offset: (pageNumber - 1) * limit };
       const hints = checkHints(input.hints);
       const query = typeof input.query === 'string' ? input.query : '';
+      if (query.length > MAX_QUERY)
+        throw httpError(400, `A search must be at most ${MAX_QUERY} characters long`);
+      const words = query.trim().split(/\s+/).filter(Boolean);
+      if (words.length > MAX_WORDS)
+        throw httpError(400, `A search takes at most ${MAX_WORDS} words`);
 
       const clauses: string[] = [];
       const params: unknown[] = [];
-      for (const word of query.trim().split(/\s+/).filter(Boolean)) {
+      for (const word of words) {
         const clause = containsClause(`(${SEARCHED})`, word, true);
         clauses.push(clause.sql);
         params.push(...clause.params);

@@ -10,6 +10,7 @@ import {
 } from '../../cards/records.ts';
 import { statement } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
+import { TOO_MANY_CARDS } from '../../rate-limits.ts';
 import type { GraphqlContext, GraphqlModule, Resolver } from '../context.ts';
 import { containsClause, pageArgs, pageInfo } from '../filters.ts';
 import { cardFields } from './cards/card-fields.ts';
@@ -521,7 +522,7 @@ const wishlistCardOf = (ctx: GraphqlContext, userId: string, listingId: string) 
   ).get(userId, listingId) as CardRow | undefined;
 
 const mutations: Record<string, Resolver> = {
-  createWishlistCardFromVendorListing: (
+  createWishlistCardFromVendorListing: async (
     _parent,
     args: { input: { vendorListingId: string } },
     ctx,
@@ -530,6 +531,7 @@ const mutations: Record<string, Resolver> = {
     const listing = listingOfVendorListing(ctx, args.input.vendorListingId);
     const found = wishlistCardOf(ctx, caller.id, listing.id);
     if (found) return toCardRecord(found);
+    await ctx.limits.consume('cardsAddedPerUser', caller.id, TOO_MANY_CARDS);
     const id = insertCard(ctx.db, {
       userId: caller.id,
       sourceCardId: listing.source_card_id,

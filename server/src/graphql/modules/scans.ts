@@ -4,6 +4,7 @@ import { cardById, insertCard, notFound, ownCard, toCardRecord } from '../../car
 import type { DB } from '../../db/database.ts';
 import { statement } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
+import { TOO_MANY_CARDS } from '../../rate-limits.ts';
 import { isIssuedUploadFor } from '../../uploads.ts';
 import type { GraphqlContext, GraphqlModule } from '../context.ts';
 import { requireSelf } from './user.ts';
@@ -392,7 +393,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
       return { totalCount };
     },
 
-    addToPortfolioFromCardIdentified: (
+    addToPortfolioFromCardIdentified: async (
       _parent,
       args: {
         input: {
@@ -419,6 +420,7 @@ export const resolvers: GraphqlModule['resolvers'] = {
       const data: Record<string, unknown> = {};
       for (const field of ['parallelId', 'grader', 'gradeValue'] as const)
         if (input[field] !== undefined) data[field] = input[field];
+      await ctx.limits.consume('cardsAddedPerUser', caller.id, TOO_MANY_CARDS);
       let cardId = '';
       ctx.db.transaction(() => {
         cardId = insertCard(ctx.db, {

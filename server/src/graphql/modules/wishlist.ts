@@ -1,6 +1,7 @@
 import { insertCard, toCardRecord, type CardRow } from '../../cards/records.ts';
 import { statement } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
+import { TOO_MANY_CARDS } from '../../rate-limits.ts';
 import type { GraphqlModule, Resolver } from '../context.ts';
 
 export const typeDefs = /* GraphQL */ `
@@ -19,7 +20,7 @@ export const typeDefs = /* GraphQL */ `
 `;
 
 const mutations: Record<string, Resolver> = {
-  createWishlistCard: (
+  createWishlistCard: async (
     _parent,
     args: { input: { sourceCardId: string } & Record<string, unknown> },
     ctx,
@@ -36,6 +37,7 @@ const mutations: Record<string, Resolver> = {
     const found = existing();
     if (found) return toCardRecord(found);
     const data = Object.fromEntries(Object.entries(rest).filter(([, value]) => value != null));
+    await ctx.limits.consume('cardsAddedPerUser', caller.id, TOO_MANY_CARDS);
     const id = insertCard(ctx.db, { userId: caller.id, sourceCardId, status: 'WISHLIST', data });
     return toCardRecord(statement(ctx.db, 'SELECT * FROM cards WHERE id = ?').get(id) as CardRow);
   },

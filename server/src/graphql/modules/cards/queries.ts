@@ -41,7 +41,35 @@ function pageStatement(db: DB, source: string): Statement {
   return prepared;
 }
 
-function cardsPage(
+/** Rows of a page read in one statement; a longer page is read in slices of this many. */
+const ROWS_AT_ONCE = 250;
+
+/**
+ * The cards of a long page, by their ids in page order, a slice at a time with a turn of the
+ * event loop between slices. A card deleted meanwhile is left out; its fields are read over many
+ * turns anyway.
+ */
+async function cardsByIds(db: DB, ids: string[]): Promise<CardRow[]> {
+  const rows: CardRow[] = [];
+  const byId = pageStatement(
+    db,
+    'SELECT * FROM cards WHERE id IN (SELECT value FROM json_each(?))',
+  );
+  for (let start = 0; start < ids.length; start += ROWS_AT_ONCE) {
+    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
+    const slice = ids.slice(start, start + ROWS_AT_ONCE);
+    const found = new Map(
+      (byId.all(JSON.stringify(slice)) as CardRow[]).map((row) => [row.id, row]),
+    );
+    for (const id of slice) {
+      const row = found.get(id);
+      if (row) rows.push(row);
+    }
+  }
+  return rows;
+}
+
+async function cardsPage(
   db: DB,
   callerId: string,
   where: { sql: string; params: unknown[] },
@@ -54,11 +82,25 @@ function cardsPage(
      FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}`,
   ).get(callerId, ...where.params) as { count: number; value: number };
   // SQLite reads a negative limit as none.
-  const rows = pageStatement(
-    db,
-    `SELECT c.* FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
+  const pageArgs = [callerId, ...where.params, page.limit ?? -1, page.offset];
+  const long = (page.limit ?? totals.count) > ROWS_AT_ONCE;
+  if (long) await new Promise((resolve) => setImmediate(resolve));
+  const rows = long
+    ? await cardsByIds(
+        db,
+        pageStatement(
+          db,
+          `SELECT c.id FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
            ORDER BY ${order} LIMIT ? OFFSET ?`,
-  ).all(callerId, ...where.params, page.limit ?? -1, page.offset) as CardRow[];
+        )
+          .pluck()
+          .all(...pageArgs) as string[],
+      )
+    : (pageStatement(
+        db,
+        `SELECT c.* FROM ${CARD_FROM} WHERE c.user_id = ? AND ${where.sql}
+           ORDER BY ${order} LIMIT ? OFFSET ?`,
+      ).all(...pageArgs) as CardRow[]);
   return {
     pageInfo: pageInfo(
       { limit: page.limit ?? rows.length, offset: page.offset },
@@ -91,11 +133,11 @@ export const queries: Record<string, Resolver> = {
     return row;
   },
 
-  cards: (_parent, args: Record<string, unknown>, ctx) => {
+  cards: async (_parent, args: Record<string, unknown>, ctx) => {
     const caller = ctx.requireUser();
     const page = cardPage(args.limit, args.offset);
     const where = joinClauses(translateOwnWhere(args.where, caller.id, cardWhereFields(caller.id)));
-    const found = cardsPage(ctx.db, caller.id, where, cardOrderBy(args.orderBy), page);
+    const found = await cardsPage(ctx.db, caller.id, where, cardOrderBy(args.orderBy), page);
     return { ...found, nodes: pageInSlices(ctx, found.nodes) };
   },
 };
