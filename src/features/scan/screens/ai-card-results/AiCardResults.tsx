@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SourceCard } from '@/api/cards';
@@ -56,11 +56,23 @@ export function AiCardResults({
         passProps: { scanId, notFoundData, scanVideoComponentId },
       },
     });
-  const close = () => void Navigation.pop(componentId).catch(() => {});
+  // Shown as a modal when the scanner's stack refused the push: dismissed, else popped.
+  const close = () =>
+    void Navigation.dismissModal(componentId).catch(() =>
+      Navigation.pop(componentId).catch(() => {}),
+    );
 
+  const opened = useRef(false);
   useNavigationComponentDidAppear(() => {
     const only = matches.length === 1 ? matches[0]?.sourceCard?.id : undefined;
-    if (only) identify(only);
+    if (!only) return;
+    // Back from the lone match's identified screen, this blank screen has nothing to offer.
+    if (opened.current) {
+      close();
+      return;
+    }
+    opened.current = true;
+    identify(only);
   }, componentId);
 
   const backdrop = (
