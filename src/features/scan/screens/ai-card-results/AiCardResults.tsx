@@ -5,8 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { SourceCard } from '@/api/cards';
 import type { NotFoundData } from '@/api/scan/screens';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Box, Icon, PrimaryButton, Text, TouchableDebounced } from '@/kit';
+import { Box, Button, Icon, Text, TouchableDebounced } from '@/kit';
 import { images } from '@/kit/images';
+import { ws } from '@/kit/theme';
 import { colors } from '@/kit/theme/colors';
 import { hitSlop } from '@/kit/theme/sizes';
 import { buildPlayerName } from '@/lib/cards/names';
@@ -97,7 +98,16 @@ export function AiCardResults({
           <Text align="center">
             Sorry, we weren&apos;t able to find your card. Please try searching for it manually.
           </Text>
-          <PrimaryButton label="SEARCH MANUALLY" onPress={searchManually} />
+          {/* The kit's filled button, read out in words rather than capitals. */}
+          <Button
+            accessibilityLabel="Search manually"
+            containerStyle={styles.searchManually}
+            onPress={searchManually}
+          >
+            <Text color="white" weight="bold" size="textM" align="center">
+              SEARCH MANUALLY
+            </Text>
+          </Button>
         </Box>
         <View style={styles.closeCorner}>
           <TouchableDebounced accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
@@ -214,6 +224,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryNavy },
   backdrop: { opacity: 0.7 },
   icon: { width: 60, height: 60 },
+  searchManually: {
+    height: ws(40),
+    borderRadius: ws(5),
+    paddingHorizontal: ws(20),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeCorner: { position: 'absolute', right: 20, bottom: 40 },
   closeCircle: {
     width: 48,

@@ -53,9 +53,20 @@ it('shows a lone match no list, and leaves a match without a card out of the lis
 });
 
 it('offers the manual search when nothing matched', async () => {
-  await renderWithProviders(<AiCardResults componentId="ai" scanId="s1" aiResults={null} />);
-  expect(screen.getByText('NO CARD MATCH')).toBeTruthy();
-  expect(screen.getByLabelText('SEARCH MANUALLY')).toBeTruthy();
+  const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined as never);
+  try {
+    await renderWithProviders(<AiCardResults componentId="ai" scanId="s1" aiResults={null} />);
+    expect(screen.getByText('NO CARD MATCH')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search manually' }));
+    expect(push).toHaveBeenCalledWith(
+      'ai',
+      expect.objectContaining({
+        component: expect.objectContaining({ name: ScreenNames.CARD_NOT_FOUND }),
+      }),
+    );
+  } finally {
+    push.mockRestore();
+  }
 });
 
 describe('on the navigation stacks', () => {
