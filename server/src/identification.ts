@@ -16,7 +16,6 @@ import {
   type Reference,
 } from './images/card-finder.ts';
 import { CatalogueHashes, sha256, type CatalogueEntry } from './images/catalogue-hashes.ts';
-import { loadOpenCv } from './images/straighten.ts';
 import type { Settings } from './settings.ts';
 import { storedUpload } from './uploads.ts';
 
@@ -115,10 +114,7 @@ export class ScanIdentifier {
     this.catalogue = new CatalogueHashes(deps);
   }
 
-  /**
-   * At start: finishes the steps a stopped server left waiting, hashes the catalogue and loads
-   * the card finder's OpenCV, so that the first scan waits for neither.
-   */
+  /** At start: finishes the steps a stopped server left waiting, and hashes the catalogue. */
   start() {
     const waiting = statement(
       this.deps.db,
@@ -126,7 +122,6 @@ export class ScanIdentifier {
     ).all() as { scan_id: string; due_at: number | null }[];
     for (const job of waiting) this.schedule(job.scan_id, (job.due_at ?? 0) - Date.now());
     this.catalogue.all().catch(logUnexpected);
-    loadOpenCv().catch(logUnexpected);
   }
 
   /** Decides the verdict of that user's next identified scan. */
