@@ -115,7 +115,7 @@ const ASPECT_RANGE = [CARD_ASPECT * 0.7, CARD_ASPECT * 1.35] as const;
 /** Two outlines whose corners lie this close (as a share of the card's height) are one. */
 const SAME_QUAD = 0.04;
 /** The straightened card's size in pixels, and the margin of photo kept around it. */
-export const STRAIGHT_HEIGHT = 140;
+const STRAIGHT_HEIGHT = 140;
 const STRAIGHT_WIDTH = Math.round(STRAIGHT_HEIGHT * CARD_ASPECT);
 const STRAIGHT_MARGIN = 10;
 
