@@ -26,6 +26,10 @@ export interface Placement {
   /** The card's centre off the cutout's centre, as shares of the picture's width and height. */
   dx?: number;
   dy?: number;
+  /** The card turned clockwise by this many degrees about its centre. */
+  angle?: number;
+  /** The share of the card's height, from its bottom, that a hand covers. */
+  hiddenBelow?: number;
 }
 
 /**
@@ -40,6 +44,8 @@ export const CUTOUT_ON_PICTURE = {
   width: (0.7 * 390 * CLIP_HEIGHT) / 844,
   height: CLIP_HEIGHT * 0.5,
 };
+
+const HAND = [214, 168, 138] as const;
 
 /** Bilinear sample of one channel at a fractional position. */
 function sample(img: RgbImage, x: number, y: number, c: number) {
@@ -79,13 +85,26 @@ export function cardOnTable(card: RgbImage | null, placement: Placement = {}): R
     const fits = Math.min(cutout.height, (cutout.width * card.height) / card.width);
     const cardHeight = fits * (placement.scale ?? 0.82);
     const cardWidth = (cardHeight * card.width) / card.height;
-    const left = cutout.centreX - cardWidth / 2 + (placement.dx ?? 0.012) * width;
-    const top = cutout.centreY - cardHeight / 2 + (placement.dy ?? -0.02) * height;
-    for (let y = Math.max(0, Math.ceil(top)); y < Math.min(height, top + cardHeight); y++)
-      for (let x = Math.max(0, Math.ceil(left)); x < Math.min(width, left + cardWidth); x++) {
-        const sx = ((x - left) / cardWidth) * card.width - 0.5;
-        const sy = ((y - top) / cardHeight) * card.height - 0.5;
-        for (let c = 0; c < 3; c++) data[(y * width + x) * 3 + c] = sample(card, sx, sy, c);
+    const cx = cutout.centreX + (placement.dx ?? 0.012) * width;
+    const cy = cutout.centreY + (placement.dy ?? -0.02) * height;
+    const turn = ((placement.angle ?? 0) * Math.PI) / 180;
+    const [cos, sin] = [Math.cos(turn), Math.sin(turn)];
+    const hand = cardHeight * (1 - (placement.hiddenBelow ?? 0));
+    const reach = Math.hypot(cardWidth, cardHeight) / 2;
+    for (let y = Math.max(0, Math.floor(cy - reach)); y < Math.min(height, cy + reach); y++)
+      for (let x = Math.max(0, Math.floor(cx - reach)); x < Math.min(width, cx + reach); x++) {
+        // The pixel in the card's own upright frame, from its top left.
+        const u = (x - cx) * cos + (y - cy) * sin + cardWidth / 2;
+        const v = -(x - cx) * sin + (y - cy) * cos + cardHeight / 2;
+        if (u < 0 || v < 0 || u >= cardWidth || v >= cardHeight) continue;
+        const i = (y * width + x) * 3;
+        if (v >= hand) {
+          data.set(HAND, i);
+          continue;
+        }
+        const sx = (u / cardWidth) * card.width - 0.5;
+        const sy = (v / cardHeight) * card.height - 0.5;
+        for (let c = 0; c < 3; c++) data[i + c] = sample(card, sx, sy, c);
       }
   }
   return { width, height, data };

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
 import { subjectOf } from './catalogue-images.ts';
-import { GRADERS, insertCard } from './cards/records.ts';
+import { GRADERS, insertCard, publicAddress } from './cards/records.ts';
 import { statement, type DB } from './db/database.ts';
 import { logUnexpected } from './errors.ts';
+import { toParallel, type ParallelRow } from './graphql/modules/cards/rows.ts';
 import { cardBack } from './images/artwork.ts';
 import {
   decide,
@@ -446,7 +447,11 @@ export class ScanIdentifier {
     return cardId;
   }
 
-  /** Search hints from what the scan's items carried; grade info when a slab label was read. */
+  /**
+   * The not-found search's first page. When the photo came near some catalogue cards, the page
+   * lists them, nearest first, under a selected chip of the category they belong to; else it
+   * is empty under the scan's own category. Grade info when a slab label was read.
+   */
   private notFoundData(
     scanId: string,
     front: StoredItem,
@@ -454,16 +459,31 @@ export class ScanIdentifier {
     nearest: readonly Candidate[],
   ) {
     const { db } = this.deps;
-    const classification = front.classification || scanClassification || '';
-    const label = classification
-      ? (statement(db, 'SELECT label FROM classifications WHERE name = ?')
-          .pluck()
-          .get(classification) as string | undefined)
-      : undefined;
-    const hints = label
-      ? [{ type: 'classification_name', value: classification, label, isSelected: true }]
-      : [];
+    const candidates = this.nearestCards(nearest);
+    const chosen = front.classification || scanClassification || '';
+    const category = candidates[0]?.classification ?? chosen;
+    const labelOf = (name: string) =>
+      name
+        ? (statement(db, 'SELECT label FROM classifications WHERE name = ?').pluck().get(name) as
+            string | undefined)
+        : undefined;
+    const hints: { type: string; value: string; label: string; isSelected: boolean }[] = [];
+    const label = labelOf(category);
+    if (label)
+      hints.push({ type: 'classification_name', value: category, label, isSelected: true });
+    const chosenLabel = chosen !== category ? labelOf(chosen) : undefined;
+    if (chosenLabel)
+      hints.push({
+        type: 'classification_name',
+        value: chosen,
+        label: chosenLabel,
+        isSelected: false,
+      });
     hints.push(...this.candidateHints(nearest));
+    const nodes = candidates
+      .filter((candidate) => candidate.classification === category)
+      .map((candidate) => this.searchNode(candidate.id))
+      .filter((node) => node !== undefined);
     const fronts = (
       statement(
         db,
@@ -480,9 +500,9 @@ export class ScanIdentifier {
       );
     const data: Record<string, unknown> = {
       searchResults: {
-        totalCount: 0,
+        totalCount: nodes.length,
         pageInfo: { hasNextPage: false, hasPreviousPage: false },
-        nodes: [],
+        nodes,
         query: '',
         hints,
       },
@@ -493,6 +513,78 @@ export class ScanIdentifier {
       data.gradeInfo = { grader, gradeValue };
     }
     return data;
+  }
+
+  /** The catalogue cards the photo came near enough to for hints, nearest first, with their category. */
+  private nearestCards(nearest: readonly Candidate[]) {
+    return nearest
+      .filter((entry) => entry.distance <= HINT_DISTANCE)
+      .slice(0, HINT_CARDS)
+      .map(
+        (candidate) =>
+          statement(
+            this.deps.db,
+            `SELECT sc.id, cl.name AS classification FROM source_cards sc
+             JOIN card_sets cs ON cs.id = sc.card_set_id
+             JOIN classifications cl ON cl.id = cs.classification_id WHERE sc.id = ?`,
+          ).get(candidate.id) as { id: string; classification: string } | undefined,
+      )
+      .filter((card) => card !== undefined);
+  }
+
+  /** A catalogue card as the catalogue search answers it, so the search can show it as a row. */
+  private searchNode(id: string) {
+    const { db, settings } = this.deps;
+    const card = statement(
+      db,
+      `SELECT sc.id, sc.name, sc.card_number, sc.front_image_full, sc.front_image_thumbnail,
+         sc.team_id, sc.player_id, cs.id AS set_id, cs.name AS set_name, se.name AS series
+       FROM source_cards sc JOIN card_sets cs ON cs.id = sc.card_set_id
+       LEFT JOIN series se ON se.id = cs.series_id WHERE sc.id = ?`,
+    ).get(id) as
+      | {
+          id: string;
+          name: string;
+          card_number: string | null;
+          front_image_full: string | null;
+          front_image_thumbnail: string | null;
+          team_id: string | null;
+          player_id: string | null;
+          set_id: string;
+          set_name: string;
+          series: string | null;
+        }
+      | undefined;
+    if (!card) return undefined;
+    const team = card.team_id
+      ? (statement(db, 'SELECT id, alias FROM teams WHERE id = ?').get(card.team_id) ?? null)
+      : null;
+    const player = card.player_id
+      ? (statement(
+          db,
+          'SELECT id, first_name AS firstName, last_name AS lastName, alias FROM players WHERE id = ?',
+        ).get(card.player_id) ?? null)
+      : null;
+    const parallels = statement(
+      db,
+      'SELECT * FROM parallels WHERE card_set_id = ? ORDER BY position, rowid',
+    ).all(card.set_id) as ParallelRow[];
+    return {
+      id: card.id,
+      name: card.name,
+      cardNumber: card.card_number,
+      frontImage: {
+        thumbnail: publicAddress(settings, card.front_image_thumbnail),
+        full: publicAddress(settings, card.front_image_full),
+      },
+      team,
+      player,
+      cardSet: {
+        name: card.set_name,
+        series: card.series === null ? null : { name: card.series },
+        parallel: parallels.map((row) => toParallel(settings, row)),
+      },
+    };
   }
 
   /**

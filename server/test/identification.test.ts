@@ -10,7 +10,7 @@ import type { Canvas } from '../src/images/canvas.ts';
 import { storedUpload } from '../src/uploads.ts';
 import { cameraFrame, type FrameOptions } from './camera-frames.ts';
 import { DEMO_EMAIL, addUser, startTestServer, type TestServer } from './helpers.ts';
-import { ADD_BACK_ITEM, ADD_ITEM, CREATE_SCAN, SIGNED_URL } from './documents.ts';
+import { ADD_BACK_ITEM, ADD_ITEM, CATALOGUE_SEARCH, CREATE_SCAN, SIGNED_URL } from './documents.ts';
 
 const DELAY_MS = 150;
 
@@ -277,6 +277,24 @@ describe('identification by picture', () => {
         () => jpeg(drawn(comic.id), { scale: 0.97, brightness: 1.25, noise: 12, seed: 5 }),
         'image/jpeg',
       ],
+      [
+        'turned 12°',
+        baseball.id,
+        () => jpeg(drawn(baseball.id), { angle: 12, scale: 0.7, seed: 8 }),
+        'image/jpeg',
+      ],
+      [
+        'turned 20° the other way, off centre',
+        magicCard.id,
+        () => jpeg(drawn(magicCard.id), { angle: -20, scale: 0.64, dx: 0.03, seed: 9 }),
+        'image/jpeg',
+      ],
+      [
+        'from a tilted camera in a very dim room',
+        comic.id,
+        () => jpeg(drawn(comic.id), { shear: 0.2, brightness: 0.25, seed: 10 }),
+        'image/jpeg',
+      ],
     ];
     for (const [label, expected, photo, type] of cases) {
       const before = await pendingCards(demo.email);
@@ -342,21 +360,72 @@ describe('identification by picture', () => {
       const { events } = await scanPhotos(photo);
       const payload = await events.next();
       assert.equal(payload.action, 'scan-not-found', label);
-      const [first, ...others] = payload.data.searchResults.hints;
-      assert.deepEqual(first, {
-        type: 'classification_name',
-        value: 'baseball',
-        label: 'Baseball',
-        isSelected: true,
-      });
+      const { hints, nodes } = payload.data.searchResults;
+      const [first, ...others] = hints;
+      // The one selected chip is a category: the scan's own when the photo resembles no card.
+      assert.equal(first.type, 'classification_name', label);
+      assert.equal(first.isSelected, true, label);
+      if (nodes.length === 0) assert.equal(first.value, 'baseball', label);
       for (const hint of others) {
-        assert.ok(['series_name', 'player_name', 'card_name'].includes(hint.type), label);
+        assert.ok(
+          ['classification_name', 'series_name', 'player_name', 'card_name'].includes(hint.type),
+          label,
+        );
         assert.equal(hint.isSelected, false, label);
-        assert.equal(hint.label, hint.value, label);
       }
-      if (label.includes('table')) assert.deepEqual(others, [], `${label}: resembles no card`);
+      if (label.includes('table')) {
+        assert.deepEqual(others, [], `${label}: resembles no card`);
+        assert.deepEqual(nodes, [], label);
+        assert.deepEqual(first, {
+          type: 'classification_name',
+          value: 'baseball',
+          label: 'Baseball',
+          isSelected: true,
+        });
+      }
       assert.equal((await pendingCards(demo.email)).length, before.length, `${label}: no card`);
     }
+  });
+
+  test('a card half under a hand is not found; the search opens on it, listed as the search lists it', async () => {
+    const [card] = await server
+      .control('source-cards', { classification: 'comics', limit: 1 })
+      .then((answer) => answer.sourceCards as any[]);
+    // A hand over the lower half of the card.
+    const photo = drawn(card.id);
+    const from = Math.floor(photo.height * 0.55);
+    for (let y = from; y < photo.height; y++)
+      for (let x = 0; x < photo.width; x++)
+        photo.data.set([214, 168, 138], (y * photo.width + x) * 3);
+    // Scanned with the user's first category, not the card's.
+    const socket = await openSocket(demo.token);
+    const scanId = await newScan(demo);
+    const events = collect(socket, scanId);
+    await register(demo, scanId, await upload(demo, await jpeg(photo, { seed: 20 })), {
+      classification: 'baseball',
+    });
+    const payload = await events.next();
+    assert.equal(payload.action, 'scan-not-found');
+    const { nodes, hints, totalCount } = payload.data.searchResults;
+    assert.equal(nodes[0]?.id, card.id, 'the nearest candidate first');
+    assert.equal(totalCount, nodes.length);
+    assert.deepEqual(hints.slice(0, 2), [
+      { type: 'classification_name', value: 'comics', label: 'Comics', isSelected: true },
+      { type: 'classification_name', value: 'baseball', label: 'Baseball', isSelected: false },
+    ]);
+    // The search under the same chip answers the card in the same form, so its name finds it.
+    const { search } = await ok(
+      server.graphql(CATALOGUE_SEARCH, {
+        token: demo.token,
+        variables: {
+          searchQueryInput: { query: card.name, offset: 1, limit: 30, hints: [hints[0]] },
+        },
+      }),
+    );
+    assert.deepEqual(
+      nodes[0],
+      search.nodes.find((node: any) => node.id === card.id),
+    );
   });
 
   test('an upload that is no whole picture is not found and makes no card', async () => {

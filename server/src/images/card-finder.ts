@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import {
+  CARD_ASPECT,
   GRID,
   GreyImage,
   countBits,
@@ -9,9 +10,8 @@ import {
   type Fingerprint,
   type Rect,
 } from './fingerprint.ts';
+import { cardQuads, greyOf, loadOpenCv, straightened } from './straighten.ts';
 
-/** A card's width over its height. */
-export const CARD_ASPECT = 5 / 7;
 /** Photos are searched at this size (longest side); a card needs no more to be told apart. */
 const WORKING_SIZE = 256;
 /** Smallest picture worth searching: anything less cannot show a card. */
@@ -97,6 +97,7 @@ export interface Photo {
  */
 export async function decodePhoto(bytes: Buffer): Promise<Photo | undefined> {
   if (bytes.length === 0) return undefined;
+  await loadOpenCv();
   try {
     const { data, info } = await sharp(bytes, {
       failOn: 'truncated',
@@ -335,33 +336,66 @@ function refine(image: GreyImage, reference: Reference, start: Rect): Rect {
   return rect;
 }
 
+/** A picture to look for the card in, and the placements to compare there. */
+interface View {
+  image: GreyImage;
+  placements: Rect[];
+}
+
 /**
- * The catalogue cards nearest to what the photo shows, nearest first: the card is looked for
- * along the strongest card-shaped outlines of the photo; at each, and at small shifts around it,
- * the whole catalogue is compared, and the nearest cards' placements are then
+ * Where the card may be: along the photo's upright card-shaped outlines, and in each outline
+ * found at an angle or in perspective, warped upright first. Each comes with small shifts and
+ * sizes around it.
+ */
+function views(photo: Photo): View[] {
+  const upright = {
+    image: photo.grey,
+    placements: outlines(photo)
+      .flatMap(around)
+      .filter((rect) => inside(photo.grey, rect)),
+  };
+  const { width, height, pixels, channels } = photo;
+  const quads = cardQuads(width, height, pixels, channels);
+  if (quads.length === 0) return [upright];
+  const grey = greyOf(width, height, pixels, channels);
+  return [
+    upright,
+    ...quads.map((quad) => {
+      const { image, card } = straightened(width, height, grey, quad);
+      return { image, placements: around(card).filter((rect) => inside(image, rect)) };
+    }),
+  ];
+}
+
+/**
+ * The catalogue cards nearest to what the photo shows, nearest first: at every placement of
+ * every view the whole catalogue is compared, and the nearest cards' placements are then
  * refined.
  */
 export function rankCards(photo: Photo, references: References): Candidate[] {
   const { list } = references;
   if (list.length === 0) return [];
-  const image = photo.grey;
-  const kept = outlines(photo)
-    .flatMap(around)
-    .filter((rect) => inside(image, rect));
-  if (kept.length === 0) return [];
-  const best = list.map(() => ({ distance: Infinity, rect: kept[0] }));
-  for (const rect of kept) {
-    const bits = fingerprint(image, rect, GRID).bits;
-    list.forEach((reference, i) => {
-      const d = distance(bits, reference.fingerprint);
-      if (d < best[i].distance) best[i] = { distance: d, rect };
-    });
-  }
+  const looks = views(photo).filter((view) => view.placements.length > 0);
+  if (looks.length === 0) return [];
+  const best = list.map(() => ({
+    distance: Infinity,
+    view: looks[0],
+    rect: looks[0].placements[0],
+  }));
+  for (const view of looks)
+    for (const rect of view.placements) {
+      const bits = fingerprint(view.image, rect, GRID).bits;
+      list.forEach((reference, i) => {
+        const d = distance(bits, reference.fingerprint);
+        if (d < best[i].distance) best[i] = { distance: d, view, rect };
+      });
+    }
   return list
     .map((reference, index) => ({ reference, index }))
     .sort((a, b) => best[a.index].distance - best[b.index].distance)
     .slice(0, REFINED)
     .map(({ reference, index }) => {
+      const { image } = best[index].view;
       const rect = refine(image, reference, best[index].rect);
       const bits = fingerprint(image, rect, GRID).bits;
       return {

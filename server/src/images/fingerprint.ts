@@ -5,6 +5,9 @@
  * equal grey, which the catalogue side marks as unreliable and leaves out of the distance.
  */
 
+/** A card's width over its height. */
+export const CARD_ASPECT = 5 / 7;
+
 export interface Grid {
   columns: number;
   rows: number;

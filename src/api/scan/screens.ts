@@ -152,6 +152,9 @@ export function useOpenSearch({
         }
       : undefined,
     staleTime: freshness.catalogueSearch.staleTime,
+    // The scan's own page is the answer for this key: a first draw slower than the freshness
+    // window must not ask for it again.
+    refetchOnMount: !seeded,
     placeholderData: keepPreviousData,
   });
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initializeClassificationsForScanner, useUserClassifications } from '@/api/classifications';
@@ -57,10 +57,13 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
   const classifications = useUserClassifications();
   // The first active category in the user's order: the stored list keeps the server's order
   // until the categories are edited, and that order may start with a switched-off one.
-  const classification =
-    initializeClassificationsForScanner({ classifications })[0]?.value ??
-    classifications[0]?.name ??
-    '';
+  const firstChoice = initializeClassificationsForScanner({ classifications })[0];
+  const classification = firstChoice?.value ?? classifications[0]?.name ?? '';
+  const classificationLabel = firstChoice?.label ?? '';
+  const classificationOption = useMemo(
+    () => ({ value: classification, label: classificationLabel }),
+    [classification, classificationLabel],
+  );
   const scanner = useScan({ classification });
   const {
     device,
@@ -90,6 +93,7 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
     setNotFoundData,
     frontImageBase64,
     backImageBase64,
+    slabFrontImageBase64,
   } = scanner;
 
   const notice = useIdentifyingNotice();
@@ -339,8 +343,10 @@ export function ScanVideo({ componentId }: ScanVideoProps) {
       <NoImageModal isVisible={isNoImage} onClose={onScanAgain} />
       <LoadingModal
         isVisible={notice.isVisible}
+        classificationOption={classificationOption}
         imagePath={frontImageBase64}
         backImagePath={backImageBase64}
+        slabImagePath={slabFrontImageBase64}
         handleCancelPress={onCancelScan}
       />
       <ScanBackModal isVisible={isScanBackModalVisible} onClose={handleScanBackModalClose} />

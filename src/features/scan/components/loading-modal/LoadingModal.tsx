@@ -24,6 +24,9 @@ export interface LoadingModalProps {
   imagePath: string;
   /** The cropped back as base64 text; empty until the back was photographed. */
   backImagePath: string;
+  /** The scanner's category and the slab's photo (base64), handed over with the scan; not drawn. */
+  classificationOption?: { value: string; label: string };
+  slabImagePath?: string;
   handleCancelPress: () => void;
   isAiMode?: boolean;
   /** Called once, when the AI texts have run their course. */

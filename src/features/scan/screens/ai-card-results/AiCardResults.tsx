@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SourceCard } from '@/api/cards';
 import type { NotFoundData } from '@/api/scan/screens';
 import { ScreenNames } from '@/core/navigation/screenNames';
-import { Box, Icon, PrimaryButton, Text, TouchableDebounced } from '@/kit';
+import { Box, Button, Icon, Text, TouchableDebounced } from '@/kit';
 import { images } from '@/kit/images';
+import { ws } from '@/kit/theme';
 import { colors } from '@/kit/theme/colors';
 import { hitSlop } from '@/kit/theme/sizes';
 import { buildPlayerName } from '@/lib/cards/names';
@@ -56,11 +57,23 @@ export function AiCardResults({
         passProps: { scanId, notFoundData, scanVideoComponentId },
       },
     });
-  const close = () => void Navigation.pop(componentId).catch(() => {});
+  // Shown as a modal when the scanner's stack refused the push: dismissed, else popped.
+  const close = () =>
+    void Navigation.dismissModal(componentId).catch(() =>
+      Navigation.pop(componentId).catch(() => {}),
+    );
 
+  const opened = useRef(false);
   useNavigationComponentDidAppear(() => {
     const only = matches.length === 1 ? matches[0]?.sourceCard?.id : undefined;
-    if (only) identify(only);
+    if (!only) return;
+    // Back from the lone match's identified screen, this blank screen has nothing to offer.
+    if (opened.current) {
+      close();
+      return;
+    }
+    opened.current = true;
+    identify(only);
   }, componentId);
 
   const backdrop = (
@@ -85,7 +98,16 @@ export function AiCardResults({
           <Text align="center">
             Sorry, we weren&apos;t able to find your card. Please try searching for it manually.
           </Text>
-          <PrimaryButton label="SEARCH MANUALLY" onPress={searchManually} />
+          {/* The kit's filled button, read out in words rather than capitals. */}
+          <Button
+            accessibilityLabel="Search manually"
+            containerStyle={styles.searchManually}
+            onPress={searchManually}
+          >
+            <Text color="white" weight="bold" size="textM" align="center">
+              SEARCH MANUALLY
+            </Text>
+          </Button>
         </Box>
         <View style={styles.closeCorner}>
           <TouchableDebounced accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
@@ -202,6 +224,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryNavy },
   backdrop: { opacity: 0.7 },
   icon: { width: 60, height: 60 },
+  searchManually: {
+    height: ws(40),
+    borderRadius: ws(5),
+    paddingHorizontal: ws(20),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeCorner: { position: 'absolute', right: 20, bottom: 40 },
   closeCircle: {
     width: 48,

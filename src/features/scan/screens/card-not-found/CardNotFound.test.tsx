@@ -67,6 +67,26 @@ describe('opening the catalogue search', () => {
     });
   });
 
+  it("keeps the scan's first page when the first draw outlasts its freshness", async () => {
+    const fake = serve();
+    // Every clock reading a second later: the draw takes longer than the page stays fresh.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1000));
+    try {
+      const notFoundData = { searchResults: page([rookie], [hint('a', true)]) } as NotFoundData;
+      await renderWithProviders(
+        <CardNotFound componentId="nf" scanId="s1" notFoundData={notFoundData} />,
+      );
+      expect(await screen.findByText('#12 Rookie')).toBeTruthy();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(searches(fake)).toEqual([]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it.each([
     ['no data', null],
     ['nodes without hints', { searchResults: { ...page([rookie]), hints: undefined } }],

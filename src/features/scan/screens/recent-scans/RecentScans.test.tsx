@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { Navigation } from '@/platform/navigation';
@@ -87,4 +87,32 @@ it('says when the community has no scans', async () => {
   installFakeGraphql({ GetWidgetItems: () => ({ data: { getWidgetItems: connection([]) } }) });
   await renderWithProviders(<RecentScans componentId="recent" />);
   expect(await screen.findByText('No community scans found')).toBeTruthy();
+});
+
+it('shows the refresh running while a pull reloads a list that has rows', async () => {
+  installFakeGraphql({
+    GetWidgetItems: () => ({
+      data: { getWidgetItems: connection([{ id: 'w1', title: 'Trout - Update' }]) },
+    }),
+  });
+  await renderWithProviders(<RecentScans componentId="recent" />);
+  expect(await screen.findByLabelText('Scan: TROUT')).toBeTruthy();
+  const list = () => screen.getByTestId('recent-scans-list');
+  expect(list().props.refreshing).toBe(false);
+
+  // The pulled page waits until let go.
+  let letGo: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  const fetch = jest.mocked(globalThis.fetch);
+  const answer = fetch.getMockImplementation()!;
+  fetch.mockImplementation(async (...args) => gate.then(() => answer(...args)));
+  try {
+    await act(async () => list().props.onRefresh());
+    expect(list().props.refreshing).toBe(true);
+    expect(screen.getByLabelText('Scan: TROUT')).toBeTruthy();
+    await act(async () => letGo());
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
+  } finally {
+    fetch.mockImplementation(answer);
+  }
 });

@@ -1,5 +1,14 @@
-import { memo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
@@ -61,18 +70,50 @@ const Row = memo(function Row({ row, onPress }: { row: RecentScanRow; onPress?: 
   );
 });
 
+const SHIMMER_MS = 1000;
+
+/** A placeholder block whose fill goes back and forth between the two loader colours. */
+function Shimmer({
+  width,
+  height,
+  radius = 4,
+  marginTop,
+  pulse,
+}: {
+  width: DimensionValue;
+  height: number;
+  radius?: number;
+  marginTop?: number;
+  pulse: SharedValue<number>;
+}) {
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      pulse.get(),
+      [0, 1],
+      [colors.secondaryDarkBlue, colors.secondarySilver],
+    ),
+  }));
+  return <Animated.View style={[{ width, height, borderRadius: radius, marginTop }, fill]} />;
+}
+
 export function RecentScansLoader() {
+  // One pulse for every block, so the rows shimmer together.
+  const pulse = useSharedValue(0);
+  useEffect(() => {
+    pulse.set(withRepeat(withTiming(1, { duration: SHIMMER_MS }), -1, true));
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
   return (
     <View testID="recent-scans-loader">
       {Array.from({ length: 7 }, (_, i) => (
         <View key={i} style={[styles.row, i > 0 && styles.loaderGap]}>
-          <View style={[styles.image, styles.placeholder]} />
+          <Shimmer width={72} height={ROW_HEIGHT} radius={8} pulse={pulse} />
           <View style={styles.texts}>
             <View>
-              <View style={[styles.placeholder, { width: '80%', height: 20 }]} />
-              <View style={[styles.placeholder, { width: '60%', height: 16, marginTop: 8 }]} />
+              <Shimmer width="80%" height={20} pulse={pulse} />
+              <Shimmer width="60%" height={16} marginTop={8} pulse={pulse} />
             </View>
-            <View style={[styles.placeholder, { width: '40%', height: 18 }]} />
+            <Shimmer width="40%" height={18} pulse={pulse} />
           </View>
         </View>
       ))}
@@ -84,6 +125,7 @@ export function RecentScansLoader() {
 export function RecentScans({ componentId }: RecentScansProps) {
   const client = useQueryClient();
   const [tab, setTab] = useState<Tab>('community');
+  const [pulled, setPulled] = useState(false);
   const community = useWidgetItems({ widgetId: 'recent-scans', limit: COMMUNITY_PAGE_SIZE });
   const own = useRecentUserCards(OWN_PAGE_SIZE, tab === 'user');
 
@@ -199,10 +241,12 @@ export function RecentScans({ componentId }: RecentScansProps) {
             windowSize={10}
             removeClippedSubviews
             contentContainerStyle={styles.list}
-            refreshing={rows.length === 0 && loading}
+            refreshing={pulled || (rows.length === 0 && loading)}
             onRefresh={() => {
-              if (tab === 'community') void refetchFirstCommunityPage();
-              else void own.refetch();
+              setPulled(true);
+              void (tab === 'community' ? refetchFirstCommunityPage() : own.refetch()).finally(() =>
+                setPulled(false),
+              );
             }}
             onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
             onEndReached={() => {
@@ -227,5 +271,4 @@ const styles = StyleSheet.create({
   image: { width: 72, height: ROW_HEIGHT, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
   loaderGap: { marginTop: 24 },
-  placeholder: { backgroundColor: colors.secondaryDarkBlue, borderRadius: 4 },
 });

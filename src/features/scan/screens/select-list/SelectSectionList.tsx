@@ -13,7 +13,7 @@ export interface SelectOption {
 
 type PassedListProps<Item extends SelectOption> = Pick<
   SectionListProps<Item, { title: string }>,
-  'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold'
+  'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold' | 'testID'
 >;
 
 export interface SelectSectionListProps<Item extends SelectOption> extends PassedListProps<Item> {

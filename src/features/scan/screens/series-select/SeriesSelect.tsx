@@ -1,7 +1,8 @@
+import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useSeriesList } from '@/api/series';
+import { seriesKeys, useSeriesList } from '@/api/series';
 import { Box, Screen, Typeahead } from '@/kit';
 import { useSearchRefetch } from '../../hooks/useSearchRefetch';
 import { SelectSectionList } from '../select-list/SelectSectionList';
@@ -48,6 +49,15 @@ export function SeriesSelect({
   const [search, setSearch] = useState('');
   const list = useSeriesList({ classification: classificationName, search });
   useSearchRefetch(search, () => void list.refetch());
+  const client = useQueryClient();
+  // A pull starts the list over: only the first page is asked for again.
+  const refreshFirstPage = () => {
+    client.setQueryData<InfiniteData<unknown, number>>(
+      seriesKeys.list(classificationName),
+      (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
+    );
+    void list.refetch();
+  };
 
   const pages = list.data?.pages;
   const sections = useMemo(
@@ -69,6 +79,7 @@ export function SeriesSelect({
         <Typeahead placeholder="Search" value={search} onChangeText={setSearch} />
       </Box>
       <SelectSectionList
+        testID="series-list"
         componentId={componentId}
         sections={sections}
         selectedId={selectedId}
@@ -79,7 +90,7 @@ export function SeriesSelect({
           handleSelect(item);
         }}
         refreshing={list.isFetching}
-        onRefresh={() => void list.refetch()}
+        onRefresh={refreshFirstPage}
         onEndReachedThreshold={Platform.OS === 'ios' ? 0 : 0.1}
         onEndReached={() => {
           if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders } from '@/testing/jest/render';
@@ -63,4 +63,43 @@ it('sends the search with its blank, once, a second after quick keystrokes', asy
   } finally {
     jest.useRealTimers();
   }
+});
+
+it('pulled down, asks for the first page only, however many were loaded', async () => {
+  const fake = installFakeGraphql({
+    Series: (variables) => {
+      const offset = (variables as { offset: number }).offset;
+      return {
+        data: {
+          series: {
+            totalCount: 150,
+            pageInfo: { hasNextPage: offset === 0, hasPreviousPage: offset > 0 },
+            nodes: [{ id: `x${offset}`, name: `Series ${offset}` }],
+          },
+        },
+      };
+    },
+  });
+  await renderWithProviders(
+    <SeriesSelect
+      componentId="ss"
+      seriesSuggestions={[]}
+      classificationName="baseball"
+      handleSelect={jest.fn()}
+    />,
+  );
+  const offsets = () =>
+    fake.sent
+      .filter((r) => r.operationName === 'Series')
+      .map((r) => (r.variables as { offset: number }).offset);
+  expect(await screen.findByText('Series 0')).toBeTruthy();
+  const list = () => screen.getByTestId('series-list');
+  await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+  expect(await screen.findByText('Series 100')).toBeTruthy();
+  expect(offsets()).toEqual([0, 100]);
+
+  await act(async () => list().props.onRefresh());
+  await waitFor(() => expect(offsets()).toEqual([0, 100, 0]));
+  await act(async () => {});
+  expect(offsets()).toEqual([0, 100, 0]);
 });
