@@ -10,3 +10,4 @@ export {
   type CollectionTileProps,
 } from './components/collection-tile/CollectionTile';
 export { cardCountText, inCollectionIds, pickedCountText } from './picks';
+export { cutName, headOfText } from './names';

@@ -13,6 +13,11 @@ describe('binder texts', () => {
   it.each([
     ['a'.repeat(13), 'a'.repeat(13)],
     ['b'.repeat(14), `${'b'.repeat(10)}...`],
+    // The tenth unit is the first half of the emoji: the cut comes before it.
+    ['123456789🔥abcdef', '123456789...'],
+    ['12345678🔥abcdef', '12345678🔥...'],
+    // A family emoji is one character of eleven units: whole or not at all.
+    ['1👨‍👩‍👧‍👦abcdefgh', '1...'],
   ])('a tile shows %s as %s', (name, shown) => {
     expect(cutName(name, TILE_NAME_MAX)).toBe(shown);
   });

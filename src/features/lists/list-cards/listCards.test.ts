@@ -25,6 +25,8 @@ describe('the large header title', () => {
     ['exactly 25 characters', 'a'.repeat(25), 'A'.repeat(25)],
     ['30 characters', 'abcdefghijklmnopqrstuvwxyz1234', 'ABCDEFGHIJKLMNOPQRSTUVWXY...'],
     ['an empty title', '', 'Untitled'],
+    ['an emoji across the cut', `${'a'.repeat(24)}🔥b`, `${'A'.repeat(24)}...`],
+    ['an accent across the cut', `${'a'.repeat(24)}e\u0301b`, `${'A'.repeat(24)}...`],
   ])('%s', (_label, title, shown) => expect(largeHeaderTitle(title)).toBe(shown));
 
   it.each([

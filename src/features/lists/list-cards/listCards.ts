@@ -1,6 +1,7 @@
 import type { SearchFilter } from '@/api/cardSearch';
 import type { ClassificationSummary, UserList } from '@/api/listsScreen';
 import { formatCurrency } from '@/lib/format';
+import { headOfText } from '@/features/binders';
 
 export const WISHLIST_NAME = 'wishlist';
 /** The large header shows this much of a title before it cuts it. */
@@ -29,7 +30,7 @@ export function listBaseFilters({
 export function largeHeaderTitle(title: string): string {
   if (!title) return 'Untitled';
   const upper = title.toUpperCase();
-  return title.length > HEADER_TITLE_MAX ? `${upper.slice(0, HEADER_TITLE_MAX)}...` : upper;
+  return title.length > HEADER_TITLE_MAX ? `${headOfText(upper, HEADER_TITLE_MAX)}...` : upper;
 }
 
 export const cardCaption = (count: number) => (count === 1 ? 'Card' : 'Cards');

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Card } from '@/api/cards';
 import { Icon, Text } from '@/kit';
-import { cutName } from '@/kit/cards/cardDisplay';
 import { colors, ws } from '@/kit/theme';
 import { buildPlayerName } from '@/lib/cards';
+import { cutName } from '@/features/binders';
 
 export interface AllCardsTileProps {
   card?: Card | null;
@@ -61,7 +61,7 @@ export function sameTileProps<P extends AllCardsTileProps>(before: P, after: P):
 }
 
 export function collectionCaption(name: string | null | undefined): string {
-  return cutName(name, COLLECTION_NAME_MAX) || 'Collection';
+  return cutName(name ?? '', COLLECTION_NAME_MAX) || 'Collection';
 }
 
 /** Dims a card already in a collection and names that collection at its foot. */
