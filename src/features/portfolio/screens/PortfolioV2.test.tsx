@@ -467,45 +467,59 @@ describe('My Lists', () => {
     expect(pushedProps()).toEqual({ listName: LONG, collectionId: 'l1' });
   });
 
-  it('a deck row opens the deck; "+ New" still opens the list dialog', async () => {
+  it('draws a binder or deck once, as its tile; a search lists every match as a row', async () => {
     holdCategories('baseball');
-    serveTotals({ lists: () => listsAnswer([userList('d1', 'Burn', { type: 'DECK' })]) });
+    serveTotals({
+      binders: ['Rookie binder'],
+      decks: ['Burn'],
+      lists: ({ q }) =>
+        listsAnswer([
+          userList('c0', q ? 'Burn' : 'Rookie binder'),
+          // No tile shows this one (the deck list holds active decks only): it stays a row.
+          userList('d9', 'Old deck', { type: 'DECK' }),
+          ...(q ? [] : [userList('c0', 'Burn', { type: 'DECK' })]),
+        ]),
+    });
     await show();
     await press('My Lists');
-    await waitFor(() => expect(screen.getByText('Burn')).toBeTruthy());
-    await press('Create a new list');
-    await waitFor(() => expect(screen.getByPlaceholderText('Enter list name...')).toBeTruthy());
-    expect(stackNames()).toEqual([ScreenNames.PORTFOLIO]);
-    expect(navigationStore.state.modals).toEqual([]);
+    await waitFor(() => expect(screen.getByLabelText('Open list Old deck')).toBeTruthy());
+    expect(screen.getAllByText('Rookie binder')).toHaveLength(1);
+    expect(screen.getAllByText('Burn')).toHaveLength(1);
+    expect(screen.queryByLabelText('Open list Burn')).toBeNull();
+    expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
+
+    await press('Search lists');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search lists...'), 'bu');
+    await act(() => jest.advanceTimersByTime(500));
+    await waitFor(() => expect(screen.getByLabelText('Open list Burn')).toBeTruthy());
+    expect(screen.queryByText('Custom Binders')).toBeNull();
+    expect(screen.getAllByText('Burn')).toHaveLength(1);
+
+    // A deck's row opens its cards, as any list does.
     await press('Open list Burn');
-    await waitFor(() => expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.DECK]));
-    expect(pushedProps()).toMatchObject({ collectionId: 'd1' });
+    await waitFor(() =>
+      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
+    );
+    expect(pushedProps()).toEqual({ listName: 'Burn', collectionId: 'c0' });
   });
 
-  it('shows the binder and deck rows, whose tiles and add buttons open their screens', async () => {
+  it('a user without binders or decks is offered both, and "+ New" stays the list dialog', async () => {
     holdCategories('baseball');
-    serveTotals({ binders: ['Rookie binder'], decks: [] });
+    serveTotals({ binders: [], decks: [] });
     await show();
     await press('My Lists');
-    await waitFor(() => expect(screen.getByText('Custom Binders')).toBeTruthy());
-    // A loaded, empty deck list draws no row at all.
-    expect(screen.queryByText('Trading Card Game Decks')).toBeNull();
+    await waitFor(() => expect(screen.getByText('NO LISTS CREATED')).toBeTruthy());
+    expect(screen.getByText('Custom Binders')).toBeTruthy();
+    expect(screen.getByText('Trading Card Game Decks')).toBeTruthy();
+    await press('Create a new list');
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter list name...')).toBeTruthy());
+    expect(navigationStore.state.modals).toEqual([]);
+    await press('Close create list modal');
     await act(() => navigationStore.flush());
-    await press('Rookie binder');
-    await waitFor(() =>
-      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.COLLECTION]),
-    );
-    expect(pushedProps()).toEqual({ collectionId: 'c0' });
-    await act(() => navigationStore.flush());
-    // Coming back from the binder reads My Lists again, which that screen may have changed.
-    const listsReads = sentTotals('ListsScreen').length;
-    await act(() => Navigation.pop(stackTopId()));
-    await act(() => navigationStore.flush());
-    await waitFor(() => expect(sentTotals('ListsScreen').length).toBe(listsReads + 1));
-    await press('Create a new binder');
+    await press('Create a Deck');
     await waitFor(() =>
       expect(navigationStore.state.modals.flatMap((m) => m.children.map((c) => c.name))).toEqual([
-        ScreenNames.CREATE_COLLECTION,
+        ScreenNames.CREATE_DECK,
       ]),
     );
   });

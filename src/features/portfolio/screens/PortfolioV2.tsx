@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -85,6 +85,20 @@ function TabScroll({
   );
 }
 
+type RecordList = ReturnType<typeof useCollectionList>;
+
+/** Whether a binder or deck tile shows this record; before the tiles load, every one of its type. */
+function isDrawnAsTile(
+  list: { id: string; type: string | null },
+  binders: RecordList,
+  decks: RecordList,
+): boolean {
+  const tiles = list.type === 'DECK' ? decks : list.type === 'COLLECTION' ? binders : null;
+  if (!tiles) return false;
+  if (!tiles.data) return !list.id.startsWith('optimistic-');
+  return tiles.data.collections.nodes.some((node) => node.id === list.id);
+}
+
 /** The Collection tab's first screen: totals, tabs, and the user's cards and categories. */
 export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const dispatch = useAppDispatch();
@@ -105,6 +119,20 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const createList = useCreateCollection(debouncedListSearch);
   const [isCreateOpen, setIsCreateOpen] = useState(false);
   const [createFailure, setCreateFailure] = useState<string | null>(null);
+
+  // Binders and decks are drawn as tiles; the list rows keep the records no tile shows. A
+  // search shows every match as a row, without the tiles.
+  const isListSearch = debouncedListSearch.trim() !== '';
+  const shownLists = useMemo(
+    () =>
+      isListSearch
+        ? listsScreen.userCreatedLists
+        : listsScreen.userCreatedLists.filter((list) => !isDrawnAsTile(list, binders, decks)),
+    [isListSearch, listsScreen.userCreatedLists, binders, decks],
+  );
+  const hasTiles =
+    (binders.data?.collections?.nodes.length ?? 0) > 0 ||
+    (decks.data?.collections?.nodes.length ?? 0) > 0;
 
   const totalsFailed = countQuery.isError || valueQuery.isError;
   const isSearching = searchRequest !== null;
@@ -192,12 +220,10 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     },
     [componentId],
   );
-  // A deck row opens its deck; any other row opens its cards (the binder row above opens binders).
+  // A row opens its cards; the binder and deck tiles above open the binder and deck screens.
   const onOpenList = useCallback(
-    ({ id, listName, type }: { id: string; listName: string; type: string | null }) => {
-      if (type === 'DECK') navigateToDeck({ collectionId: id, componentId });
-      else navigateToListCards({ componentId, listName, collectionId: id });
-    },
+    ({ id, listName }: { id: string; listName: string }) =>
+      navigateToListCards({ componentId, listName, collectionId: id }),
     [componentId],
   );
   const openBinder = useCallback(
@@ -290,28 +316,32 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   } else {
     content = (
       <TabScroll scrollY={scrollY} headerHeight={headerHeight}>
-        <View style={styles.rows}>
-          <CollectionList
-            componentId={componentId}
-            handleOnPress={openBinder}
-            shouldShowAddButton
-            shouldFilterEmptyCollections={false}
-          />
-          <DeckList
-            componentId={componentId}
-            handleOnPress={openDeck}
-            shouldShowAddButton
-            shouldFilterEmptyDecks={false}
-          />
-        </View>
+        {isListSearch ? null : (
+          <View style={styles.rows}>
+            <CollectionList
+              componentId={componentId}
+              handleOnPress={openBinder}
+              shouldShowAddButton
+              shouldOfferCreate
+              shouldFilterEmptyCollections={false}
+            />
+            <DeckList
+              componentId={componentId}
+              handleOnPress={openDeck}
+              shouldShowAddButton
+              shouldOfferCreate
+              shouldFilterEmptyDecks={false}
+            />
+          </View>
+        )}
         <MyListsTab
           state={listsTab}
-          lists={listsScreen.userCreatedLists}
+          lists={shownLists}
           isLoading={listsScreen.isLoading}
           onCreatePress={openCreate}
           onOpenList={onOpenList}
         />
-        {listsScreen.userCreatedLists.length === 0 && debouncedListSearch.trim() === '' ? (
+        {shownLists.length === 0 && !isListSearch && !hasTiles ? (
           <EmptyState
             title="NO LISTS CREATED"
             subtitle="Create a new list to organize your cards"

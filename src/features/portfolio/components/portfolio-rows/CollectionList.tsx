@@ -7,6 +7,7 @@ export interface CollectionListProps {
   handleOnPress: (binder: RowEntry) => void;
   selectedCollectionId?: string | null;
   shouldShowAddButton: boolean;
+  shouldOfferCreate?: boolean;
   shouldFilterEmptyCollections: boolean;
 }
 
@@ -16,6 +17,7 @@ export function CollectionList({
   handleOnPress,
   selectedCollectionId,
   shouldShowAddButton,
+  shouldOfferCreate = false,
   shouldFilterEmptyCollections,
 }: CollectionListProps) {
   const { data } = useCollectionList();
@@ -28,6 +30,7 @@ export function CollectionList({
       selectedId={selectedCollectionId}
       shouldShowAddButton={shouldShowAddButton}
       shouldFilterEmpty={shouldFilterEmptyCollections}
+      createLabel={shouldOfferCreate ? 'Create a Binder' : undefined}
       spaceBelow={20}
       onAdd={() => navigateToCreateCollection({ portfolioComponentId: componentId })}
       onPress={handleOnPress}

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, TouchableDebounced, type GlyphName } from '@/kit';
-import { ws } from '@/kit/theme';
+import { colors, ws } from '@/kit/theme';
 import { hitSlop } from '@/kit/theme/sizes';
 import { CollectionTile } from '@/features/binders';
 
@@ -19,12 +19,14 @@ interface CollectionRowProps {
   selectedId?: string | null;
   shouldShowAddButton: boolean;
   shouldFilterEmpty: boolean;
+  /** When given, a row with nothing to show offers a tile of this name that creates one. */
+  createLabel?: string;
   spaceBelow: number;
   onAdd: () => void;
   onPress: (entry: RowEntry) => void;
 }
 
-/** A heading and one horizontal row of binders or decks; nothing once loaded with none. */
+/** A heading and one horizontal row of binders or decks; with none, a create tile or nothing. */
 export function CollectionRow({
   heading,
   addLabel,
@@ -33,6 +35,7 @@ export function CollectionRow({
   selectedId,
   shouldShowAddButton,
   shouldFilterEmpty,
+  createLabel,
   spaceBelow,
   onAdd,
   onPress,
@@ -40,7 +43,8 @@ export function CollectionRow({
   const shown = shouldFilterEmpty
     ? (entries ?? []).filter((entry) => (entry.cardCount ?? 0) > 0)
     : (entries ?? []);
-  if (entries && shown.length === 0) return null;
+  const isEmpty = !!entries && shown.length === 0;
+  if (isEmpty && !createLabel) return null;
 
   const title = (
     <Text size="textXL" weight="bold">
@@ -62,22 +66,38 @@ export function CollectionRow({
           </TouchableDebounced>
         ) : null}
       </View>
-      <FlatList
-        horizontal
-        data={shown}
-        keyExtractor={(entry) => entry.id}
-        showsHorizontalScrollIndicator={false}
-        style={{ marginBottom: ws(spaceBelow) }}
-        renderItem={({ item, index }) => (
-          <CollectionTile
-            collection={item}
-            index={index}
-            icon={icon}
-            isSelected={item.id === selectedId}
-            handleOnPress={() => onPress(item)}
-          />
-        )}
-      />
+      {isEmpty ? (
+        <TouchableDebounced
+          accessibilityRole="button"
+          accessibilityLabel={createLabel}
+          onPress={onAdd}
+          style={[styles.createTile, { marginBottom: ws(spaceBelow) }]}
+        >
+          <Icon icon="button-add" />
+          <View style={styles.createText}>
+            <Text weight="bold" numberOfLines={1}>
+              {createLabel}
+            </Text>
+          </View>
+        </TouchableDebounced>
+      ) : (
+        <FlatList
+          horizontal
+          data={shown}
+          keyExtractor={(entry) => entry.id}
+          showsHorizontalScrollIndicator={false}
+          style={{ marginBottom: ws(spaceBelow) }}
+          renderItem={({ item, index }) => (
+            <CollectionTile
+              collection={item}
+              index={index}
+              icon={icon}
+              isSelected={item.id === selectedId}
+              handleOnPress={() => onPress(item)}
+            />
+          )}
+        />
+      )}
     </View>
   );
 }
@@ -90,4 +110,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: ws(15),
     marginBottom: ws(10),
   },
+  createTile: {
+    alignSelf: 'flex-start',
+    height: 50,
+    marginLeft: ws(15),
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.cyanGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  createText: { marginLeft: 8, flexShrink: 1 },
 });
