@@ -177,3 +177,19 @@ describe('binders, decks and lists', () => {
     assert.equal(failureStatus(bad), 400);
   });
 });
+
+describe('the demo account', () => {
+  test('its deck and binder read like ones the app made: a Magic deck in stored order', async () => {
+    const demo = await server.signIn();
+    const read = (document: string, variables: Record<string, unknown>) =>
+      ok(document, variables, demo.token);
+    const [deck] = (await read(COLLECTIONS, listOf('DECK', demo.userId))).collections.nodes;
+    const { collection } = await read(DECK, { id: deck.id });
+    assert.equal(collection.name, 'Velmire Control');
+    assert.equal(collection.deckType, 'MAGIC');
+    assert.equal(collection.sortOrder, 'DATE_DESC');
+    assert.equal(collection.cardCount, 6);
+    const [binder] = (await read(COLLECTIONS, listOf('COLLECTION', demo.userId))).collections.nodes;
+    assert.equal((await read(COLLECTION, { id: binder.id })).collection.sortOrder, 'DATE_DESC');
+  });
+});

@@ -130,17 +130,19 @@ export function seedDemoCards(db: DB, userId: string, now = Date.now()) {
        VALUES (?, ?, '110000000123', 'FIXED_PRICE', 'ACTIVE')`,
     ).run(stableId('demo-vendor-listing', '1'), listingId);
 
+    // As createCollection makes them: active, newest first, a deck with its game.
     const collection = db.prepare(
-      'INSERT INTO collections (id, user_id, name, type) VALUES (?, ?, ?, ?)',
+      `INSERT INTO collections (id, user_id, name, type, deck_type, status, sort_order)
+       VALUES (?, ?, ?, ?, ?, 'ACTIVE', 'DATE_DESC')`,
     );
     const member = db.prepare(
       'INSERT INTO collections_on_cards (collection_id, card_id) VALUES (?, ?)',
     );
     const binder = stableId('demo-collection', 'binder');
-    collection.run(binder, userId, 'Favourites', 'COLLECTION');
+    collection.run(binder, userId, 'Favourites', 'COLLECTION', null);
     for (const id of ids.slice(0, 4)) member.run(binder, id);
     const deck = stableId('demo-collection', 'deck');
-    collection.run(deck, userId, 'Velmire Control', 'DECK');
+    collection.run(deck, userId, 'Velmire Control', 'DECK', 'MAGIC');
     plan.forEach(({ status, family }, index) => {
       if (status === 'ACTIVE' && family === 'magic') member.run(deck, ids[index]);
     });

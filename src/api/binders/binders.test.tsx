@@ -234,12 +234,12 @@ describe('stored binder and deck counts', () => {
   });
 });
 
-it('a deck without a stored order asks for no cards', async () => {
+it('a deck without a stored order is read in the server order', async () => {
   fake = installFakeGraphql({ Cards: () => emptyCards });
   const { result } = await renderHookWithProviders(() =>
     useDeckCards({ collectionId: 'd1', limit: 1000, sortOrder: null }),
   );
-  await act(async () => {});
-  expect(result.current.data).toBeUndefined();
-  expect(fake.sent).toEqual([]);
+  await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
+  expect(fake.sent).toHaveLength(1);
+  expect(fake.sent[0]?.variables).toMatchObject({ orderBy: {}, offset: 0, limit: 1000 });
 });

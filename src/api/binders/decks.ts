@@ -47,7 +47,7 @@ export const cardsInDeck = (args: {
   page?: number;
 }) => cardsInCollection({ ...args, document: deckCardsDocument() });
 
-/** A deck's cards; nothing is asked for while the deck has no stored order. */
+/** A deck's cards in its stored order; a deck without one is read in the server's order. */
 export function useDeckCards({
   collectionId,
   limit,
@@ -62,7 +62,7 @@ export function useDeckCards({
     queryFn: ({ pageParam }) => cardsInDeck({ collectionId, limit, sortOrder, page: pageParam }),
     initialPageParam: 1,
     getNextPageParam: nextPageOf,
-    enabled: !!collectionId && !!sortOrder,
+    enabled: !!collectionId,
   });
 }
 
