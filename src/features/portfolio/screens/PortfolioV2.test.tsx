@@ -173,7 +173,7 @@ describe('the collection totals', () => {
     holdCategories('baseball', 'magic');
     serveTotals();
     await show();
-    await expectHeader('$1,234.50', '3 CARDS');
+    await expectHeader('$1,234.50', '2 CARDS');
     expect(screen.queryByText('NO CARDS IN COLLECTION')).toBeNull();
     expect(screen.getByPlaceholderText('Search cards...')).toBeTruthy();
     expect(sentTotals('GetPortfolioCount')).toEqual([{}]);
@@ -217,7 +217,7 @@ describe('the collection totals', () => {
     expect(countText()).toBe('--  CARDS');
     fail = false;
     await press('RETRY');
-    await expectHeader('$1,234.50', '3 CARDS');
+    await expectHeader('$1,234.50', '2 CARDS');
     expect(screen.queryByText("COULDN'T LOAD YOUR COLLECTION")).toBeNull();
   });
 
@@ -234,7 +234,7 @@ describe('the collection totals', () => {
     expect(screen.queryByPlaceholderText('Search cards...')).toBeNull();
     fail = false;
     await press('RETRY');
-    await expectHeader('$1,234.50', '3 CARDS');
+    await expectHeader('$1,234.50', '2 CARDS');
     expect(screen.getByPlaceholderText('Search cards...')).toBeTruthy();
   });
 
@@ -264,6 +264,11 @@ describe('the totals of a search of the all-cards list', () => {
     await press('Sort by Oldest First');
     await press('APPLY');
   };
+  const searchRookie = async () => {
+    await press('Search cards');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search cards...'), 'rookie');
+    await act(() => jest.advanceTimersByTime(300));
+  };
 
   it('shows dashes while the filtered totals load, then those totals', async () => {
     holdCategories('baseball', 'magic');
@@ -276,7 +281,7 @@ describe('the totals of a search of the all-cards list', () => {
         search ? { data: { getPortfolioValue: rows([['baseball', '5']]) } } : undefined!,
     });
     await show();
-    await expectHeader('$1,234.50', '3 CARDS');
+    await expectHeader('$1,234.50', '2 CARDS');
     // Holds the filtered answers back so that the pending state can be seen.
     const fetchSpy = globalThis.fetch as jest.Mock;
     const real = fetchSpy.getMockImplementation()!;
@@ -284,11 +289,11 @@ describe('the totals of a search of the all-cards list', () => {
       await gate;
       return real(...args);
     });
-    await sortOldestFirst();
+    await searchRookie();
     await expectHeader('--', '--  CARDS');
     answerFiltered?.();
     await expectHeader('$5.00', '1 CARDS');
-    const search = { sort: { field: 'CREATED_AT', direction: 'ASC' } };
+    const search = { query: 'rookie', sort: { field: 'CREATED_AT', direction: 'DESC' } };
     expect(sentTotals('GetPortfolioCount')).toContainEqual({ search });
     expect(sentTotals('GetPortfolioValue')).toContainEqual({ search });
   });
@@ -302,10 +307,13 @@ describe('the totals of a search of the all-cards list', () => {
         search ? { data: { getPortfolioValue: rows([['baseball', '5']]) } } : undefined!,
     });
     const { client } = await show();
-    await expectHeader('$1,234.50', '3 CARDS');
-    await sortOldestFirst();
+    await expectHeader('$1,234.50', '2 CARDS');
+    await searchRookie();
     await expectHeader('$5.00', '1 CARDS');
-    const request: CardSearchRequest = { sort: { field: 'createdAt', direction: 'asc' } };
+    const request: CardSearchRequest = {
+      sort: { field: 'createdAt', direction: 'desc' },
+      query: 'rookie',
+    };
     for (const key of [filteredCountKey(request), filteredValueKey(request)]) {
       const query = client.getQueryCache().find({ queryKey: key, exact: true });
       expect(query?.state.status).toBe('success');
@@ -321,7 +329,21 @@ describe('the totals of a search of the all-cards list', () => {
     expect(totalsSent()).toBe(sentBefore);
 
     await press('All Cards');
-    await expectHeader('$1,234.50', '3 CARDS');
+    await expectHeader('$1,234.50', '2 CARDS');
+  });
+
+  it('a sort alone keeps the collection totals and asks for no others', async () => {
+    holdCategories('baseball', 'magic');
+    serveTotals();
+    await show();
+    await expectHeader('$1,234.50', '2 CARDS');
+    const totalsSent = () =>
+      fake.sent.filter((r) => r.operationName.startsWith('GetPortfolio')).length;
+    const sentBefore = totalsSent();
+    await sortOldestFirst();
+    await act(() => jest.advanceTimersByTime(1000));
+    await expectHeader('$1,234.50', '2 CARDS');
+    expect(totalsSent()).toBe(sentBefore);
   });
 
   it('ignores a failure of the filtered totals', async () => {
@@ -333,8 +355,8 @@ describe('the totals of a search of the all-cards list', () => {
         search ? { networkError: true } : { data: { getPortfolioValue: rows(ALL_VALUE) } },
     });
     await show();
-    await expectHeader('$1,234.50', '3 CARDS');
-    await sortOldestFirst();
+    await expectHeader('$1,234.50', '2 CARDS');
+    await searchRookie();
     await waitFor(() => expect(sentTotals('GetPortfolioValue')).toHaveLength(2));
     await expectHeader('$0.00', '0 CARDS');
     expect(screen.queryByText("COULDN'T LOAD YOUR COLLECTION")).toBeNull();
@@ -391,7 +413,7 @@ describe('the tabs', () => {
     holdCategories('baseball', 'magic');
     serveTotals();
     await show();
-    await expectHeader('$1,234.50', '3 CARDS');
+    await expectHeader('$1,234.50', '2 CARDS');
     expect(screen.getByRole('tab', { name: 'All Cards' }).props.accessibilityState).toEqual({
       selected: true,
     });

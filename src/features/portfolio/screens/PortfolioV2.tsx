@@ -43,6 +43,7 @@ import { CreateListModal } from '@/features/lists/components';
 import { ScanBar } from '@/features/scan/components';
 import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
 import { CategorySlider } from '../components/category-grid';
+import { collectionCount, headerTotals, narrowsCards } from './headerTotals';
 import { MyListsTab, useListsTab } from '../components/my-lists';
 import { CollectionList, DeckList } from '../components/portfolio-rows';
 import {
@@ -109,8 +110,10 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
 
   const countQuery = useCardCount();
   const valueQuery = usePortfolioValue();
-  const totalCount = countQuery.totalCount;
-  const filtered = useFilteredTotals(searchRequest, activeTab === 'cards');
+  const filtered = useFilteredTotals(
+    narrowsCards(searchRequest) ? searchRequest : null,
+    activeTab === 'cards',
+  );
   const binders = useCollectionList();
   const decks = useDeckList();
   const listsTab = useListsTab();
@@ -135,10 +138,16 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     (decks.data?.collections?.nodes.length ?? 0) > 0;
 
   const totalsFailed = countQuery.isError || valueQuery.isError;
-  const isSearching = searchRequest !== null;
-  const shownCount = isSearching ? filtered.count : totalCount;
-  const shownValue = isSearching ? filtered.value : valueQuery.totalValue;
-  const headerPending = isSearching ? filtered.isFetching : totalsFailed;
+  const shown = headerTotals({
+    counts: countQuery.counts,
+    totalCount: countQuery.totalCount,
+    totalValue: valueQuery.totalValue,
+    filtered,
+    request: searchRequest,
+    totalsFailed,
+  });
+  // The collection's own cards, which the all-cards list holds.
+  const totalCount = collectionCount(countQuery.counts, countQuery.totalCount);
   // Only a count that was read as 0 is an empty collection; loading or failing is not.
   const isCountKnown = !countQuery.isLoading && !countQuery.isError;
   const renderGlow =
@@ -372,7 +381,7 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
             pointerEvents="box-none"
             onLayout={onHeaderLayout}
           >
-            <PortfolioHeader value={shownValue} count={shownCount} isPending={headerPending} />
+            <PortfolioHeader value={shown.value} count={shown.count} isPending={shown.isPending} />
           </Animated.View>
         </View>
       </SafeAreaView>
