@@ -205,6 +205,40 @@ describe('binder changes refresh what shows them', () => {
     expect(stale(client)).toEqual([]);
   });
 
+  it.each([
+    ['every batch goes through', 0, null],
+    [
+      'the second of three batches is refused',
+      2,
+      '1000 of 2500 cards were added; the others were not. Full',
+    ],
+  ])('2,500 picks go in batches of 1,000: %s', async (_label, refuseBatch, message) => {
+    let batch = 0;
+    fake = installFakeGraphql({
+      AddCardsToCollection: () =>
+        ++batch === refuseBatch
+          ? refused(400, 'Full')
+          : { data: { addCardsToCollection: { id: 'b1' } } },
+    });
+    const client = cacheWithEverything();
+    const { result, store } = await renderHookWithProviders(
+      () => useAddCardsToCollection({ collectionId: 'b1' }),
+      { client },
+    );
+    const picks = Array.from({ length: 2500 }, (_, i) => `c${i}`);
+    store.dispatch(addSelectedCardIds(picks));
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.mutateAsync().catch((error: unknown) => error);
+    });
+    const sent = fake.sent.map((r) => r.variables.cardIds as string[]);
+    expect(sent.map((ids) => ids.length)).toEqual(refuseBatch ? [1000, 1000] : [1000, 1000, 500]);
+    if (!refuseBatch) expect(sent.flat()).toEqual(picks);
+    expect(failure === undefined ? null : (failure as Error).message).toBe(message);
+    // What went in shows, whether or not the rest did.
+    expect(stale(client)).toContain('collection/details/b1');
+  });
+
   it('deck changes leave every binder, list and search key fresh', async () => {
     fake = installFakeGraphql({
       RemoveCardsFromCollection: () => ({ data: { removeCardsFromCollection: { id: 'd1' } } }),

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { GraphqlClient } from '@/core/graphql';
+import { GraphqlClient, graphqlFailureDetail } from '@/core/graphql';
 import { getItem } from '@/core/storage';
 import { setCollectionCount, store } from '@/core/store';
 import type { Card } from '../cards';
@@ -308,13 +308,44 @@ export function useDeleteCollection({ collectionId }: { collectionId: string }) 
 }
 
 /** Adds the picks held in the store, as they stand when it runs. */
+/** The most card ids the server takes in one add. */
+export const ADD_BATCH_SIZE = 1000;
+
+/** Raised when some batches of an add went through and a later one did not. */
+export class PartialAddError extends Error {
+  constructor(
+    readonly added: number,
+    readonly total: number,
+    readonly cause: unknown,
+  ) {
+    const detail = graphqlFailureDetail(cause);
+    const reason = detail.messages[0] ?? detail.message ?? 'Please try again.';
+    super(`${added} of ${total} cards were added; the others were not. ${reason}`);
+  }
+}
+
+/** Adds the cards in batches the server takes, one after another. */
+export async function addCardsInBatches(collectionId: string, cardIds: string[]) {
+  let added = 0;
+  for (let start = 0; start < cardIds.length; start += ADD_BATCH_SIZE) {
+    const batch = cardIds.slice(start, start + ADD_BATCH_SIZE);
+    try {
+      await addCardsToCollection(collectionId, batch);
+    } catch (error) {
+      throw added === 0 ? error : new PartialAddError(added, cardIds.length, error);
+    }
+    added += batch.length;
+  }
+}
+
 export function useAddCardsToCollection({ collectionId }: { collectionId: string }) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async () => {
-      await addCardsToCollection(collectionId, store.getState().collection.selectedCardIds);
-    },
+    mutationFn: () => addCardsInBatches(collectionId, store.getState().collection.selectedCardIds),
     onSuccess: () => binderRefreshes.addCards(client, collectionId),
+    // Earlier batches may have gone through: the binder shows what it now holds.
+    onError: (error) =>
+      error instanceof PartialAddError ? binderRefreshes.addCards(client, collectionId) : undefined,
   });
 }
 

@@ -1,5 +1,7 @@
 export {
+  addCardsInBatches,
   addCardsToCollection,
+  PartialAddError,
   binderRefreshes,
   cardsInCollection,
   cardsInGroupAdd,

@@ -1,3 +1,4 @@
+import type { CardSearchRequest } from '../components/all-cards-list';
 import { headerTotals } from './headerTotals';
 
 const sort = { field: 'createdAt', direction: 'asc' } as const;
@@ -11,14 +12,14 @@ const base = {
 };
 
 describe('the collection header', () => {
-  it.each([
+  it.each<[string, CardSearchRequest | null, object]>([
     ['no request: the collection without its wishlist', null, { count: 36, value: 250 }],
     ['a sort alone: the same figure', { sort }, { count: 36, value: 250 }],
     ['a blank search text: the same figure', { query: '  ', filters: [], sort }, { count: 36 }],
     ['a search text: the found cards', { query: 'rookie', sort }, { count: 3, value: 12 }],
     [
       'a filter: the found cards',
-      { filters: [{ field: 'year', operator: 'in', values: [1999] }], sort },
+      { filters: [{ field: 'classificationName', operator: 'in', values: ['magic'] }], sort },
       { count: 3, value: 12 },
     ],
   ])('%s', (_label, request, shown) => {

@@ -52,5 +52,6 @@ export function useFailurePopup(title: string) {
     popup,
     show: (error: unknown, fallback = 'Please try again.') =>
       setFailure(failureText(error, fallback)),
+    showText: (text: string) => setFailure(text),
   };
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PartialAddError } from '@/api/binders';
 import { resetSelectedCardIds, useAppDispatch } from '@/core/store';
 import { BottomBar, GradientButton, OutlineButton } from '@/kit';
 import { Navigation } from '@/platform/navigation';
@@ -28,7 +29,8 @@ export function PickBottomBar({
     try {
       await add.mutateAsync();
     } catch (error) {
-      failure.show(error);
+      if (error instanceof PartialAddError) failure.showText(error.message);
+      else failure.show(error);
       return;
     }
     dispatch(resetSelectedCardIds());
