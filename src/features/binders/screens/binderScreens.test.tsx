@@ -77,6 +77,21 @@ describe('the binder options', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('without a share sheet the link is copied, with a notice that it was', async () => {
+    fake = installFakeGraphql({
+      GenerateCollectionPublicId: () => ({
+        data: { generateCollectionPublicId: { publicId: 'p', shareUrl: 'http://x/binders/p' } },
+      }),
+    });
+    shareFake.hasShareSheet = false;
+    await openOptions();
+    await fireEvent.press(screen.getByLabelText('Share Binder'));
+    await waitFor(() => expect(alertFake.shown).toHaveLength(1));
+    expect(shareFake.copied).toEqual(['http://x/binders/p']);
+    expect(shareFake.shared).toEqual([]);
+    expect(alertFake.shown[0]?.title).toBe('Link copied');
+  });
+
   it('two presses of the estimate switch send PUBLIC then PRIVATE, in the order pressed', async () => {
     fake = installFakeGraphql({
       UpdateCollection: () => ({ data: { updateCollection: { id: 'b1' } } }),

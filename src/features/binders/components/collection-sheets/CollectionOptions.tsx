@@ -5,7 +5,7 @@ import { useUpdateCollection } from '@/api/binders';
 import { Toggle } from '@/kit';
 import { logger } from '@/core/logger';
 import { alert } from '@/platform/alert';
-import { shareText } from '@/platform/share';
+import { canShareText, copyText, shareText } from '@/platform/share';
 import { navigateToAddToCollection, navigateToUpdateCollection } from '../../navigation';
 import { OptionsSheet, type OptionsSheetProps } from './OptionsSheet';
 import { SheetRow } from './sheet';
@@ -16,11 +16,19 @@ export interface CollectionOptionsProps extends OptionsSheetProps {
   collection: Collection;
 }
 
-/** Asks the server for the binder's link and hands it to the share sheet. */
+/**
+ * Asks the server for the binder's link and hands it to the share sheet; where there is no
+ * share sheet (most desktop browsers) the link is copied instead.
+ */
 export async function shareBinder(collectionId: string) {
   try {
     const link = await generateCollectionPublicId(collectionId);
     if (!link?.shareUrl) throw new Error('No share address');
+    if (!canShareText()) {
+      await copyText(link.shareUrl);
+      alert('Link copied', "The binder's link is on your clipboard.");
+      return;
+    }
     await shareText({ message: `${SHARE_TEXT_PREFIX}${link.shareUrl}` });
   } catch (error) {
     logger.warn('binder share failed', error);
