@@ -6,7 +6,7 @@ import { getItem } from '@/core/storage';
 import { formatCurrency } from '@/lib/format';
 import { createBinder } from './binders';
 import { renderClassificationLabel } from './classifications';
-import { collectionKeys, collectionList, deckList, deckKeys } from './collections';
+import { collectionKeys } from './collections';
 import type { Collection } from './collections';
 import { freshness } from './freshness';
 import { listsKeys } from './lists';
@@ -175,12 +175,5 @@ export function useCreateCollection(searchQuery: string) {
   });
 }
 
-/** The user's active binders, newest first. */
-export function useCollectionList() {
-  return useQuery({ queryKey: collectionKeys.list(), queryFn: collectionList });
-}
-
-/** The user's active decks, newest first. */
-export function useDeckList() {
-  return useQuery({ queryKey: deckKeys.list(), queryFn: deckList });
-}
+// The user's active binders and decks; reading them also keeps the stored counts current.
+export { useCollectionList, useDeckList } from './binders';

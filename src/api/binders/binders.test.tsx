@@ -14,6 +14,7 @@ import {
   useUpdateCollection,
 } from './binders';
 import { useDeckCards, useDeckList, useRemoveCardsFromDeck } from './decks';
+import * as listsScreen from '../listsScreen';
 import { SORT_ORDER_OPTIONS, orderByForSortOrder } from './sortOrder';
 
 const emptyCards = {
@@ -257,6 +258,8 @@ describe('stored binder and deck counts', () => {
   it.each([
     ['binders', useCollectionList, 'collectionCount'],
     ['decks', useDeckList, 'deckCount'],
+    ['binders read by the lists screen', listsScreen.useCollectionList, 'collectionCount'],
+    ['decks read by the lists screen', listsScreen.useDeckList, 'deckCount'],
   ] as const)('the stored count of %s follows the server down to 0', async (_l, hook, field) => {
     let total = 2;
     fake = installFakeGraphql({ Collections: () => collections(total) });

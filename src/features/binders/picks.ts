@@ -36,8 +36,3 @@ export const pickedCountText = (count: number) => `${cardCountText(count)} Selec
 /** The folder list writes "Cards" whatever the number. */
 export const folderPickedCountText = (count: number) => `${count} Cards Selected`;
 
-/** What a folder tile counts: comics as comics, everything else as cards. */
-export const folderCountText = (name: string, count: number) => {
-  const noun = name === 'comics' ? 'COMIC' : 'CARD';
-  return `${count} ${noun}${count === 1 ? '' : 'S'}`;
-};

@@ -1,1 +1,2 @@
 export { magicConstants } from './magicConstants';
+export { ClassificationTile } from './components/card-screen/ClassificationTile';

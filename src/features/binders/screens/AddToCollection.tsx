@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAddCardsToCollection } from '@/api/binders';
 import {
@@ -9,11 +9,11 @@ import {
 } from '@/api/classifications';
 import { useCardCount } from '@/api/portfolio';
 import { resetSelectedCardIds, useAppDispatch, useAppSelector } from '@/core/store';
-import { Box, Screen, Text, TouchableDebounced } from '@/kit';
-import { colors } from '@/kit/theme/colors';
+import { Box, Screen, Text } from '@/kit';
+import { ClassificationTile } from '@/features/portfolio';
 import { PickBottomBar } from '../components/pick-bar/PickBottomBar';
 import { navigateToAddToCollectionFromGroup } from '../navigation';
-import { folderCountText, folderPickedCountText } from '../picks';
+import { folderPickedCountText } from '../picks';
 
 export interface AddToCollectionProps {
   componentId: string;
@@ -71,17 +71,20 @@ export function AddToCollection({
         numColumns={2}
         contentContainerStyle={styles.grid}
         renderItem={({ item }) => (
-          <FolderTile
-            folder={item}
-            onPress={() =>
-              navigateToAddToCollectionFromGroup({
-                collection: { id: collectionId, name: collectionName },
-                group: { name: item.name, label: item.label },
-                groupType: 'classification',
-                componentId,
-              })
-            }
-          />
+          <View style={styles.tile}>
+            <ClassificationTile
+              classification={item}
+              componentId={componentId}
+              handleOnPress={() =>
+                navigateToAddToCollectionFromGroup({
+                  collection: { id: collectionId, name: collectionName },
+                  group: { name: item.name, label: item.label },
+                  groupType: 'classification',
+                  componentId,
+                })
+              }
+            />
+          </View>
         )}
       />
       <PickBottomBar componentId={componentId} add={add} hasPicks={picked.length > 0} />
@@ -89,27 +92,7 @@ export function AddToCollection({
   );
 }
 
-function FolderTile({ folder, onPress }: { folder: Folder; onPress: () => void }) {
-  return (
-    <TouchableDebounced
-      accessibilityRole="button"
-      accessibilityLabel={folder.label || folder.name}
-      onPress={onPress}
-      style={styles.tile}
-    >
-      <Text weight="bold">{folder.label || folder.name}</Text>
-      <Text size="textXS">{folderCountText(folder.name, folder.totalCards)}</Text>
-    </TouchableDebounced>
-  );
-}
-
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 10, paddingBottom: 120 },
-  tile: {
-    flex: 1,
-    margin: 5,
-    padding: 15,
-    borderRadius: 10,
-    backgroundColor: colors.navy4,
-  },
+  tile: { flex: 1, marginHorizontal: 5 },
 });

@@ -70,8 +70,8 @@ export function OptionsSheet({
         />
         <SheetRow label="Sort Cards" glyph="sort-order-light" onPress={after(handleSortPress)} />
         {beforeEdit}
-        <SheetRow label={editLabel} glyph="custom-price" onPress={after(onEditPress)} />
-        <SheetRow label={deleteLabel} glyph="round-trash" onPress={after(handleDeletePress)} />
+        <SheetRow label={editLabel} glyph="edit" onPress={after(onEditPress)} />
+        <SheetRow label={deleteLabel} glyph="trash" onPress={after(handleDeletePress)} />
       </View>
     </BinderSheet>
   );

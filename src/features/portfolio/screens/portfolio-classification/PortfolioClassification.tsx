@@ -23,6 +23,7 @@ import { colors, ws } from '@/kit/theme';
 import { formatCurrency } from '@/lib/format';
 import { navigateToCardDetails } from '@/lib/navigation';
 import { Navigation, useNavigationComponentDidAppear } from '@/platform/navigation';
+import { isIOS } from '@/platform/os';
 import { PortfolioClassificationListLoader } from '../../components/classification-list-loader';
 import { FilterButton } from '../../components/filter-button';
 import { PortfolioStack } from './PortfolioStack';
@@ -157,7 +158,8 @@ export function PortfolioClassification({
           )
         }
         onEndReached={fetchNext}
-        onEndReachedThreshold={0.1}
+        // iOS reports the end only once it is reached.
+        onEndReachedThreshold={isIOS() ? 0 : 0.1}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={empty}
         ListFooterComponent={<View style={styles.footer} />}
