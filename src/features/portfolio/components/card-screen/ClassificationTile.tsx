@@ -37,7 +37,9 @@ export function ClassificationTile({
       }}
       style={styles.tile}
     >
-      <Image source={images.bgCardTile} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+        <Image source={images.bgCardTile} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </View>
       <View style={styles.content}>
         <View style={styles.titleRow}>
           <Text>{label}</Text>
