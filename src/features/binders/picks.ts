@@ -35,4 +35,3 @@ export const pickedCountText = (count: number) => `${cardCountText(count)} Selec
 
 /** The folder list writes "Cards" whatever the number. */
 export const folderPickedCountText = (count: number) => `${count} Cards Selected`;
-
