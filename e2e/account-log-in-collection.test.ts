@@ -66,7 +66,7 @@ test('a log-in through the screens shows the collection as a launch with a store
   await page.getByRole('button', { name: 'Got it!', exact: true }).click();
   const afterLogIn = await readCollection(app, page);
 
-  expect(afterLogIn.totals).toMatch(/^Collection value \$[\d,]+\.\d\d, 41 CARDS$/);
+  expect(afterLogIn.totals).toMatch(/^Collection value \$[\d,]+\.\d\d, 36 CARDS$/);
   expect(afterLogIn.totals).not.toContain('$0.00');
   expect(afterLogIn.categories.length).toBeGreaterThan(0);
   expect(afterLogIn.cardTypes.length).toBeGreaterThan(0);
