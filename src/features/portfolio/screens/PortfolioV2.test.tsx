@@ -489,42 +489,6 @@ describe('My Lists', () => {
     expect(pushedProps()).toEqual({ listName: LONG, collectionId: 'l1' });
   });
 
-  it('draws a binder or deck once, as its tile; a search lists every match as a row', async () => {
-    holdCategories('baseball');
-    serveTotals({
-      binders: ['Rookie binder'],
-      decks: ['Burn'],
-      lists: ({ q }) =>
-        listsAnswer([
-          userList('c0', q ? 'Burn' : 'Rookie binder'),
-          // No tile shows this one (the deck list holds active decks only): it stays a row.
-          userList('d9', 'Old deck', { type: 'DECK' }),
-          ...(q ? [] : [userList('c0', 'Burn', { type: 'DECK' })]),
-        ]),
-    });
-    await show();
-    await press('My Lists');
-    await waitFor(() => expect(screen.getByLabelText('Open list Old deck')).toBeTruthy());
-    expect(screen.getAllByText('Rookie binder')).toHaveLength(1);
-    expect(screen.getAllByText('Burn')).toHaveLength(1);
-    expect(screen.queryByLabelText('Open list Burn')).toBeNull();
-    expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
-
-    await press('Search lists');
-    await fireEvent.changeText(screen.getByPlaceholderText('Search lists...'), 'bu');
-    await act(() => jest.advanceTimersByTime(500));
-    await waitFor(() => expect(screen.getByLabelText('Open list Burn')).toBeTruthy());
-    expect(screen.queryByText('Custom Binders')).toBeNull();
-    expect(screen.getAllByText('Burn')).toHaveLength(1);
-
-    // A deck's row opens its cards, as any list does.
-    await press('Open list Burn');
-    await waitFor(() =>
-      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
-    );
-    expect(pushedProps()).toEqual({ listName: 'Burn', collectionId: 'c0' });
-  });
-
   it('a user without binders or decks is offered both, and "+ New" stays the list dialog', async () => {
     holdCategories('baseball');
     serveTotals({ binders: [], decks: [] });

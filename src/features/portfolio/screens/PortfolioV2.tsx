@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -86,20 +86,6 @@ function TabScroll({
   );
 }
 
-type RecordList = ReturnType<typeof useCollectionList>;
-
-/** Whether a binder or deck tile shows this record; before the tiles load, every one of its type. */
-function isDrawnAsTile(
-  list: { id: string; type: string | null },
-  binders: RecordList,
-  decks: RecordList,
-): boolean {
-  const tiles = list.type === 'DECK' ? decks : list.type === 'COLLECTION' ? binders : null;
-  if (!tiles) return false;
-  if (!tiles.data) return !list.id.startsWith('optimistic-');
-  return tiles.data.collections.nodes.some((node) => node.id === list.id);
-}
-
 /** The Collection tab's first screen: totals, tabs, and the user's cards and categories. */
 export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const dispatch = useAppDispatch();
@@ -123,19 +109,9 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const [isCreateOpen, setIsCreateOpen] = useState(false);
   const [createFailure, setCreateFailure] = useState<string | null>(null);
 
-  // Binders and decks are drawn as tiles; the list rows keep the records no tile shows. A
-  // search shows every match as a row, without the tiles.
+  // A search shows its matches as rows, without the binder and deck tiles.
   const isListSearch = debouncedListSearch.trim() !== '';
-  const shownLists = useMemo(
-    () =>
-      isListSearch
-        ? listsScreen.userCreatedLists
-        : listsScreen.userCreatedLists.filter((list) => !isDrawnAsTile(list, binders, decks)),
-    [isListSearch, listsScreen.userCreatedLists, binders, decks],
-  );
-  const hasTiles =
-    (binders.data?.collections?.nodes.length ?? 0) > 0 ||
-    (decks.data?.collections?.nodes.length ?? 0) > 0;
+  const shownLists = listsScreen.userCreatedLists;
 
   const totalsFailed = countQuery.isError || valueQuery.isError;
   const shown = headerTotals({
@@ -350,7 +326,7 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
           onCreatePress={openCreate}
           onOpenList={onOpenList}
         />
-        {shownLists.length === 0 && !isListSearch && !hasTiles ? (
+        {shownLists.length === 0 && !isListSearch ? (
           <EmptyState
             title="NO LISTS CREATED"
             subtitle="Create a new list to organize your cards"
