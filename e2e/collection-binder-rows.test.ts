@@ -22,17 +22,18 @@ test('a binder made from My Lists and a stored deck open from their rows', async
   await app.front().getByRole('tab', { name: 'My Lists' }).click();
 
   await expect(app.front().getByText('Trading Card Game Decks')).toBeVisible();
-  // No binder yet: its row is left out.
-  await expect(app.front().getByText('Custom Binders')).toHaveCount(0);
+  // No binder yet: its row offers to create one.
+  await expect(app.front().getByText('Custom Binders')).toBeVisible();
+  await expect(app.front().getByRole('button', { name: 'Create a Binder' })).toBeVisible();
 
-  // The deck's tile and its My Lists row both open the deck.
+  // The deck's tile opens the deck; its My Lists row opens its cards.
   await app.front().getByRole('button', { name: 'Burn', exact: true }).click();
   await app.expectTopScreen(DECK);
   await app.front().getByRole('button', { name: 'Back', exact: true }).click();
   await app.expectTopScreen(PORTFOLIO);
   await app.front().getByRole('button', { name: 'Open list Burn' }).click();
-  await app.expectTopScreen(DECK);
-  await app.front().getByRole('button', { name: 'Back', exact: true }).click();
+  await app.expectTopScreen(LIST_CARDS);
+  await page.goBack();
   await app.expectTopScreen(PORTFOLIO);
 
   // "+ New" stays the list dialog; the binder row's add button opens the binder flow.

@@ -5,7 +5,7 @@ const LIST_CARDS = 'korvi_mobile.screen.list_cards';
 const EMAIL = 'emoji-names@example.com';
 // Ten units would end inside the emoji; twenty-five would too.
 const DECK_NAME = '123456789🔥abcdef';
-const LIST_NAME = `${'a'.repeat(24)}🔥tail`;
+const LIST_NAME = `${'a'.repeat(12)} ${'a'.repeat(11)}🔥tail`;
 
 test('long names with an emoji at the cut are cut before the whole emoji', async ({
   app,
@@ -19,7 +19,9 @@ test('long names with an emoji at the cut are cut before the whole emoji', async
   await app.front().getByRole('tab', { name: 'My Lists' }).click();
 
   await expect(app.front().getByText('123456789...', { exact: true })).toBeVisible();
-  await expect(app.front().getByText(`${'a'.repeat(24)}...`, { exact: true })).toBeVisible();
+  await expect(
+    app.front().getByText(`${'a'.repeat(12)} ${'a'.repeat(11)}...`, { exact: true }),
+  ).toBeVisible();
   const texts = await page.locator('body').innerText();
   expect(texts).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
 
@@ -29,6 +31,8 @@ test('long names with an emoji at the cut are cut before the whole emoji', async
     .click();
   await app.expectTopScreen(LIST_CARDS);
   await expect(
-    app.front().getByRole('heading', { name: `${'A'.repeat(24)}...`, exact: true }),
+    app
+      .front()
+      .getByRole('heading', { name: `${'A'.repeat(12)} ${'A'.repeat(11)}...`, exact: true }),
   ).toBeVisible();
 });
