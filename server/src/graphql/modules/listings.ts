@@ -27,7 +27,7 @@ import {
   createLinkState,
   signInUrlFor,
 } from '../../marketplace/link.ts';
-import { isIssuedUploadFor } from '../../uploads.ts';
+import { isIssuedUploadFor, isStoredPicture } from '../../uploads.ts';
 import { checkInput } from '../input-limits.ts';
 import type { GraphqlContext, GraphqlModule, Resolver } from '../context.ts';
 
@@ -838,7 +838,7 @@ const mutations: Record<string, Resolver> = {
     return { id: args.input.id };
   },
 
-  createCardImages: (_parent, args: { input: { cardImages: Input[] } }, ctx) => {
+  createCardImages: async (_parent, args: { input: { cardImages: Input[] } }, ctx) => {
     const caller = ctx.requireUser();
     const images = args.input.cardImages;
     if (images.length > MAX_LISTING_IMAGES)
@@ -860,6 +860,10 @@ const mutations: Record<string, Resolver> = {
         status: typeof image.status === 'string' ? image.status.slice(0, 20) : 'ACTIVE',
       };
     });
+    // The files are served with the type they were signed for, so their bytes must be that picture.
+    for (const image of checked)
+      if (!(await isStoredPicture(ctx, image.path)))
+        throw httpError(400, 'The photo must be a JPEG, PNG or WebP picture');
     ctx.db.transaction(() => {
       const next = ctx.db.prepare(
         'SELECT COALESCE(MAX(position) + 1, 0) FROM card_images WHERE card_id = ?',
