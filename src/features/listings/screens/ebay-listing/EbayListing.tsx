@@ -50,8 +50,7 @@ export function EbayListing({
   const queryClient = useQueryClient();
   const { listing, form, actions, isLoading } = useListingForm({ listingId, card });
   const { field, error } = form;
-  const servicesQuery = useShippingServices();
-  const services = useMemo(() => servicesQuery.data?.results.nodes ?? [], [servicesQuery.data]);
+  const { services } = useShippingServices();
   const controls = useEditorControls(form, services);
   const [saveRunning, setSaveRunning] = useState(false);
   const [discardPopup, setDiscardPopup] = useState(false);
