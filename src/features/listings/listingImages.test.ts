@@ -1,4 +1,4 @@
-import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { processAndUploadListingImages } from './listingImages';
 import { pickedPhotos } from './pickedPhotos';
 
@@ -163,5 +163,18 @@ describe('a retry after a refused upload', () => {
     // Whichever screen saves next finds nothing left to send.
     expect(pickedPhotos.get(listingId)).toEqual([]);
     pickedPhotos.clear(listingId);
+  });
+
+  it('sends the photos again when their card images were refused, as the files are gone', async () => {
+    const photos = [{ uri: 'blob:one' }];
+    const progress = { sent: new WeakMap<{ uri: string }, string>() };
+    fake.on('CreateCardImages', () =>
+      refused(400, 'The photo must be a JPEG, PNG or WebP picture'),
+    );
+    expect(await processAndUploadListingImages('l-1', 'card-1', photos, 3, progress)).toEqual({
+      success: false,
+      error: 'The photo must be a JPEG, PNG or WebP picture',
+    });
+    expect(progress.sent.has(photos[0])).toBe(false);
   });
 });

@@ -66,7 +66,11 @@ export async function processAndUploadListingImages(
         position: existingCount + index + 1,
       });
     }
-    const created = await createCardImages(toCreate);
+    const created = await createCardImages(toCreate).catch((failure: unknown) => {
+      // A refused file is removed by the server: the photo has to be sent again.
+      for (const photo of photos) sent.delete(photo);
+      throw failure;
+    });
     if (!created?.count) throw new UploadFailure('Failed to create CardImage records');
     onCardImagesCreated?.(photos);
 
