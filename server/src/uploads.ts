@@ -4,6 +4,8 @@ import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import type { DB } from './db/database.ts';
 import { httpError } from './errors.ts';
 import { queryOf, sendError } from './http/util.ts';
@@ -132,6 +134,38 @@ export function storedUpload(
     .prepare('SELECT key, content_type FROM uploads WHERE public_url = ? AND stored = 1')
     .get(publicUrl) as { key: string; content_type: string } | undefined;
   return row ? { file: fileFor(settings, row.key), contentType: row.content_type } : undefined;
+}
+
+const DECODED_TYPES: Readonly<Record<string, string>> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+/** The image type the stored bytes decode as, or undefined when they are no image. */
+export async function decodedImageType(file: string): Promise<string | undefined> {
+  try {
+    const { format } = await sharp(file).metadata();
+    return format ? DECODED_TYPES[format] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * True when the upload behind this address decodes as the picture type it was signed for.
+ * A refused upload is removed at once: nothing will ever point at it.
+ */
+export async function isStoredPicture(deps: UploadDeps, publicUrl: string): Promise<boolean> {
+  const row = deps.db
+    .prepare('SELECT key, content_type FROM uploads WHERE public_url = ? AND stored = 1')
+    .get(publicUrl) as { key: string; content_type: string } | undefined;
+  if (!row) return false;
+  const file = fileFor(deps.settings, row.key);
+  if ((await decodedImageType(file)) === row.content_type) return true;
+  deps.db.prepare('DELETE FROM uploads WHERE public_url = ?').run(publicUrl);
+  await rm(file, { force: true });
+  return false;
 }
 
 function sameHex(given: string, expected: string): boolean {

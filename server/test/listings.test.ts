@@ -443,14 +443,14 @@ describe('listing photos', () => {
       .jpeg()
       .toBuffer();
 
-  async function upload() {
+  async function upload(bytes?: Uint8Array<ArrayBuffer>, type = 'image/jpeg') {
     const { getCardImageSignedUrl } = await ok('getCardImageSignedUrlDocument', {
-      input: { fileName: 'photo.jpg', fileType: 'image/jpeg' },
+      input: { fileName: 'photo.jpg', fileType: type },
     });
     const put = await fetch(getCardImageSignedUrl.signedUrl, {
       method: 'PUT',
-      headers: { 'Content-Type': 'image/jpeg' },
-      body: new Uint8Array(await jpeg()),
+      headers: { 'Content-Type': type },
+      body: bytes ?? new Uint8Array(await jpeg()),
     });
     return { ...getCardImageSignedUrl, status: put.status };
   }
@@ -530,6 +530,39 @@ describe('listing photos', () => {
       input: { listingId: listing.id, items: [{ cardImageId: card.cardImage[0].id, position: 0 }] },
     });
     assert.equal(failureStatus(stolen), 404);
+  });
+
+  test('only a picture of the type it was uploaded as becomes a card image', async () => {
+    const { cardId } = await draftFor();
+    const png = new Uint8Array(
+      await sharp({ create: { width: 8, height: 8, channels: 3, background: '#3c3' } })
+        .png()
+        .toBuffer(),
+    );
+    const cases = [
+      { name: 'text named .jpg', bytes: new TextEncoder().encode('not a picture at all') },
+      { name: 'a PNG sent as a JPEG', bytes: png },
+    ];
+    for (const { name, bytes } of cases) {
+      const photo = await upload(bytes);
+      assert.equal(photo.status, 200, name);
+      const answer = await refused('createCardImagesDocument', {
+        input: { cardImages: [{ path: photo.url, side: 'BACK', status: 'ACTIVE', cardId }] },
+      });
+      assert.equal(failureStatus(answer), 400, name);
+      assert.match(answer.errors![0].message, /JPEG, PNG or WebP picture/, name);
+      // The refused file is gone rather than served with the wrong type.
+      assert.equal((await fetch(photo.url)).status, 404, name);
+    }
+    const good = await upload(png, 'image/png');
+    await ok('createCardImagesDocument', {
+      input: { cardImages: [{ path: good.url, side: 'BACK', status: 'ACTIVE', cardId }] },
+    });
+    const { card } = await ok('getCardImagesDocument', { id: cardId });
+    assert.deepEqual(
+      card.cardImage.map((image: any) => image.path),
+      [good.url],
+    );
   });
 
   test('a scripted 403 refuses the next upload only', async () => {

@@ -3,6 +3,7 @@ import { cents } from '../cards/money.ts';
 import { stableId } from './catalogue.ts';
 import { sourceCardImagePath } from './card-catalogue.ts';
 import type { DB } from './database.ts';
+import { seedDemoListings } from '../marketplace/demo-listings.ts';
 
 /** Which catalogue cards (by place within their family) the demo user holds, and how. */
 const HOLDINGS: { status: CardStatus; family: string; places: number[] }[] = [
@@ -45,7 +46,7 @@ function familyCards(db: DB, family: string): string[] {
  * The demo user's cards in every status: graded ones, custom values, parallels, photos, two
  * listings, a binder and a deck. Only for a user without cards, so it never doubles up.
  */
-export function seedDemoCards(db: DB, userId: string, now = Date.now()) {
+export function seedDemoCards(db: DB, userId: string, publicOrigin: string, now = Date.now()) {
   if (db.prepare('SELECT 1 FROM cards WHERE user_id = ? LIMIT 1').get(userId)) return;
   const plan = HOLDINGS.flatMap(({ status, family, places }) => {
     const cards = familyCards(db, family);
@@ -101,34 +102,7 @@ export function seedDemoCards(db: DB, userId: string, now = Date.now()) {
       });
     });
 
-    const listing = db.prepare(
-      `INSERT INTO listings (id, user_id, card_id, title, status, url, published_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const published = new Date(now - 48 * HOUR).toISOString();
-    listing.run(
-      stableId('demo-listing', '0'),
-      userId,
-      ids[2],
-      'Draft listing',
-      'DRAFT',
-      null,
-      null,
-    );
-    const listingId = stableId('demo-listing', '1');
-    listing.run(
-      listingId,
-      userId,
-      ids[7],
-      'Listed for sale',
-      'PUBLISHED',
-      'https://marketplace.example/item/110000000123',
-      published,
-    );
-    db.prepare(
-      `INSERT INTO vendor_listings (id, listing_id, ref_id, listing_type, status)
-       VALUES (?, ?, '110000000123', 'FIXED_PRICE', 'ACTIVE')`,
-    ).run(stableId('demo-vendor-listing', '1'), listingId);
+    seedDemoListings(db, userId, [ids[2], ids[7]], publicOrigin, now);
 
     // As createCollection makes them: active, newest first, a deck with its game.
     const collection = db.prepare(

@@ -28,7 +28,7 @@ export async function seed(db: DB, settings: Settings) {
     `INSERT INTO user_settings (id, user_id, country_code, ebay_enabled) VALUES (?, ?, 'US', 1)
      ON CONFLICT(user_id) DO NOTHING`,
   ).run(randomUUID(), demo.id);
-  seedDemoCards(db, demo.id);
+  seedDemoCards(db, demo.id, settings.publicOrigin);
 }
 
 export function isEmpty(db: DB): boolean {

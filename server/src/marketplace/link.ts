@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DB } from '../db/database.ts';
 import { queryOf, readBody, sendText } from '../http/util.ts';
 import type { Services } from '../services.ts';
+import { isLiveItem } from './records.ts';
 
 /** A sign-in address works once, and only for this long. */
 export const LINK_STATE_TTL_SECONDS = 10 * 60;
@@ -165,9 +166,12 @@ export async function handleMarketplacePage(
     return true;
   }
   if (method === 'GET' || method === 'HEAD') {
-    if (/^\/marketplace\/itm\/[0-9]{1,20}$/.test(path)) {
+    const item = /^\/marketplace\/itm\/([0-9]{1,20})$/.exec(path);
+    if (item) {
       req.resume();
-      notice(res, 200, 'eBay item', 'This item is listed on eBay.');
+      if (isLiveItem(services.db, item[1]))
+        notice(res, 200, 'eBay item', 'This item is listed on eBay.');
+      else notice(res, 404, 'Item not found', 'This item is not listed on eBay.');
       return true;
     }
     if (path === `${MARKETPLACE_PATH}/seller-registration`) {

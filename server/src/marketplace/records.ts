@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { notFound } from '../cards/records.ts';
 import { statement, type DB } from '../db/database.ts';
+import { MARKETPLACE_PATH } from './link.ts';
 
 export const LISTING_FORMATS = ['FIXED_PRICE', 'AUCTION'] as const;
 export const AUCTION_DURATIONS = [5, 7, 10] as const;
@@ -105,9 +106,17 @@ export function vendorListingsOf(db: DB, listingId: string): VendorListingRow[] 
 }
 
 /** A new draft for a card: one eBay entry with one domestic shipping choice. */
-export function insertDraftListing(db: DB, userId: string, cardId: string): string {
-  const listingId = randomUUID();
-  const vendorListingId = randomUUID();
+export function insertDraftListing(
+  db: DB,
+  userId: string,
+  cardId: string,
+  ids: { listingId: string; vendorListingId: string; optionId: string } = {
+    listingId: randomUUID(),
+    vendorListingId: randomUUID(),
+    optionId: randomUUID(),
+  },
+): string {
+  const { listingId, vendorListingId, optionId } = ids;
   db.transaction(() => {
     db.prepare(
       `INSERT INTO listings (id, user_id, card_id, status, listing_type) VALUES (?, ?, ?, 'DRAFT', 'EBAY')`,
@@ -120,9 +129,52 @@ export function insertDraftListing(db: DB, userId: string, cardId: string): stri
       `INSERT INTO listing_shipping_options
          (id, vendor_listing_id, service_scope, fixed_amount, position, shipping_service_id)
        VALUES (?, ?, 'DOMESTIC', ?, 1, ?)`,
-    ).run(randomUUID(), vendorListingId, DEFAULT_SHIPPING_AMOUNT, DEFAULT_SHIPPING_SERVICE_ID);
+    ).run(optionId, vendorListingId, DEFAULT_SHIPPING_AMOUNT, DEFAULT_SHIPPING_SERVICE_ID);
   })();
   return listingId;
+}
+
+/** The stand-in's own page of a published item. */
+export const itemUrlFor = (publicOrigin: string, itemNumber: string) =>
+  `${publicOrigin}${MARKETPLACE_PATH}/itm/${itemNumber}`;
+
+/** A listing's address as the app gets it: the seeded ones are kept as paths on this server. */
+export const listingUrlOf = (publicOrigin: string, url: string | null | undefined) =>
+  url?.startsWith('/') ? `${publicOrigin}${url}` : (url ?? null);
+
+/** Puts a draft live under this item number, as the marketplace would. */
+export function markPublished(
+  db: DB,
+  listingId: string,
+  publicOrigin: string,
+  itemNumber: string,
+  publishedAt = new Date().toISOString(),
+): string {
+  const url = itemUrlFor(publicOrigin, itemNumber);
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE listings SET status = 'PUBLISHED', url = ?, published_at = ?,
+         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
+    ).run(url, publishedAt, listingId);
+    db.prepare(
+      `UPDATE vendor_listings SET ref_id = ?, status = 'PUBLISHED',
+         updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+       WHERE listing_id = ? AND listing_type = 'EBAY'`,
+    ).run(itemNumber, listingId);
+  })();
+  return url;
+}
+
+/** Whether an item number belongs to a listing that is live now. */
+export function isLiveItem(db: DB, itemNumber: string): boolean {
+  return (
+    statement(
+      db,
+      `SELECT 1 FROM vendor_listings v JOIN listings l ON l.id = v.listing_id
+       WHERE v.ref_id = ? AND v.listing_type = 'EBAY' AND v.status = 'PUBLISHED'
+         AND l.status = 'PUBLISHED'`,
+    ).get(itemNumber) !== undefined
+  );
 }
 
 export function toListing(row: ListingRow) {

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import { setListingCount, useAppDispatch } from '@/core/store';
 import { listingKeys } from './keys';
@@ -46,16 +46,24 @@ const DOMESTIC_EBAY_SERVICES = {
   country: { equals: 'US' },
 };
 
-/** The first page of the marketplace's domestic shipping services. */
+/**
+ * The marketplace's domestic shipping services, 100 a page; `services` are the loaded pages'
+ * services in page order.
+ */
 export function useShippingServices() {
-  return useQuery({
+  const query = useInfiniteQuery({
     queryKey: listingKeys.shippingServices,
-    queryFn: () =>
+    queryFn: ({ pageParam }) =>
       findManyShippingService({
         limit: SHIPPING_SERVICES_PAGE,
-        page: 1,
+        page: pageParam,
         where: DOMESTIC_EBAY_SERVICES,
         orderBy: {},
       }),
+    initialPageParam: 1,
+    getNextPageParam: (last) => (last.results.pageInfo.hasNextPage ? last.nextPage : undefined),
   });
+  const { data } = query;
+  const services = useMemo(() => data?.pages.flatMap((page) => page.results.nodes) ?? [], [data]);
+  return { ...query, services };
 }

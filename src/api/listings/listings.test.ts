@@ -1,5 +1,8 @@
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
-import { createTestQueryClient } from '@/testing/jest/render';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { createTestQueryClient, renderHookWithProviders } from '@/testing/jest/render';
+import { useShippingServices } from './hooks';
 import { invalidateAfterListingChange, type ListingChange } from './keys';
 import { findManyShippingService, getListingImages, uploadImageToSignedUrl } from './operations';
 
@@ -27,6 +30,49 @@ describe('findManyShippingService', () => {
     await findManyShippingService({ limit: 100, page: 3 });
     expect(fake.sent.map((request) => request.variables.offset)).toEqual([0, 200]);
     expect(first).toMatchObject({ nextPage: 2, totalPages: 3 });
+  });
+});
+
+describe('useShippingServices', () => {
+  it('pages on while the server says there is more, and lists the pages in order', async () => {
+    const pages = [
+      { hasNextPage: true, nodes: [{ id: 's-1' }, { id: 's-2' }] },
+      { hasNextPage: false, nodes: [{ id: 's-3' }] },
+    ];
+    fake = installFakeGraphql({
+      FindManyShippingService: (variables) => {
+        const page = pages[(variables.offset as number) / 100];
+        return {
+          data: {
+            findManyShippingService: {
+              totalCount: 3,
+              pageInfo: { hasNextPage: page.hasNextPage, hasPreviousPage: false },
+              nodes: page.nodes,
+            },
+          },
+        };
+      },
+    });
+    const { result } = await renderHookWithProviders(() => useShippingServices());
+    await waitFor(() => expect(result.current.services.map((s) => s.id)).toEqual(['s-1', 's-2']));
+    expect(result.current.hasNextPage).toBe(true);
+    expect(fake.sent[0].variables).toEqual({
+      limit: 100,
+      offset: 0,
+      where: {
+        vendor: { equals: 'EBAY' },
+        scope: { equals: 'DOMESTIC' },
+        country: { equals: 'US' },
+      },
+      orderBy: {},
+    });
+
+    await act(async () => void (await result.current.fetchNextPage()));
+    await waitFor(() =>
+      expect(result.current.services.map((s) => s.id)).toEqual(['s-1', 's-2', 's-3']),
+    );
+    expect(result.current.hasNextPage).toBe(false);
+    expect(fake.sent.map((request) => request.variables.offset)).toEqual([0, 100]);
   });
 });
 

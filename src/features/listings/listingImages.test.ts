@@ -1,5 +1,6 @@
-import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
+import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
 import { processAndUploadListingImages } from './listingImages';
+import { pickedPhotos } from './pickedPhotos';
 
 let fake: ReturnType<typeof installFakeGraphql>;
 let puts: { url: string; type: string }[];
@@ -130,5 +131,50 @@ describe('processAndUploadListingImages', () => {
       error,
     });
     expect(sent('CreateCardImages')).toEqual([]);
+  });
+});
+
+describe('a retry after a refused upload', () => {
+  it('sends only the photos not sent yet, and reports the photos that became card images', async () => {
+    const listingId = 'l-retry';
+    const photos = [{ uri: 'blob:one' }, { uri: 'blob:two' }];
+    pickedPhotos.set(listingId, photos);
+    const progress = {
+      sent: pickedPhotos.sentAddresses(listingId),
+      onCardImagesCreated: (done: typeof photos) => pickedPhotos.remove(listingId, done),
+    };
+
+    putStatuses = [200, 403];
+    const refused = await processAndUploadListingImages(listingId, 'card-1', photos, 3, progress);
+    expect(refused.success).toBe(false);
+    expect(pickedPhotos.get(listingId)).toEqual(photos);
+
+    puts = [];
+    const retried = await processAndUploadListingImages(listingId, 'card-1', photos, 3, progress);
+    expect(retried.success).toBe(true);
+    expect(puts).toHaveLength(1);
+    const created = sent('CreateCardImages')[0].variables.input as {
+      cardImages: { path: string }[];
+    };
+    expect(created.cardImages.map((image) => image.path)).toEqual([
+      'https://files.test/1.jpg',
+      'https://files.test/3.jpg',
+    ]);
+    // Whichever screen saves next finds nothing left to send.
+    expect(pickedPhotos.get(listingId)).toEqual([]);
+    pickedPhotos.clear(listingId);
+  });
+
+  it('sends the photos again when their card images were refused, as the files are gone', async () => {
+    const photos = [{ uri: 'blob:one' }];
+    const progress = { sent: new WeakMap<{ uri: string }, string>() };
+    fake.on('CreateCardImages', () =>
+      refused(400, 'The photo must be a JPEG, PNG or WebP picture'),
+    );
+    expect(await processAndUploadListingImages('l-1', 'card-1', photos, 3, progress)).toEqual({
+      success: false,
+      error: 'The photo must be a JPEG, PNG or WebP picture',
+    });
+    expect(progress.sent.has(photos[0])).toBe(false);
   });
 });

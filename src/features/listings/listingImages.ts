@@ -22,6 +22,13 @@ const byPosition = (a: { position?: number | null }, b: { position?: number | nu
 
 class UploadFailure extends Error {}
 
+/** What an earlier, failed attempt already did, and who hears of the photos now card images. */
+export type UploadProgress = {
+  /** The address of each photo already uploaded; filled in as photos go up. */
+  sent?: WeakMap<PickedImage, string>;
+  onCardImagesCreated?: (photos: PickedImage[]) => void;
+};
+
 /**
  * Uploads the picked photos one after the other, makes them images of the card, and gives the
  * listing the card's complete, ordered list of images. Never fails: the result says how it went.
@@ -31,6 +38,7 @@ export async function processAndUploadListingImages(
   cardId: string,
   entries: ImageEntry[],
   existingCount: number,
+  { sent = new WeakMap(), onCardImagesCreated }: UploadProgress = {},
 ): Promise<ListingUploadResult> {
   const photos = entries.filter(isPicked);
   if (photos.length === 0) return { success: true, cardImageIds: [] };
@@ -38,23 +46,33 @@ export async function processAndUploadListingImages(
     const before = new Set((await getCardImages(cardId)).map((image) => image.id));
     const toCreate: CardImageToCreate[] = [];
     for (const [index, photo] of photos.entries()) {
-      const fileName = photo.fileName || `card_image_${Date.now()}_${index}.jpg`;
-      const type = photo.type || 'image/jpeg';
-      if (!photo.uri) throw new UploadFailure('Asset URI is missing');
-      const signed = await getCardImageSignedUrl(fileName, type);
-      if (!signed?.signedUrl || !signed.url) throw new UploadFailure('Failed to get signed URL');
-      if (!(await uploadImageToSignedUrl(signed.signedUrl, photo.uri, type)))
-        throw new UploadFailure('Failed to upload image to S3');
+      let path = sent.get(photo);
+      if (!path) {
+        const fileName = photo.fileName || `card_image_${Date.now()}_${index}.jpg`;
+        const type = photo.type || 'image/jpeg';
+        if (!photo.uri) throw new UploadFailure('Asset URI is missing');
+        const signed = await getCardImageSignedUrl(fileName, type);
+        if (!signed?.signedUrl || !signed.url) throw new UploadFailure('Failed to get signed URL');
+        if (!(await uploadImageToSignedUrl(signed.signedUrl, photo.uri, type)))
+          throw new UploadFailure('Failed to upload image to S3');
+        path = signed.url;
+        sent.set(photo, path);
+      }
       toCreate.push({
-        path: signed.url,
+        path,
         side: 'BACK',
         status: 'ACTIVE',
         cardId,
         position: existingCount + index + 1,
       });
     }
-    const created = await createCardImages(toCreate);
+    const created = await createCardImages(toCreate).catch((failure: unknown) => {
+      // A refused file is removed by the server: the photo has to be sent again.
+      for (const photo of photos) sent.delete(photo);
+      throw failure;
+    });
     if (!created?.count) throw new UploadFailure('Failed to create CardImage records');
+    onCardImagesCreated?.(photos);
 
     const cardImages = [...(await getCardImages(cardId))].sort(byPosition);
     // The new images are the ones that were not there before the upload.

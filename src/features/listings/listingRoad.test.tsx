@@ -17,6 +17,7 @@ import {
 import {
   CreateDraftListingButton,
   RemoveListingButton,
+  SELL_FAILED_TEXT,
 } from './components/listing-buttons/ListingButtons';
 import { ErrorBanner } from './components/error-banner/ErrorBanner';
 import { SIGN_IN_FAILED_TEXT } from './screens/integrations/Integrations';
@@ -129,13 +130,25 @@ describe('the sell button', () => {
     await waitFor(() => expect(topScreen()).toBe(ScreenNames.EBAY_SCAN));
   });
 
-  it('a failed draft leaves the button usable', async () => {
-    fake.on('createDraftListing', () => refused(500, 'Server error'));
-    await openSellButton();
-    await waitFor(() => expect(names()).toContain('createDraftListing'));
-    await waitFor(() => expect(screen.getByLabelText('Sell on eBay')).toBeEnabled());
-    expect(topScreen()).toBe(ScreenNames.CARD_DETAILS);
-  });
+  it.each([
+    ['the draft', 'createDraftListing', refused(422, 'This card is already listed')],
+    ['the seller check', 'IsUserEligibleToSellOnEbay', refused(502, '')],
+  ])(
+    'a refused %s shows the error pop-up and leaves the button usable',
+    async (_case, operation, answer) => {
+      fake.on(operation, () => answer);
+      await openSellButton();
+      expect(await screen.findByText('Unable to start the listing')).toBeTruthy();
+      const shown =
+        operation === 'createDraftListing' ? 'This card is already listed' : SELL_FAILED_TEXT;
+      expect(screen.getByText(`- ${shown}`)).toBeTruthy();
+      const popup = screen.getByLabelText('Unable to start the listing');
+      await act(async () => fireEvent.press(within(popup).getByRole('button', { name: 'Close' })));
+      expect(screen.queryByText('Unable to start the listing')).toBeNull();
+      await waitFor(() => expect(screen.getByLabelText('Sell on eBay')).toBeEnabled());
+      expect(topScreen()).toBe(ScreenNames.CARD_DETAILS);
+    },
+  );
 });
 
 describe('the remove button', () => {

@@ -1,7 +1,6 @@
 import type { Card } from '@/api/cards';
 import type { ListingShippingOption, ShippingService } from '@/api/listings';
 import { ScreenNames, type ScreenName } from '@/core/navigation/screenNames';
-import type { PickedImage } from '@/platform/image-picker';
 import { Navigation, type PassProps } from '@/platform/navigation';
 
 const hideTabs = { bottomTabs: { visible: false } };
@@ -11,8 +10,6 @@ export type ListingRoute = {
   card: Card;
   listingId: string;
   cardDetailsComponentId: string;
-  /** Photos picked in the editor and not uploaded yet, for the review. */
-  listingImages?: PickedImage[];
 };
 
 export function navigateToEbayScan(componentId: string, route: ListingRoute) {

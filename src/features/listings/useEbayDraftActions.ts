@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 
 import type { Card } from '@/api/cards';
 import { invalidateAfterListingChange } from '@/api/listings';
-import type { PickedImage } from '@/platform/image-picker';
 import { processAndUploadListingImages } from './listingImages';
+import { pickedPhotos, usePickedPhotos } from './pickedPhotos';
 import { failureMessage, performSaveDraft, returnToCardScreen } from './saveDraft';
 import type { useListingForm } from './useListingForm';
 
@@ -29,10 +29,9 @@ export function useEbayDraftActions(
   { card, cardDetailsComponentId }: { card: Card; cardDetailsComponentId?: string },
   draftId: string,
   actions: Actions,
-  pickedPhotos: PickedImage[] = [],
 ) {
   const queryClient = useQueryClient();
-  const [photos, setPhotos] = useState(pickedPhotos);
+  const [photos, setPhotos] = usePickedPhotos(draftId);
   const { banner, showBanner, hideBanner } = useEbayBanner();
 
   /** Sends the picked photos once; false when they could not all be sent. */
@@ -43,12 +42,15 @@ export function useEbayDraftActions(
       card.id,
       photos,
       card.cardImage?.length ?? 0,
+      {
+        sent: pickedPhotos.sentAddresses(draftId),
+        onCardImagesCreated: (done) => pickedPhotos.remove(draftId, done),
+      },
     );
     if (!result.success) {
       showBanner(result.error || 'Failed to upload images');
       return false;
     }
-    setPhotos([]);
     return true;
   };
 
@@ -72,6 +74,7 @@ export function useEbayDraftActions(
     actions.state.discarding.set(true);
     try {
       await actions.handleDiscardDraft();
+      pickedPhotos.clear(draftId);
       void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
       await returnToCardScreen(card, cardDetailsComponentId);
     } catch (failure) {

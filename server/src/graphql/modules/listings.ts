@@ -14,6 +14,8 @@ import {
   controlOf,
   insertDraftListing,
   listingById,
+  listingUrlOf,
+  markPublished,
   ownListing,
   toListing,
   toVendorListing,
@@ -27,7 +29,7 @@ import {
   createLinkState,
   signInUrlFor,
 } from '../../marketplace/link.ts';
-import { isIssuedUploadFor } from '../../uploads.ts';
+import { isIssuedUploadFor, isStoredPicture } from '../../uploads.ts';
 import { checkInput } from '../input-limits.ts';
 import type { GraphqlContext, GraphqlModule, Resolver } from '../context.ts';
 
@@ -667,7 +669,7 @@ const queries: Record<string, Resolver> = {
     )
       .pluck()
       .get(card.id) as string | undefined;
-    return { url: url ?? null };
+    return { url: listingUrlOf(ctx.settings.publicOrigin, url) };
   },
 
   getCardImageSignedUrl: async (
@@ -735,24 +737,7 @@ const mutations: Record<string, Resolver> = {
     const scripted = controlOf<string[]>(ctx.db, caller.id, 'publish-failure');
     const problems = scripted ?? publishProblems(ctx.db, listing);
     if (problems.length) throw httpError(400, problems[0], problems);
-    const number = refId();
-    const url = `${ctx.settings.publicOrigin}${MARKETPLACE_PATH}/itm/${number}`;
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          `UPDATE listings SET status = 'PUBLISHED', url = ?,
-             published_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now'),
-             updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE id = ?`,
-        )
-        .run(url, listing.id);
-      ctx.db
-        .prepare(
-          `UPDATE vendor_listings SET ref_id = ?, status = 'PUBLISHED',
-             updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-           WHERE listing_id = ? AND listing_type = 'EBAY'`,
-        )
-        .run(number, listing.id);
-    })();
+    const url = markPublished(ctx.db, listing.id, ctx.settings.publicOrigin, refId());
     const warnings = controlOf<string[]>(ctx.db, caller.id, 'publish-warnings') ?? [];
     return {
       id: listing.id,
@@ -838,7 +823,7 @@ const mutations: Record<string, Resolver> = {
     return { id: args.input.id };
   },
 
-  createCardImages: (_parent, args: { input: { cardImages: Input[] } }, ctx) => {
+  createCardImages: async (_parent, args: { input: { cardImages: Input[] } }, ctx) => {
     const caller = ctx.requireUser();
     const images = args.input.cardImages;
     if (images.length > MAX_LISTING_IMAGES)
@@ -860,6 +845,10 @@ const mutations: Record<string, Resolver> = {
         status: typeof image.status === 'string' ? image.status.slice(0, 20) : 'ACTIVE',
       };
     });
+    // The files are served with the type they were signed for, so their bytes must be that picture.
+    for (const image of checked)
+      if (!(await isStoredPicture(ctx, image.path)))
+        throw httpError(400, 'The photo must be a JPEG, PNG or WebP picture');
     ctx.db.transaction(() => {
       const next = ctx.db.prepare(
         'SELECT COALESCE(MAX(position) + 1, 0) FROM card_images WHERE card_id = ?',
@@ -908,6 +897,9 @@ export const resolvers: GraphqlModule['resolvers'] = {
   Query: queries,
   Mutation: mutations,
   Listing: {
+    // The seeded item pages are kept as paths: the origin is known only once the server listens.
+    url: (listing: { url?: string | null }, _args, ctx) =>
+      listingUrlOf(ctx.settings.publicOrigin, listing.url),
     amount: listingField('amount'),
     sellerLocation: listingField('sellerLocation'),
     duration: listingField('duration'),

@@ -1,5 +1,4 @@
 import { rm } from 'node:fs/promises';
-import sharp from 'sharp';
 
 import type { DB } from '../../db/database.ts';
 import { httpError } from '../../errors.ts';
@@ -10,7 +9,7 @@ import {
   unauthorized,
   type User,
 } from '../../identity.ts';
-import { isIssuedUploadFor, storedUpload } from '../../uploads.ts';
+import { decodedImageType, isIssuedUploadFor, storedUpload } from '../../uploads.ts';
 import type { GraphqlContext, GraphqlModule } from '../context.ts';
 
 interface ProviderRow {
@@ -123,22 +122,6 @@ function ensureUsernameFree(db: DB, username: string, userId: string) {
     .prepare('SELECT 1 FROM users WHERE username = ? COLLATE NOCASE AND id <> ?')
     .get(username, userId);
   if (taken) throw httpError(409, 'Username is already taken');
-}
-
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-};
-
-/** The image type the stored bytes decode as, or undefined when they are no image. */
-async function decodedImageType(file: string): Promise<string | undefined> {
-  try {
-    const { format } = await sharp(file).metadata();
-    return format ? IMAGE_TYPES[format] : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -35,6 +35,8 @@ function useSellingCheck() {
   };
 }
 
+export const SELL_FAILED_TEXT = 'The listing could not be started. Please try again.';
+
 export interface CreateDraftListingButtonProps {
   componentId: string;
   card: Card;
@@ -48,6 +50,7 @@ export function CreateDraftListingButton({ componentId, card }: CreateDraftListi
   const [disabled, setDisabled] = useState(false);
   const [signInPopup, setSignInPopup] = useState(false);
   const [registrationUrl, setRegistrationUrl] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const create = useMutation({
     mutationFn: createListing,
     onSuccess: () => void invalidateAfterListingChange(client, 'created'),
@@ -77,6 +80,7 @@ export function CreateDraftListingButton({ componentId, card }: CreateDraftListi
         });
     } catch (error) {
       logger.warn('The draft listing could not be made', error);
+      setFailure(graphqlFailureDetail(error).message || SELL_FAILED_TEXT);
     } finally {
       // Usable again after a failure, so that the user can try once more.
       setDisabled(false);
@@ -143,6 +147,13 @@ export function CreateDraftListingButton({ componentId, card }: CreateDraftListi
           <OutlineButton label="Close" onPress={() => setRegistrationUrl(null)} />
         </View>
       </PopupContainer>
+      <ErrorPopup
+        isVisible={failure !== null}
+        title="Unable to start the listing"
+        errors={failure ? [failure] : []}
+        primaryButtonLabel="Close"
+        onPrimaryButtonPress={() => setFailure(null)}
+      />
     </>
   );
 }
@@ -194,7 +205,7 @@ export function RemoveListingButton({ listingId, cardId }: RemoveListingButtonPr
     } catch (error) {
       // The confirmation stays open under the pop-up, its button usable for another try.
       setFailure(
-        graphqlFailureDetail(error).message ??
+        graphqlFailureDetail(error).message ||
           'The listing could not be removed from eBay. Please try again.',
       );
     } finally {

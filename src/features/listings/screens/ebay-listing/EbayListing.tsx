@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { EbayImagePicker } from '../../components/image-picker/EbayImagePicker';
 import { EbayItemSpecifics } from '../../components/item-specifics/EbayItemSpecifics';
 import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
 import { navigateToEbayReview, type ListingRoute } from '../../navigation';
+import { pickedPhotos } from '../../pickedPhotos';
 import { useEbayDraftActions } from '../../useEbayDraftActions';
 import { useListingForm } from '../../useListingForm';
 import {
@@ -49,14 +50,15 @@ export function EbayListing({
   const queryClient = useQueryClient();
   const { listing, form, actions, isLoading } = useListingForm({ listingId, card });
   const { field, error } = form;
-  const servicesQuery = useShippingServices();
-  const services = useMemo(() => servicesQuery.data?.results.nodes ?? [], [servicesQuery.data]);
+  const { services } = useShippingServices();
   const controls = useEditorControls(form, services);
   const [saveRunning, setSaveRunning] = useState(false);
   const [discardPopup, setDiscardPopup] = useState(false);
   const draftId = listing?.id ?? listingId;
   const draftActions = useEbayDraftActions({ card, cardDetailsComponentId }, draftId, actions);
   const { photos, setPhotos, banner, showBanner, hideBanner } = draftActions;
+  // Photos picked and never sent are dropped when the seller leaves the editor.
+  useEffect(() => () => pickedPhotos.clear(draftId), [draftId]);
   const starting = usePriceField(field.startingPrice.value, field.startingPrice.set, () => {
     if (error.startingPrice.value) hideBanner();
     error.startingPrice.set('');
@@ -106,7 +108,6 @@ export function EbayListing({
         card: { ...card, condition: field.cardCondition.value ?? card.condition },
         listingId: draftId,
         cardDetailsComponentId,
-        listingImages: photos,
       });
     } catch (failure) {
       logger.warn('The draft could not be saved for its review', failure);

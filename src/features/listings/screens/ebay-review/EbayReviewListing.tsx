@@ -43,7 +43,6 @@ export function EbayReviewListing({
   card,
   listingId,
   cardDetailsComponentId,
-  listingImages = [],
 }: ListingRoute & { componentId: string }) {
   const queryClient = useQueryClient();
   const { listing, form, actions } = useListingForm({ listingId, card });
@@ -59,12 +58,7 @@ export function EbayReviewListing({
   const draftId = listing?.id ?? listingId;
   const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
 
-  const draftActions = useEbayDraftActions(
-    { card, cardDetailsComponentId },
-    draftId,
-    actions,
-    listingImages,
-  );
+  const draftActions = useEbayDraftActions({ card, cardDetailsComponentId }, draftId, actions);
   const { photos, banner, showBanner, hideBanner } = draftActions;
 
   const publish = async () => {

@@ -82,7 +82,7 @@ export function ListingShippingService({
   const [chosen, setChosen] = useState<Pick<ShippingService, 'id'> | null>(
     own?.id ? (own as ShippingService) : null,
   );
-  const nodes = services.data?.results.nodes ?? [];
+  const nodes = services.services;
 
   return (
     <Screen noScroll>
