@@ -18,7 +18,7 @@ import {
 } from '@/kit/buttons';
 import { Select, Toggle, type SelectItem } from '@/kit/choice';
 import { Text } from '@/kit/text';
-import { images } from '@/kit/images';
+import { Icon } from '@/kit/icons';
 import { colors, fontFamily, ws, type ColorName, type FontSizeName } from '@/kit/theme';
 
 export function EbayHeading({ title }: { title: string }) {
@@ -272,12 +272,7 @@ export function EbayActionButton({
             {label}
           </Text>
           {showEbayLogo ? (
-            <Image
-              source={images.ebayLogoNoBg}
-              style={styles.buttonLogo}
-              resizeMode="contain"
-              accessibilityLabel="eBay"
-            />
+            <Icon icon="ebay-logo" width={ws(40)} height={ws(18)} accessibilityLabel="eBay" />
           ) : null}
         </>
       )}
@@ -327,6 +322,5 @@ const styles = StyleSheet.create({
   },
   solid: { paddingVertical: 10, borderRadius: 64, backgroundColor: colors.primaryNavy },
   white: { paddingVertical: 10, borderRadius: 25, backgroundColor: colors.white },
-  buttonLogo: { width: ws(40), height: ws(18) },
   dim: { opacity: 0.6 },
 });
