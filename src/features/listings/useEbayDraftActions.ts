@@ -2,10 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { Card } from '@/api/cards';
-import { invalidateAfterListingChange } from '@/api/listings';
 import type { PickedImage } from '@/platform/image-picker';
 import { processAndUploadListingImages } from './listingImages';
-import { failureMessage, performSaveDraft, returnToCardScreen } from './saveDraft';
+import { failureMessage, performDiscardDraft, performSaveDraft } from './saveDraft';
 import type { useListingForm } from './useListingForm';
 
 type Actions = ReturnType<typeof useListingForm>['actions'];
@@ -69,15 +68,10 @@ export function useEbayDraftActions(
   };
 
   const discardDraft = async () => {
-    actions.state.discarding.set(true);
     try {
-      await actions.handleDiscardDraft();
-      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
-      await returnToCardScreen(card, cardDetailsComponentId);
+      await performDiscardDraft({ actions, queryClient, card, cardDetailsComponentId });
     } catch (failure) {
       showBanner(failureMessage(failure, 'The draft could not be discarded.'));
-    } finally {
-      actions.state.discarding.set(false);
     }
   };
 
