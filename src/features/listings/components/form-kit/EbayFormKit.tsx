@@ -156,9 +156,7 @@ export function EbayDetailRow({
 }) {
   const shown =
     typeof value === 'string' || typeof value === 'number' ? (
-      <Text size="textS" color="primaryNavy">
-        {String(value)}
-      </Text>
+      <Text size="textS">{String(value)}</Text>
     ) : (
       (value ?? null)
     );
@@ -166,7 +164,7 @@ export function EbayDetailRow({
     <>
       <View style={styles.row}>
         <View style={styles.half}>
-          <Text size="textS" weight="bold" color="primaryBlue">
+          <Text size="textS" weight="bold" color="secondarySilver">
             {label}
           </Text>
         </View>
@@ -225,7 +223,8 @@ export interface EbayActionButtonProps {
 }
 
 const BUTTON_LOOK: Record<EbayButtonVariant, { text: ColorName; spinner: string }> = {
-  outline: { text: 'primaryBlue', spinner: colors.cyanBlue },
+  // The eBay screens lie on a dark picture: the outline is drawn light.
+  outline: { text: 'white', spinner: colors.white },
   solid: { text: 'white', spinner: colors.white },
   white: { text: 'primaryNavy', spinner: colors.primaryNavy },
 };
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexShrink: 1 },
   rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: ws(6) },
   rowLogo: { width: 33, height: 28 },
-  divider: { height: 1.3, backgroundColor: colors.offgray },
+  divider: { height: 1.3, backgroundColor: colors.offgray, opacity: 0.4 },
   action: {
     flex: 1,
     flexDirection: 'row',
@@ -317,7 +316,7 @@ const styles = StyleSheet.create({
     height: ws(40),
     borderRadius: 64,
     borderWidth: 1,
-    borderColor: colors.primaryBlue,
+    borderColor: colors.offWhite,
     backgroundColor: 'transparent',
   },
   solid: { paddingVertical: 10, borderRadius: 64, backgroundColor: colors.primaryNavy },
