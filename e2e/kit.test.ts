@@ -55,7 +55,7 @@ test('the kit screen draws with the app fonts, its own glyphs and working contro
       };
     }),
   );
-  expect(glyphs).toHaveLength(74);
+  expect(glyphs).toHaveLength(78);
   expect(glyphs.filter((g) => g.shapes === 0 || !g.drawn)).toEqual([]);
 
   // The repeat-press guard holds a quick second click back; a later one goes through.

@@ -59,8 +59,12 @@ export const ListingShippingServiceScope = {
 export type ListingShippingServiceScope =
   (typeof ListingShippingServiceScope)[keyof typeof ListingShippingServiceScope];
 
-export const ShippingServiceScope = ListingShippingServiceScope;
-export type ShippingServiceScope = ListingShippingServiceScope;
+/** A catalogue service may also serve both scopes; a listing's option names one. */
+export const ShippingServiceScope = {
+  ...ListingShippingServiceScope,
+  DOMESTIC_AND_INTERNATIONAL: 'DOMESTIC_AND_INTERNATIONAL',
+} as const;
+export type ShippingServiceScope = (typeof ShippingServiceScope)[keyof typeof ShippingServiceScope];
 
 export const CountryCode = { US: 'US' } as const;
 export type CountryCode = (typeof CountryCode)[keyof typeof CountryCode];

@@ -254,6 +254,17 @@ describe('INTEGRATIONS', () => {
     await act(async () => appState('active'));
     expect(await screen.findByText('Success!')).toBeTruthy();
   });
+
+  it('a refused disconnect says why and keeps the link', async () => {
+    fake.on('UpdateOneUserAuthProvider', () => refused(500, 'Server error'));
+    await launchListingScreen(ScreenNames.INTEGRATIONS);
+    await act(async () => fireEvent.press(await screen.findByLabelText('Disconnect eBay Account')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Disconnect')));
+    expect(await screen.findByText('Unable to disconnect eBay')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('OK')));
+    await waitFor(() => expect(screen.queryByText('Unable to disconnect eBay')).toBeNull());
+    expect(screen.getByLabelText('Disconnect eBay Account')).toBeTruthy();
+  });
 });
 
 describe('timers', () => {

@@ -59,6 +59,28 @@ export async function performSaveDraft({
   }
 }
 
+/** Deletes the draft and returns to the card; a failure of the deletion reaches the caller. */
+export async function performDiscardDraft({
+  actions,
+  queryClient,
+  card,
+  cardDetailsComponentId,
+}: {
+  actions: Actions;
+  queryClient: QueryClient;
+  card: Card;
+  cardDetailsComponentId?: string;
+}): Promise<void> {
+  actions.state.discarding.set(true);
+  try {
+    await actions.handleDiscardDraft();
+    await invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
+    await returnToCardScreen(card, cardDetailsComponentId);
+  } finally {
+    actions.state.discarding.set(false);
+  }
+}
+
 /** The message of a failure, as the banner shows it. */
 export function failureMessage(error: unknown, fallback: string) {
   const detail = (error as { response?: { errors?: { message?: string }[] } })?.response?.errors;

@@ -2,10 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { Card } from '@/api/cards';
-import { invalidateAfterListingChange } from '@/api/listings';
 import { processAndUploadListingImages } from './listingImages';
 import { pickedPhotos, usePickedPhotos } from './pickedPhotos';
-import { failureMessage, performSaveDraft, returnToCardScreen } from './saveDraft';
+import { failureMessage, performDiscardDraft, performSaveDraft } from './saveDraft';
 import type { useListingForm } from './useListingForm';
 
 type Actions = ReturnType<typeof useListingForm>['actions'];
@@ -71,16 +70,11 @@ export function useEbayDraftActions(
   };
 
   const discardDraft = async () => {
-    actions.state.discarding.set(true);
     try {
-      await actions.handleDiscardDraft();
+      await performDiscardDraft({ actions, queryClient, card, cardDetailsComponentId });
       pickedPhotos.clear(draftId);
-      void invalidateAfterListingChange(queryClient, 'draftDeleted', { cardId: card.id });
-      await returnToCardScreen(card, cardDetailsComponentId);
     } catch (failure) {
       showBanner(failureMessage(failure, 'The draft could not be discarded.'));
-    } finally {
-      actions.state.discarding.set(false);
     }
   };
 

@@ -24,14 +24,15 @@ const NAMES_IN_USE = [
   'custom-price', 'edit', 'share-light', 'sort-order-light', 'more', 'more-circle',
   'more-dashboard', 'menu', 'gear', 'reset-light', 'add-image', 'search', 'search-light',
   'alert-circle', 'warning-circle', 'question-mark', 'profile',
+  'ebay-logo', 'google-logo', 'apple-logo', 'apple-logo-dark',
 ];
 
 const box = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 describe('Icon', () => {
-  it('has artwork for exactly the 74 glyph names in use', () => {
-    expect(NAMES_IN_USE).toHaveLength(74);
+  it('has artwork for exactly the 78 glyph names in use', () => {
+    expect(NAMES_IN_USE).toHaveLength(78);
     expect([...glyphNames].sort()).toEqual([...NAMES_IN_USE].sort());
   });
 
@@ -49,6 +50,17 @@ describe('Icon', () => {
   it.each([45, 90, 270])('turns the glyph %i degrees about its centre', async (rotate) => {
     await render(<Icon icon="caret-light-down" rotate={rotate} testID="turned" />);
     expect(box('turned').transform).toEqual([{ rotate: `${rotate}deg` }]);
+  });
+
+  it('announces a brand mark by its label and keeps plain glyphs hidden', async () => {
+    await render(
+      <>
+        <Icon icon="ebay-logo" accessibilityLabel="eBay" />
+        <Icon icon="profile" testID="plain" />
+      </>,
+    );
+    expect(screen.getByLabelText('eBay')).toBeTruthy();
+    expect(screen.queryByTestId('plain')).toBeNull();
   });
 
   it('draws nothing for a name outside the set', async () => {

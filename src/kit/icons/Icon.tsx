@@ -11,10 +11,12 @@ export interface IconProps {
   /** Clockwise turn in degrees, about the glyph's centre. */
   rotate?: number;
   testID?: string;
+  /** Given for a glyph that stands for something, such as a brand's mark; others stay hidden. */
+  accessibilityLabel?: string;
 }
 
 /** Draws one named glyph of the app's icon set. Unknown names draw nothing. */
-export function Icon({ icon, width, height, rotate, testID }: IconProps) {
+export function Icon({ icon, width, height, rotate, testID, accessibilityLabel }: IconProps) {
   const glyph: Glyph | undefined = (glyphs as Record<string, Glyph>)[icon];
   if (!glyph) return null;
   const w = width ?? glyph.width;
@@ -23,8 +25,12 @@ export function Icon({ icon, width, height, rotate, testID }: IconProps) {
     <View
       testID={testID}
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+        : {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          })}
       style={[{ width: w, height: h }, rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null]}
     >
       <Svg width={w} height={h} viewBox={glyph.viewBox}>

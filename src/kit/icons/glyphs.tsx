@@ -35,6 +35,27 @@ const g24 = (body: ReactElement, size = 24): Glyph => ({
 const stroked = (d: string, color: string, width?: number, size?: number) =>
   g24(<Path d={d} {...line(color, width)} />, size);
 
+// The brands' own colours, not the app's palette.
+const BRAND = {
+  ebayRed: '#E53238',
+  ebayBlue: '#0064D2',
+  ebayYellow: '#F5AF02',
+  ebayGreen: '#86B817',
+  googleBlue: '#4285F4',
+  googleRed: '#EA4335',
+  googleYellow: '#FBBC05',
+  googleGreen: '#34A853',
+} as const;
+
+/** The apple with its bite on the right and the leaf above, in one colour. */
+const appleMark = (color: string) =>
+  g24(
+    <G fill={color}>
+      <Path d="M12 7.2C13.5 6.2 16.5 6 18 8 16.3 9.1 16 11.9 18.6 13.6 18 15.6 16.8 18.4 15.3 19.6 14.3 20.4 13.2 19.9 12 19.9S9.7 20.4 8.7 19.6C6.5 17.8 5 14.5 5.3 11.6 5.6 8.6 7.6 6.8 9.8 6.9 10.8 7 11.4 7.2 12 7.2Z" />
+      <Path d="M12.2 5.8C12.2 4.3 13.4 2.9 15 2.7 15.1 4.3 13.8 5.7 12.2 5.8Z" />
+    </G>,
+  );
+
 const ARROW_LEFT = 'M19 12H5M11 6l-6 6 6 6';
 const CHEVRON_RIGHT = 'M9.5 6l6 6-6 6';
 const CROSS = 'M6.5 6.5l11 11M17.5 6.5l-11 11';
@@ -370,6 +391,32 @@ export const glyphs = {
       <Circle cx={12} cy={16.8} r={1.2} fill={LIGHT} />
     </G>,
   ),
+  // Brand marks, drawn after the brands' published colours and shapes.
+  'ebay-logo': {
+    width: 42,
+    height: 20,
+    viewBox: '0 0 42 21',
+    body: (
+      <G {...line(BRAND.ebayRed, 2.6)} strokeLinecap="butt">
+        <Path d="M2.2 12h8.2a4.2 4.2 0 1 0-1.3 3.2" />
+        <Path d="M13.4 2v14.6" stroke={BRAND.ebayBlue} />
+        <Circle cx={17.4} cy={12.3} r={4} stroke={BRAND.ebayBlue} />
+        <Circle cx={26.3} cy={12.8} r={3.5} stroke={BRAND.ebayYellow} />
+        <Path d="M29.9 8.6v8" stroke={BRAND.ebayYellow} />
+        <Path d="M32.2 8.4l4.3 8.4M40.6 8.4l-5.8 11.4" stroke={BRAND.ebayGreen} />
+      </G>
+    ),
+  },
+  'google-logo': g24(
+    <G {...line(BRAND.googleBlue, 3.4)} strokeLinecap="butt">
+      <Path d="M18.13 6.86A8 8 0 0 0 4.48 9.26" stroke={BRAND.googleRed} />
+      <Path d="M4.48 9.26A8 8 0 0 0 5.45 16.59" stroke={BRAND.googleYellow} />
+      <Path d="M5.45 16.59A8 8 0 0 0 18.55 16.59" stroke={BRAND.googleGreen} />
+      <Path d="M12 12H20A8 8 0 0 1 18.55 16.59" />
+    </G>,
+  ),
+  'apple-logo': appleMark(LIGHT),
+  'apple-logo-dark': appleMark(colors.black),
   profile: {
     width: 45,
     height: 51,

@@ -126,6 +126,7 @@ describe('buildDraftListing', () => {
     listingShippingOptions: [
       SHIPPING,
       { serviceScope: 'DOMESTIC', fixedAmount: 0, position: 2, shippingServiceId: 'svc-ups' },
+      { serviceScope: 'DOMESTIC', position: 3, shippingServiceId: 'svc-fedex' },
     ],
   };
 
@@ -160,6 +161,13 @@ describe('buildDraftListing', () => {
               position: 2,
               serviceScope: 'DOMESTIC',
               shippingServiceId: 'svc-ups',
+              vendorListingId: 'vl-1',
+            },
+            // No cost chosen yet: the key is left out rather than sent as free.
+            {
+              position: 3,
+              serviceScope: 'DOMESTIC',
+              shippingServiceId: 'svc-fedex',
               vendorListingId: 'vl-1',
             },
           ],

@@ -101,7 +101,8 @@ export function buildDraftListing(
     listingShippingOptions: values.listingShippingOptions.map((option) =>
       defined({
         id: option.id ?? undefined,
-        fixedAmount: option.fixedAmount ?? null,
+        // Absent is a cost still to be chosen; null would save it as free.
+        fixedAmount: option.fixedAmount,
         position: option.position ?? undefined,
         serviceScope: option.serviceScope,
         shippingServiceId: option.shippingService?.id ?? option.shippingServiceId ?? undefined,

@@ -106,6 +106,16 @@ describe('validateListingForm', () => {
       ['Please enter a reserve price.'],
     ],
     ['a reserve flag without an amount, fixed price', valid({ hasAuctionReservePrice: true }), []],
+    [
+      'a shipping option whose cost is still to be chosen',
+      valid({ listingShippingOptions: [...SHIPPING, { serviceScope: 'DOMESTIC', position: 2 }] }),
+      ['Please choose a shipping cost for each shipping option.'],
+    ],
+    [
+      'free shipping is a chosen cost',
+      valid({ listingShippingOptions: [{ serviceScope: 'DOMESTIC', fixedAmount: null }] }),
+      [],
+    ],
   ])('%s', (_case, values, expected) => {
     expect(messagesOf(values)).toEqual(expected);
   });

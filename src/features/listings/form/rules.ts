@@ -1,4 +1,5 @@
 import { CardCondition, ListingFormat, type ListingShippingOption } from '@/api/listings';
+import { hasUnchosenCost } from './shippingOptions';
 
 export const TITLE_MAX_LENGTH = 80;
 export const MINIMUM_PRICE = 0.99;
@@ -137,7 +138,10 @@ export function validateListingForm(
   );
   rule(
     'listingShippingOptions',
-    values.listingShippingOptions.length === 0 && 'Please add at least one shipping option.',
+    values.listingShippingOptions.length === 0
+      ? 'Please add at least one shipping option.'
+      : hasUnchosenCost(values.listingShippingOptions) &&
+          'Please choose a shipping cost for each shipping option.',
   );
   rule(
     'title',

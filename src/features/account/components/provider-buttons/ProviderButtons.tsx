@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableDebounced } from '@/kit/buttons';
 import { Text } from '@/kit/text';
-import { images } from '@/kit/images';
+import { Icon } from '@/kit/icons';
 import { colors, ws } from '@/kit/theme';
 import { NotOfferedNotice } from '../social-auth-buttons/NotOfferedNotice';
 
@@ -32,7 +32,9 @@ export function ProviderButtons({
             onPress={onGooglePress}
             style={[styles.button, styles.google]}
           >
-            <Image source={images.googleLogo} style={styles.googleLogo} resizeMode="contain" />
+            <View style={styles.googleLogo}>
+              <Icon icon="google-logo" width={ws(20)} height={ws(20)} />
+            </View>
             <Text size="textM" weight="medium" color="black">
               Sign in with Google
             </Text>
@@ -45,7 +47,9 @@ export function ProviderButtons({
             onPress={onApplePress}
             style={[styles.button, styles.apple]}
           >
-            <Image source={images.appleLogoBlack} style={styles.appleLogo} resizeMode="contain" />
+            <View style={styles.appleLogo}>
+              <Icon icon="apple-logo-dark" width={APPLE_LOGO_SIZE} height={APPLE_LOGO_SIZE} />
+            </View>
             <Text size="textM" weight="medium" color="black">
               Sign in with Apple
             </Text>

@@ -1,10 +1,12 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PressableDebounced } from '@/kit/buttons';
 import { Text } from '@/kit/text';
-import { images } from '@/kit/images';
+import { Icon, type GlyphName } from '@/kit/icons';
 import { colors, ws } from '@/kit/theme';
 import { NotOfferedNotice } from './NotOfferedNotice';
+
+const LOGO_SIZE = ws(22);
 
 export interface SocialAuthButtonsProps {
   onApplePress: () => void;
@@ -22,7 +24,7 @@ function ProviderButton({
   onPress,
   disabled,
 }: {
-  logo: ImageSourcePropType;
+  logo: GlyphName;
   text: string;
   label: string;
   onPress: () => void;
@@ -36,7 +38,7 @@ function ProviderButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Icon icon={logo} width={LOGO_SIZE} height={LOGO_SIZE} />
       <Text color="secondarySilver" weight="bold" size="textM" font="robotoFlex">
         {text}
       </Text>
@@ -54,7 +56,7 @@ export function SocialAuthButtons({
   return (
     <View style={styles.column}>
       <ProviderButton
-        logo={images.appleLogo}
+        logo="apple-logo"
         text="CONTINUE WITH APPLE"
         label="Continue with Apple"
         onPress={onApplePress}
@@ -62,7 +64,7 @@ export function SocialAuthButtons({
       />
       {notOffered.apple ? <NotOfferedNotice provider="Apple" /> : null}
       <ProviderButton
-        logo={images.googleLogo}
+        logo="google-logo"
         text="CONTINUE WITH GOOGLE"
         label="Continue with Google"
         onPress={onGooglePress}
@@ -92,5 +94,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: ws(2) },
   },
   pressed: { opacity: 0.8 },
-  logo: { width: ws(20), height: ws(20) },
 });

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Card, SourceCard } from '@/api/cards';
 import { getSoldSources, type SoldSourceOption } from '@/api/priceReport';
@@ -9,7 +8,7 @@ import { marketplaceItemUrl } from '@/core/config';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { logger } from '@/core/logger';
 import { Box, PrimaryButton, Text, TouchableDebounced } from '@/kit';
-import { images } from '@/kit/images';
+import { Icon } from '@/kit/icons';
 import { ws } from '@/kit/theme/scaling';
 import { hitSlop } from '@/kit/theme/sizes';
 import { formatCurrency, getLocalDate } from '@/lib/format';
@@ -113,7 +112,9 @@ export function ShopTabButton({
           </Box>
         ) : null}
         {ebay ? (
-          <Image source={images.ebayLogo} style={styles.ebayLogo} accessibilityLabel="eBay" />
+          <View style={styles.ebayLogo}>
+            <Icon icon="ebay-logo" width={ws(40)} height={ws(19)} accessibilityLabel="eBay" />
+          </View>
         ) : null}
       </Box>
     </TouchableDebounced>
@@ -223,5 +224,5 @@ export function SellingTab({
 }
 
 const styles = StyleSheet.create({
-  ebayLogo: { width: ws(29), height: ws(29), marginLeft: ws(5) },
+  ebayLogo: { height: ws(29), marginLeft: ws(5), justifyContent: 'center' },
 });

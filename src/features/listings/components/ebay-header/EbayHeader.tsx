@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TouchableDebounced } from '@/kit/buttons';
 import { Icon } from '@/kit/icons';
-import { images } from '@/kit/images';
 import { hitSlop, ws } from '@/kit/theme';
 import { Navigation } from '@/platform/navigation';
+
+const LOGO_WIDTH = ws(72);
 
 export interface EbayHeaderProps {
   componentId: string;
@@ -22,12 +23,14 @@ export function EbayHeader({
   onClose,
 }: EbayHeaderProps) {
   const logo = (
-    <Image
-      source={images.ebayLogoNoBg}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityLabel="eBay"
-    />
+    <View style={styles.logo}>
+      <Icon
+        icon="ebay-logo"
+        width={LOGO_WIDTH}
+        height={LOGO_WIDTH / 2.1}
+        accessibilityLabel="eBay"
+      />
+    </View>
   );
   if (!showCloseButton && !showBackButton)
     return <View style={[styles.header, styles.centred]}>{logo}</View>;
@@ -68,6 +71,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center' },
   back: { marginRight: ws(13) },
-  logo: { width: ws(72), height: ws(35) },
+  logo: { width: LOGO_WIDTH, height: ws(35), justifyContent: 'center' },
   close: { width: ws(30), height: ws(30), alignItems: 'center', justifyContent: 'center' },
 });

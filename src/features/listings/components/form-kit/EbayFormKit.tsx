@@ -1,10 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Image,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 
 import {
@@ -15,7 +18,8 @@ import {
 } from '@/kit/buttons';
 import { Select, Toggle, type SelectItem } from '@/kit/choice';
 import { Text } from '@/kit/text';
-import { colors, fontFamily, ws } from '@/kit/theme';
+import { Icon } from '@/kit/icons';
+import { colors, fontFamily, ws, type ColorName, type FontSizeName } from '@/kit/theme';
 
 export function EbayHeading({ title }: { title: string }) {
   return (
@@ -33,7 +37,11 @@ export interface EbayTextFieldProps {
   onChangeText: (text: string) => void;
   placeholder?: string;
   lines?: number;
-  uppercase?: boolean;
+  /** "uppercase" hands the text on in capitals, as it is stored. */
+  textTransform?: 'none' | 'uppercase';
+  /** The input's height; several lines grow it by default. */
+  height?: number;
+  inputStyles?: StyleProp<TextStyle>;
   keyboardType?: KeyboardTypeOptions;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -45,12 +53,15 @@ export function EbayTextField({
   onChangeText,
   placeholder,
   lines = 1,
-  uppercase = false,
+  textTransform = 'none',
+  height,
+  inputStyles,
   keyboardType,
   onFocus,
   onBlur,
 }: EbayTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const uppercase = textTransform === 'uppercase';
   return (
     <View style={styles.field}>
       <Text size="textS" weight="medium">
@@ -61,7 +72,7 @@ export function EbayTextField({
         value={value}
         onChangeText={(text) => onChangeText(uppercase ? text.toUpperCase() : text)}
         placeholder={placeholder}
-        placeholderTextColor={colors.secondarySilver}
+        placeholderTextColor={colors.echoBlue}
         multiline={lines > 1}
         numberOfLines={lines}
         autoCapitalize={uppercase ? 'characters' : 'sentences'}
@@ -76,9 +87,10 @@ export function EbayTextField({
         }}
         style={[
           styles.input,
-          lines > 1 ? { minHeight: ws(22 * lines), textAlignVertical: 'top' } : null,
-          uppercase ? styles.bold : null,
+          { minHeight: ws(height ?? (lines > 1 ? 22 * lines + 20 : 50)) },
+          lines > 1 ? styles.multiline : null,
           focused ? styles.focused : null,
+          inputStyles,
         ]}
       />
     </View>
@@ -133,21 +145,43 @@ export function EbaySelect<T extends string | number>({
 export function EbayDetailRow({
   label,
   value,
-  right,
+  showDivider = true,
+  logoUrl,
 }: {
   label: string;
-  value?: string | number | null;
-  right?: ReactNode;
+  value?: ReactNode;
+  showDivider?: boolean;
+  /** A mark drawn before the value, such as a grader's logo. */
+  logoUrl?: string | null;
 }) {
+  const shown =
+    typeof value === 'string' || typeof value === 'number' ? (
+      <Text size="textS">{String(value)}</Text>
+    ) : (
+      (value ?? null)
+    );
   return (
-    <View style={styles.row}>
-      <Text size="textS" color="secondarySilver">
-        {label}
-      </Text>
-      {right ?? (
-        <Text size="textS">{value === null || value === undefined ? '' : String(value)}</Text>
-      )}
-    </View>
+    <>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Text size="textS" weight="bold" color="secondarySilver">
+            {label}
+          </Text>
+        </View>
+        <View style={[styles.half, styles.rowEnd]}>
+          {logoUrl ? (
+            <Image
+              source={{ uri: logoUrl }}
+              style={styles.rowLogo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          {shown}
+        </View>
+      </View>
+      {showDivider ? <EbayDivider /> : null}
+    </>
   );
 }
 
@@ -174,20 +208,34 @@ export function EbayToggle({
   );
 }
 
+export type EbayButtonVariant = 'outline' | 'solid' | 'white';
+
 export interface EbayActionButtonProps {
   label: string;
   onPress: PressHandler;
-  outline?: boolean;
+  variant?: EbayButtonVariant;
+  textSize?: FontSizeName;
+  /** The eBay logo after the label, as the publish button shows it. */
+  showEbayLogo?: boolean;
   isLoading?: boolean;
   loadingLabel?: string;
   isDisabled?: boolean;
 }
 
+const BUTTON_LOOK: Record<EbayButtonVariant, { text: ColorName; spinner: string }> = {
+  // The eBay screens lie on a dark picture: the outline is drawn light.
+  outline: { text: 'white', spinner: colors.white },
+  solid: { text: 'white', spinner: colors.white },
+  white: { text: 'primaryNavy', spinner: colors.primaryNavy },
+};
+
 /** A button of the eBay screens; it ignores presses while busy or disabled. */
 export function EbayActionButton({
   label,
   onPress,
-  outline = false,
+  variant = 'outline',
+  textSize = 'textM',
+  showEbayLogo = false,
   isLoading = false,
   loadingLabel,
   isDisabled = false,
@@ -195,6 +243,7 @@ export function EbayActionButton({
   const { busy, guarded, handlePress } = usePressOnce(onPress, REPEAT_PRESS_WAIT_MS);
   const loading = isLoading || busy;
   const inactive = loading || isDisabled;
+  const look = BUTTON_LOOK[variant];
   return (
     <PressableOpacity
       accessibilityRole="button"
@@ -203,17 +252,29 @@ export function EbayActionButton({
       aria-busy={loading || undefined}
       disabled={inactive || guarded}
       onPress={handlePress}
-      style={[styles.action, outline ? styles.outline : styles.solid, inactive ? styles.dim : null]}
+      hitSlop={5}
+      testID={`ebay-button-${variant}`}
+      style={[styles.action, styles[variant], inactive ? styles.dim : null]}
     >
       {loading ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          color={outline ? colors.primaryNavy : colors.white}
-        />
-      ) : null}
-      <Text size="textS" weight="bold" color={outline ? 'primaryNavy' : 'white'}>
-        {loading && loadingLabel ? loadingLabel : label}
-      </Text>
+        <>
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={look.spinner} />
+          {loadingLabel ? (
+            <Text size={textSize} weight="bold" color={look.text}>
+              {loadingLabel}
+            </Text>
+          ) : null}
+        </>
+      ) : (
+        <>
+          <Text size={textSize} weight="bold" color={look.text}>
+            {label}
+          </Text>
+          {showEbayLogo ? (
+            <Icon icon="ebay-logo" width={ws(40)} height={ws(18)} accessibilityLabel="eBay" />
+          ) : null}
+        </>
+      )}
     </PressableOpacity>
   );
 }
@@ -231,7 +292,7 @@ const styles = StyleSheet.create({
     color: colors.primaryNavy,
     fontFamily: fontFamily.robotoFlex,
   },
-  bold: { fontWeight: '700' },
+  multiline: { textAlignVertical: 'top' },
   focused: { borderColor: colors.primaryNavy },
   row: {
     flexDirection: 'row',
@@ -240,17 +301,25 @@ const styles = StyleSheet.create({
     paddingVertical: ws(10),
     gap: ws(10),
   },
-  divider: { height: 1, backgroundColor: colors.secondarySilver, opacity: 0.4 },
+  half: { flex: 1, flexShrink: 1 },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: ws(6) },
+  rowLogo: { width: 33, height: 28 },
+  divider: { height: 1.3, backgroundColor: colors.offgray, opacity: 0.4 },
   action: {
     flex: 1,
     flexDirection: 'row',
-    gap: ws(6),
+    gap: ws(8),
     alignItems: 'center',
     justifyContent: 'center',
-    height: ws(44),
-    borderRadius: ws(25),
   },
-  solid: { backgroundColor: colors.primaryNavy },
-  outline: { borderWidth: 1, borderColor: colors.primaryNavy, backgroundColor: colors.white },
+  outline: {
+    height: ws(40),
+    borderRadius: 64,
+    borderWidth: 1,
+    borderColor: colors.offWhite,
+    backgroundColor: 'transparent',
+  },
+  solid: { paddingVertical: 10, borderRadius: 64, backgroundColor: colors.primaryNavy },
+  white: { paddingVertical: 10, borderRadius: 25, backgroundColor: colors.white },
   dim: { opacity: 0.6 },
 });

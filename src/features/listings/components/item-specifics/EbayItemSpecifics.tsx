@@ -19,6 +19,9 @@ export interface EbayItemSpecificsProps {
   conditionOptions: readonly { label: string; value: CardCondition }[];
   conditionValue: CardCondition | null | undefined;
   onConditionChange: (value: CardCondition) => void;
+  /** Given by an owner that keeps one select list open at a time. */
+  conditionOpen?: boolean;
+  setConditionOpen?: (open: boolean) => void;
   /** Read-only, as the review shows it. */
   readOnly?: boolean;
 }
@@ -32,9 +35,12 @@ export function EbayItemSpecifics({
   conditionValue,
   onConditionChange,
   readOnly = false,
+  ...props
 }: EbayItemSpecificsProps) {
   const [expanded, setExpanded] = useState(false);
-  const [conditionOpen, setConditionOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const conditionOpen = props.conditionOpen ?? ownOpen;
+  const setConditionOpen = props.setConditionOpen ?? setOwnOpen;
   const shown = expanded ? itemSpecifics : itemSpecifics.slice(0, COLLAPSED_ROWS);
   const conditionLabel =
     conditionOptions.find((option) => option.value === conditionValue)?.label ?? conditionValue;
@@ -45,26 +51,35 @@ export function EbayItemSpecifics({
         <EbayDetailRow
           label="Condition"
           value={isGraded ? gradeText : `Raw ${conditionLabel ?? ''}`.trim()}
+          logoUrl={card.graderLogoURL}
         />
       ) : (
-        <EbaySelect
-          label="Condition"
-          items={conditionOptions.map((option) => ({ ...option }))}
-          value={conditionValue ?? null}
-          open={conditionOpen}
-          setOpen={setConditionOpen}
-          onChange={onConditionChange}
-          placeholder="Select an Item..."
-        />
-      )}
-      <EbayDivider />
-      <EbayDetailRow label="Parallel" value={buildCardParallelName(card.parallel) || 'None'} />
-      {shown.map((specific, index) => (
-        <View key={specific.label}>
+        <>
+          <EbaySelect
+            label="Condition"
+            items={conditionOptions.map((option) => ({ ...option }))}
+            value={conditionValue ?? null}
+            open={conditionOpen}
+            setOpen={setConditionOpen}
+            onChange={onConditionChange}
+            placeholder="Select an Item..."
+            zIndex={40}
+          />
           <EbayDivider />
-          <EbayDetailRow label={specific.label} value={specific.value} />
-          {index === shown.length - 1 ? null : null}
-        </View>
+        </>
+      )}
+      <EbayDetailRow
+        label="Parallel"
+        value={buildCardParallelName(card.parallel) || 'None'}
+        showDivider={shown.length > 0}
+      />
+      {shown.map((specific, index) => (
+        <EbayDetailRow
+          key={specific.label}
+          label={specific.label}
+          value={specific.value}
+          showDivider={index < shown.length - 1}
+        />
       ))}
       {itemSpecifics.length > COLLAPSED_ROWS ? (
         <TouchableDebounced

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Card } from '@/api/cards';
 import {
@@ -15,7 +15,7 @@ import { graphqlFailureDetail } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { setEbaySeller, useAppDispatch, useAppSelector } from '@/core/store';
 import { OutlineButton, PrimaryButton, TouchableDebounced } from '@/kit/buttons';
-import { images } from '@/kit/images';
+import { Icon } from '@/kit/icons';
 import { ErrorPopup, Popup, PopupContainer } from '@/kit/overlays';
 import { Text } from '@/kit/text';
 import { colors, hitSlop, ws } from '@/kit/theme';
@@ -101,12 +101,9 @@ export function CreateDraftListingButton({ componentId, card }: CreateDraftListi
         <Text size="textL" weight="medium" color="black">
           Sell on
         </Text>
-        <Image
-          source={images.ebayLogoNoBg}
-          style={styles.sellLogo}
-          resizeMode="contain"
-          accessibilityLabel="eBay"
-        />
+        <View style={styles.sellLogo}>
+          <Icon icon="ebay-logo" width={ws(40)} height={ws(19)} accessibilityLabel="eBay" />
+        </View>
       </TouchableDebounced>
       <Popup
         isVisible={signInPopup}
@@ -249,7 +246,7 @@ const styles = StyleSheet.create({
     minHeight: ws(44),
     marginHorizontal: ws(15),
   },
-  sellLogo: { width: ws(40), height: ws(22), marginLeft: ws(6) },
+  sellLogo: { height: ws(22), marginLeft: ws(6), justifyContent: 'center' },
   edit: {
     flex: 1,
     height: ws(44),

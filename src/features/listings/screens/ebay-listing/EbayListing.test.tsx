@@ -32,7 +32,15 @@ afterEach(() => fake.restore());
 
 const CARD = makeCard({ grader: 'RAW', gradeValue: null, condition: null, cardImage: [] });
 
-async function openEditor(card = CARD) {
+const UPS = { id: 'svc-ups', label: 'UPS Ground', status: 'ACTIVE', scope: 'DOMESTIC' };
+const withServices = (services: object[]) =>
+  fake.on('FindManyShippingService', () => shippingServicesAnswer(services));
+const choose = async (select: string, item: string) => {
+  await press(select);
+  await act(async () => fireEvent.press(screen.getAllByText(item).at(-1)!));
+};
+
+async function openEditor(card = CARD, listingId = 'l-1') {
   await launchListingScreen(ScreenNames.CARD_DETAILS);
   const cardScreen = (await import('@/platform/navigation')).visibleComponent(
     (await import('@/platform/navigation')).navigationStore.state,
@@ -41,7 +49,7 @@ async function openEditor(card = CARD) {
     await Navigation.push(cardScreen, {
       component: {
         name: ScreenNames.EBAY_LISTING,
-        passProps: { card, listingId: 'l-1', cardDetailsComponentId: cardScreen },
+        passProps: { card, listingId, cardDetailsComponentId: cardScreen },
       },
     });
   });
@@ -122,5 +130,79 @@ describe('EBAY_LISTING', () => {
     expect(fake.sent.find((r) => r.operationName === 'DeleteDraftListing')?.variables).toEqual({
       listingId: 'l-1',
     });
+  });
+
+  describe('shipping', () => {
+    it('a draft without an option shows the placeholders; a cost chosen shows, yet saving asks for an option', async () => {
+      fake.on('GetListing', () => draft({ listingShippingOptions: [] }));
+      await openEditor();
+      expect(screen.getByText('Select service')).toBeTruthy();
+      expect(screen.getByText('Select shipping cost')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter shipping location')).toBeTruthy();
+      expect(screen.queryByLabelText('Buyer Pays')).toBeNull();
+
+      await choose('Shipping Cost', 'Buyer pays flat shipping');
+      expect(screen.getByLabelText('Buyer Pays')).toBeTruthy();
+      await choose('Service', OPTION.shippingService.label);
+      expect(screen.getByText('Select service')).toBeTruthy();
+
+      await press('SAVE DRAFT');
+      expect(screen.getByTestId('error-banner')).toHaveTextContent(
+        'Please add at least one shipping option.',
+        { exact: false },
+      );
+    });
+
+    it.each([
+      ['null, free for the buyer', null, 'Free for buyer, you pay shipping', null],
+      ['an amount, flat', 7.5, 'Buyer pays flat shipping', '$7.50'],
+      ['absent, still to be chosen', undefined, 'Select shipping cost', null],
+    ])('a saved cost %s', async (_case, fixedAmount, shown, buyerPays) => {
+      fake.on('GetListing', () => draft({ listingShippingOptions: [{ ...OPTION, fixedAmount }] }));
+      await openEditor();
+      expect(screen.getByText(shown)).toBeTruthy();
+      if (buyerPays) expect(screen.getByLabelText('Buyer Pays').props.value).toBe(buyerPays);
+      else expect(screen.queryByLabelText('Buyer Pays')).toBeNull();
+    });
+
+    it('switching the cost type: free clears the amount, flat sets 5.00 whatever was stored', async () => {
+      fake.on('GetListing', () =>
+        draft({ listingShippingOptions: [{ ...OPTION, fixedAmount: 12 }] }),
+      );
+      await openEditor();
+      await choose('Shipping Cost', 'Free for buyer, you pay shipping');
+      expect(screen.queryByLabelText('Buyer Pays')).toBeNull();
+      await choose('Shipping Cost', 'Buyer pays flat shipping');
+      expect(screen.getByLabelText('Buyer Pays').props.value).toBe('$5.00');
+    });
+
+    it('without a draft, the default option takes the USPS ground service at a flat 5.00', async () => {
+      withServices([UPS, { ...OPTION.shippingService, label: 'usps ground advantage' }]);
+      await openEditor(CARD, '');
+      expect(await screen.findByText('usps ground advantage')).toBeTruthy();
+      expect(screen.getByText('Buyer pays flat shipping')).toBeTruthy();
+      expect(screen.getByLabelText('Buyer Pays').props.value).toBe('$5.00');
+    });
+
+    it('with a draft but no option, no default option is made', async () => {
+      withServices([UPS]);
+      fake.on('GetListing', () => draft({ listingShippingOptions: [] }));
+      await openEditor();
+      await waitFor(() =>
+        expect(fake.sent.map((r) => r.operationName)).toContain('FindManyShippingService'),
+      );
+      expect(screen.getByText('Select service')).toBeTruthy();
+    });
+  });
+
+  it('one select list is open at a time, the condition among them', async () => {
+    await openEditor();
+    await press('Condition');
+    expect(screen.getByText('Near mint or better')).toBeTruthy();
+    await press('Format');
+    expect(screen.queryByText('Near mint or better')).toBeNull();
+    expect(screen.getAllByText('Auction').length).toBeGreaterThan(0);
+    await press('Format');
+    expect(screen.queryByText('Auction')).toBeNull();
   });
 });

@@ -17,8 +17,12 @@ import {
   EbayHeading,
   EbaySelect,
   EbayTextField,
-  EbayToggle,
 } from '../../components/form-kit/EbayFormKit';
+import { EbayPricingSection } from '../../components/form-kit/EbayPricingSection';
+import {
+  COST_ITEMS,
+  EbayShippingSection,
+} from '../../components/shipping-section/EbayShippingSection';
 import { EbayImagePicker } from '../../components/image-picker/EbayImagePicker';
 import { EbayItemSpecifics } from '../../components/item-specifics/EbayItemSpecifics';
 import { buildItemSpecifics, classificationNameOf, isGradedCard } from '../../form/itemSpecifics';
@@ -26,13 +30,14 @@ import { navigateToEbayReview, type ListingRoute } from '../../navigation';
 import { pickedPhotos } from '../../pickedPhotos';
 import { useEbayDraftActions } from '../../useEbayDraftActions';
 import { useListingForm } from '../../useListingForm';
-import {
-  FLAT_SHIPPING,
-  FORMAT_LABELS,
-  FREE_SHIPPING,
-  useEditorControls,
-  usePriceField,
-} from './useEditorControls';
+import { useEditorControls, usePriceField } from './useEditorControls';
+
+const priceProps = (field: ReturnType<typeof usePriceField>) => ({
+  value: field.text,
+  onChange: field.onChangeText,
+  onFocus: field.onFocus,
+  onBlur: field.onBlur,
+});
 
 /** The pause between saving for the review and opening it, so that the review reads the save. */
 export const REVIEW_PAUSE_MS = 500;
@@ -51,7 +56,7 @@ export function EbayListing({
   const { listing, form, actions, isLoading } = useListingForm({ listingId, card });
   const { field, error } = form;
   const { services } = useShippingServices();
-  const controls = useEditorControls(form, services);
+  const controls = useEditorControls(form, services, listingId);
   const [saveRunning, setSaveRunning] = useState(false);
   const [discardPopup, setDiscardPopup] = useState(false);
   const draftId = listing?.id ?? listingId;
@@ -123,7 +128,9 @@ export function EbayListing({
 
   if (isLoading) return <FullScreenSpinner />;
 
-  const { selectProps } = controls;
+  const { selectProps, selectControl } = controls;
+  const format = selectControl('format');
+  const duration = selectControl('duration');
   const durationItems = field.auctionDuration.options.map((o) => ({
     label: o.label,
     value: String(o.value),
@@ -155,7 +162,8 @@ export function EbayListing({
             label="Title"
             placeholder="Enter listing title"
             lines={2}
-            uppercase
+            textTransform="uppercase"
+            inputStyles={styles.titleInput}
             value={field.title.value}
             onChangeText={field.title.set}
           />
@@ -173,115 +181,67 @@ export function EbayListing({
             itemSpecifics={itemSpecifics}
             conditionOptions={field.cardCondition.options}
             conditionValue={field.cardCondition.value}
+            conditionOpen={selectProps('condition').open}
+            setConditionOpen={selectProps('condition').setOpen}
             onConditionChange={(value) => {
               field.cardCondition.set(value);
               error.cardCondition.set('');
             }}
           />
-          <EbayHeading title="PRICING" />
-          <EbaySelect
-            label="Format"
-            items={FORMAT_LABELS.map((label) => ({ label, value: label }))}
-            value={controls.formatLabel}
-            onChange={controls.chooseFormat}
-            zIndex={30}
-            {...selectProps('format')}
+          <EbayPricingSection
+            formatValue={controls.formatLabel}
+            formatOpen={format.open}
+            onFormatChange={controls.chooseFormat}
+            onFormatToggle={format.onToggle}
+            onFormatClose={format.onClose}
+            startingBid={priceProps(starting)}
+            durationValue={
+              durationItems.some((i) => i.value === String(field.auctionDuration.value))
+                ? String(field.auctionDuration.value)
+                : '7'
+            }
+            durationItems={durationItems}
+            durationOpen={duration.open}
+            onDurationChange={(value) => field.auctionDuration.set(parseInt(value, 10))}
+            onDurationToggle={duration.onToggle}
+            onDurationClose={duration.onClose}
+            buyItNow={priceProps(buyItNow)}
+            isAllowOffers={field.isAllowOffers.value}
+            onAllowOffersToggle={() => field.isAllowOffers.set((value) => !value)}
+            minimumOffer={priceProps(minimumOffer)}
           />
-          {field.isAuction.value ? (
-            <>
-              <EbayTextField
-                label="Starting Bid (USD)"
-                keyboardType="decimal-pad"
-                value={starting.text}
-                {...starting}
-              />
-              <EbaySelect
-                label="Auction Duration"
-                items={durationItems}
-                value={
-                  durationItems.some((i) => i.value === String(field.auctionDuration.value))
-                    ? String(field.auctionDuration.value)
-                    : '7'
-                }
-                onChange={(value) => field.auctionDuration.set(parseInt(value, 10))}
-                zIndex={29}
-                {...selectProps('duration')}
-              />
-            </>
-          ) : null}
-          {field.isBuyItNow.value ? (
-            <EbayTextField
-              label="Item Price (USD)"
-              keyboardType="decimal-pad"
-              value={buyItNow.text}
-              {...buyItNow}
-            />
-          ) : null}
-          {!field.isAuction.value ? (
-            <>
-              <EbayToggle
-                label="Allow Offers"
-                value={field.isAllowOffers.value}
-                onToggle={() => field.isAllowOffers.set((value) => !value)}
-              />
-              {field.isAllowOffers.value ? (
-                <EbayTextField
-                  label="Minimum Offer (Optional)"
-                  keyboardType="decimal-pad"
-                  value={minimumOffer.text}
-                  {...minimumOffer}
-                />
-              ) : null}
-            </>
-          ) : null}
-          <EbayHeading title="SHIPPING" />
-          <Text size="textS">
-            {controls.scope === 'INTERNATIONAL' ? 'Ship internationally' : 'Ship in the U.S.'}
-          </Text>
-          <EbaySelect
-            label="Service"
-            items={services.map((service) => ({
-              label: service.label ?? '',
-              value: service.label ?? '',
-            }))}
-            value={controls.serviceLabel}
-            onChange={controls.chooseService}
-            zIndex={20}
-            {...selectProps('service')}
-          />
-          <EbaySelect
-            label="Shipping Cost"
-            items={[FREE_SHIPPING, FLAT_SHIPPING].map((label) => ({ label, value: label }))}
-            value={controls.costType}
-            onChange={controls.chooseCost}
-            zIndex={19}
-            {...selectProps('cost')}
-          />
-          {controls.costType === FLAT_SHIPPING ? (
-            <EbayTextField
-              label="Buyer Pays"
-              keyboardType="decimal-pad"
-              value={controls.buyerPays.text}
-              {...controls.buyerPays}
-              onChangeText={(text) => {
-                controls.buyerPays.onChangeText(text);
-                hideBanner();
-              }}
-            />
-          ) : null}
-          <EbaySelect
-            label="Handling Time"
-            items={handlingItems}
-            value={shownHandling}
-            onChange={(value) => field.dispatchTimeMax.set(parseInt(value, 10))}
-            zIndex={18}
-            {...selectProps('handling')}
-          />
-          <EbayTextField
-            label="Shipping Location"
-            placeholder="City, State"
-            value={field.sellerLocation.value}
-            onChangeText={(text) => {
+          <EbayShippingSection
+            serviceScope={controls.scope}
+            service={{
+              ...selectControl('service'),
+              value: controls.serviceLabel,
+              items: services.map((service) => ({
+                label: service.label ?? '',
+                value: service.label ?? '',
+              })),
+              onChange: controls.chooseService,
+            }}
+            cost={{
+              ...selectControl('cost'),
+              value: controls.costType,
+              items: COST_ITEMS.map((label) => ({ label, value: label })),
+              onChange: controls.chooseCost,
+            }}
+            shippingCostText={controls.buyerPays.text}
+            onShippingCostChange={(text) => {
+              controls.buyerPays.onChangeText(text);
+              hideBanner();
+            }}
+            onShippingCostFocus={controls.buyerPays.onFocus}
+            onShippingCostBlur={controls.buyerPays.onBlur}
+            handling={{
+              ...selectControl('handling'),
+              value: shownHandling,
+              items: handlingItems,
+              onChange: (value) => field.dispatchTimeMax.set(parseInt(value, 10)),
+            }}
+            shippingLocation={field.sellerLocation.value}
+            onShippingLocationChange={(text) => {
               field.sellerLocation.set(text);
               error.shippingLocation.set('');
               hideBanner();
@@ -301,7 +261,8 @@ export function EbayListing({
           <View style={styles.buttons}>
             <EbayActionButton
               label="SAVE DRAFT"
-              outline
+              variant="outline"
+              textSize="textS"
               isLoading={saveRunning}
               loadingLabel="Saving..."
               isDisabled={actions.state.reviewing.value || actions.state.discarding.value}
@@ -309,6 +270,8 @@ export function EbayListing({
             />
             <EbayActionButton
               label="REVIEW LISTING"
+              variant="solid"
+              textSize="textS"
               isLoading={actions.state.reviewing.value}
               isDisabled={saveRunning || actions.state.discarding.value}
               onPress={review}
@@ -335,5 +298,6 @@ const styles = StyleSheet.create({
   // The picture's own size would win over the page's: it fills the window at every size.
   backdrop: { width: '100%', height: '100%' },
   content: { padding: ws(15), paddingBottom: ws(60), flexGrow: 1 },
+  titleInput: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: ws(10), marginTop: ws(30) },
 });

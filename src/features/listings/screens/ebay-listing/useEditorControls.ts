@@ -1,20 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { ListingShippingOption, ShippingService } from '@/api/listings';
+import {
+  ListingShippingServiceScope,
+  type ListingShippingOption,
+  type ShippingService,
+} from '@/api/listings';
+import { type FormatLabel } from '../../components/form-kit/EbayPricingSection';
+import {
+  FLAT_SHIPPING,
+  FREE_SHIPPING,
+  type CostType,
+} from '../../components/shipping-section/EbayShippingSection';
 import { amountText, parsePriceText, priceText } from '../../form/priceText';
 import { serviceChange } from '../../form/shippingOptions';
 import type { useListingForm } from '../../useListingForm';
 
+export { FORMAT_ITEMS as FORMAT_LABELS } from '../../components/form-kit/EbayPricingSection';
+
 type Form = ReturnType<typeof useListingForm>['form'];
 
-export const FORMAT_LABELS = ['Buy It Now', 'Auction', 'Auction + Buy It Now'] as const;
-export type FormatLabel = (typeof FORMAT_LABELS)[number];
-export const FREE_SHIPPING = 'Free for buyer, you pay shipping';
-export const FLAT_SHIPPING = 'Buyer pays flat shipping';
+export type { FormatLabel };
+export { FLAT_SHIPPING, FREE_SHIPPING, type CostType };
 export const FLAT_SHIPPING_AMOUNT = 5;
 const DEFAULT_DURATION = 7;
 
-export type SelectName = 'format' | 'duration' | 'service' | 'cost' | 'handling' | 'return';
+export type SelectName =
+  'condition' | 'format' | 'duration' | 'service' | 'cost' | 'handling' | 'return';
 
 export function formatLabelOf(isAuction: boolean, isBuyItNow: boolean): FormatLabel {
   if (isAuction && isBuyItNow) return 'Auction + Buy It Now';
@@ -46,12 +57,18 @@ export function usePriceField(
 }
 
 /** The editor's pricing and shipping choices, applied to the form. */
-export function useEditorControls(form: Form, services: ShippingService[]) {
+export function useEditorControls(form: Form, services: ShippingService[], listingId: string) {
   const { field, error } = form;
   const [open, setOpen] = useState<SelectName | null>(null);
   const selectProps = (name: SelectName) => ({
     open: open === name,
     setOpen: (next: boolean) => setOpen(next ? name : null),
+  });
+  /** One open list at a time: opening one closes the others, pressing an open one closes it. */
+  const selectControl = (name: SelectName) => ({
+    open: open === name,
+    onToggle: () => setOpen((current) => (current === name ? null : name)),
+    onClose: () => setOpen(null),
   });
 
   const chooseFormat = (label: FormatLabel) => {
@@ -76,21 +93,40 @@ export function useEditorControls(form: Form, services: ShippingService[]) {
     if (!first) return;
     field.listingShippingOptions.set([{ ...first, ...change }, ...options.slice(1)]);
   };
-  const costType =
-    first && first.fixedAmount !== null && first.fixedAmount !== undefined
-      ? FLAT_SHIPPING
-      : FREE_SHIPPING;
+  // A choice made before there is an option to hold it still shows.
+  const [chosenCost, setChosenCost] = useState<CostType | undefined>(undefined);
+  const costType = costTypeOf(first) ?? chosenCost;
   const [buyerPaysFocused, setBuyerPaysFocused] = useState(false);
   const [buyerPaysTyped, setBuyerPaysTyped] = useState('');
 
+  // The default option: a new draft starts with the preferred service at a flat amount.
+  const preferred = preferredService(services);
+  const hasOption = !!first;
+  useEffect(() => {
+    if (!preferred || hasOption || listingId) return;
+    field.listingShippingOptions.set([
+      {
+        position: 1,
+        serviceScope: ListingShippingServiceScope.DOMESTIC,
+        ...serviceChange(preferred),
+        fixedAmount: FLAT_SHIPPING_AMOUNT,
+      },
+    ]);
+    // Runs when the services or the draft change, not on every edit of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preferred?.id, services.length, listingId]);
+
   return {
     selectProps,
+    selectControl,
     closeSelects: () => setOpen(null),
     formatLabel: formatLabelOf(field.isAuction.value, field.isBuyItNow.value),
     chooseFormat,
     costType,
-    chooseCost: (label: string) =>
-      updateFirst({ fixedAmount: label === FLAT_SHIPPING ? FLAT_SHIPPING_AMOUNT : null }),
+    chooseCost: (label: CostType) => {
+      setChosenCost(label);
+      updateFirst({ fixedAmount: label === FLAT_SHIPPING ? FLAT_SHIPPING_AMOUNT : null });
+    },
     serviceLabel: first?.shippingService?.label ?? '',
     chooseService: (label: string) => {
       const service = services.find((entry) => entry.label === label);
@@ -112,6 +148,12 @@ export function useEditorControls(form: Form, services: ShippingService[]) {
       onBlur: () => setBuyerPaysFocused(false),
     },
   };
+}
+
+/** A saved null is free, an amount flat; an option whose cost is still to be chosen shows none. */
+function costTypeOf(option: ListingShippingOption | undefined): CostType | undefined {
+  if (!option || option.fixedAmount === undefined) return undefined;
+  return option.fixedAmount === null ? FREE_SHIPPING : FLAT_SHIPPING;
 }
 
 /** The preferred default service: the first USPS ground service, else the first. */

@@ -164,14 +164,19 @@ export function EbayReviewListing({
           <Text size="textS">{values.description}</Text>
           <EbayDivider />
           <EbayHeading title="ITEM SPECIFICS" />
-          <EbayDetailRow label="Condition" value={condition} />
-          <EbayDivider />
-          <EbayDetailRow label="Parallel" value={buildCardParallelName(card.parallel) || 'None'} />
-          {itemSpecifics.map((specific) => (
-            <View key={specific.label}>
-              <EbayDivider />
-              <EbayDetailRow label={specific.label} value={specific.value ?? ''} />
-            </View>
+          <EbayDetailRow label="Condition" value={condition} logoUrl={card.graderLogoURL} />
+          <EbayDetailRow
+            label="Parallel"
+            value={buildCardParallelName(card.parallel) || 'None'}
+            showDivider={itemSpecifics.length > 0}
+          />
+          {itemSpecifics.map((specific, index) => (
+            <EbayDetailRow
+              key={specific.label}
+              label={specific.label}
+              value={specific.value ?? ''}
+              showDivider={index < itemSpecifics.length - 1}
+            />
           ))}
           <EbayHeading title="PRICING DETAILS" />
           <EbayDetailRow label="Auction" value={yesNo(values.isAuction)} />
@@ -188,13 +193,25 @@ export function EbayReviewListing({
               ) : null}
             </>
           ) : null}
-          <EbayDetailRow label="Buy It Now" value={yesNo(values.isBuyItNow)} />
+          <EbayDetailRow
+            label="Buy It Now"
+            value={yesNo(values.isBuyItNow)}
+            showDivider={values.isBuyItNow}
+          />
           {values.isBuyItNow ? (
             <>
               <EbayDetailRow label="Price (USD)" value={amountOrNa(values.buyItNowPrice)} />
-              <EbayDetailRow label="Allow Offers" value={yesNo(values.isAllowOffers)} />
+              <EbayDetailRow
+                label="Allow Offers"
+                value={yesNo(values.isAllowOffers)}
+                showDivider={values.isAllowOffers}
+              />
               {values.isAllowOffers ? (
-                <EbayDetailRow label="Minimum Offer" value={amountOrNa(values.minimumOffer)} />
+                <EbayDetailRow
+                  label="Minimum Offer"
+                  value={amountOrNa(values.minimumOffer)}
+                  showDivider={false}
+                />
               ) : null}
             </>
           ) : null}
@@ -203,32 +220,32 @@ export function EbayReviewListing({
             label="Service"
             value={shipping?.shippingService?.label || 'No service selected'}
           />
-          <EbayDetailRow
-            label="Shipping Cost"
-            value={
-              typeof shipping?.fixedAmount === 'number'
-                ? `Buyer pays ${formatCurrency(shipping.fixedAmount)}\n(Flat Shipping)`
-                : 'Free for buyer, you pay'
-            }
-          />
+          <EbayDetailRow label="Shipping Cost" value={reviewCostText(shipping)} />
           <EbayDetailRow label="Handling Time" value={handlingLabel ?? ''} />
-          <EbayDetailRow label="Shipping Location" value={values.sellerLocation} />
+          <EbayDetailRow
+            label="Shipping Location"
+            value={values.sellerLocation}
+            showDivider={false}
+          />
           <EbayHeading title="RETURNS" />
           <EbayDetailRow
             label="Preference"
             value={'No Returns Accepted\n(Unless item is not as described)'}
+            showDivider={false}
           />
         </ScrollView>
         <View style={styles.buttons}>
           <EbayActionButton
             label="SAVE DRAFT"
-            outline
+            variant="outline"
             isLoading={saving}
             loadingLabel="Saving..."
             onPress={save}
           />
           <EbayActionButton
             label="LIST TO"
+            variant="white"
+            showEbayLogo
             isLoading={actions.state.posting.value}
             loadingLabel="Publishing..."
             onPress={() => setPopup('disclaimer')}
@@ -288,6 +305,14 @@ export function EbayReviewListing({
       <ErrorBanner message={banner.message} visible={banner.shown} onClose={hideBanner} />
     </ImageBackground>
   );
+}
+
+/** An option whose cost is still to be chosen is not shown as free. */
+function reviewCostText(option: { fixedAmount?: number | null } | undefined) {
+  if (!option || option.fixedAmount === null) return 'Free for buyer, you pay';
+  if (typeof option.fixedAmount === 'number')
+    return `Buyer pays ${formatCurrency(option.fixedAmount)}\n(Flat Shipping)`;
+  return "Enter how much you'll charge the buyer";
 }
 
 const styles = StyleSheet.create({

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createProviderSignInUrl, disconnectAuthProvider, listingKeys } from '@/api/listings';
 import type { UserAuthProvider } from '@/api/user';
+import { graphqlFailureDetail } from '@/core/graphql';
 import { logger } from '@/core/logger';
 import { PrimaryButton, TouchableDebounced } from '@/kit/buttons';
-import { ConfirmationModal, Popup, PopupContainer } from '@/kit/overlays';
+import { ConfirmationModal, ErrorPopup, Popup, PopupContainer } from '@/kit/overlays';
 import { Screen } from '@/kit/primitives';
 import { Text } from '@/kit/text';
 import { ws } from '@/kit/theme';
@@ -19,6 +20,9 @@ import { EBAY_PROVIDER, findEbayProvider, hasFreshSignIn, isEbayLinked } from '.
 
 export const SIGN_IN_FAILED_TEXT =
   'There was an error opening the eBay login page. Please try again.';
+
+export const DISCONNECT_FAILED_TEXT =
+  'Your eBay account could not be disconnected. Please try again.';
 
 /** Links the app's account to an eBay account, and unlinks it. */
 export function Integrations({ componentId }: { componentId: string }) {
@@ -37,6 +41,7 @@ export function Integrations({ componentId }: { componentId: string }) {
   const [success, setSuccess] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [disconnecting, setDisconnecting] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     if (!waiting) return undefined;
@@ -89,6 +94,9 @@ export function Integrations({ componentId }: { componentId: string }) {
       setSheet(false);
     } catch (error) {
       logger.warn('The eBay account could not be disconnected', error);
+      // The link stays as it was; the sheet gives way to the reason.
+      setSheet(false);
+      setFailure(graphqlFailureDetail(error)?.message ?? DISCONNECT_FAILED_TEXT);
     } finally {
       setDisconnecting(false);
     }
@@ -149,6 +157,13 @@ export function Integrations({ componentId }: { componentId: string }) {
         isSecondaryLoading={disconnecting}
         onBackdropPress={() => setSheet(false)}
         onSwipeComplete={() => setSheet(false)}
+      />
+      <ErrorPopup
+        isVisible={failure !== null}
+        title="Unable to disconnect eBay"
+        errors={failure ? [failure] : []}
+        primaryButtonLabel="OK"
+        onPrimaryButtonPress={() => setFailure(null)}
       />
     </Screen>
   );
