@@ -5,6 +5,9 @@ const LIST_CARDS = 'korvi_mobile.screen.list_cards';
 const ADD_TO_COLLECTION = 'korvi_mobile.screen.add_to_collection';
 const FROM_GROUP = 'korvi_mobile.screen.add_to_collection_from_group';
 
+// A deleted list's screen can still ask for its cards while it closes; the server answers 404.
+test.use({ allowConsole: [/status of 404 \(Not Found\) \(http:[^)]*\/api\/user-cards\/search\)/] });
+
 test("a list's cards: shown with its totals, renamed, cards removed, deleted after its confirmation", async ({
   app,
   page,
