@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { box, PHONE_SIZES, type Box } from './support/geometry';
 import { expect, test, type AppDriver } from './support/test';
 
 const DASHBOARD = 'korvi_mobile.screen.dashboard';
 const DISCOVER = 'korvi_mobile.screen.discover';
 
-// The narrowest phone, the suite's own size and the widest phone.
-const SIZES = [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-];
+const SIZES = PHONE_SIZES;
 
 // Android shows no notification modal over the Dashboard.
 test.use({ appPlatform: 'android' });
@@ -18,14 +14,6 @@ test.use({ appPlatform: 'android' });
 test.beforeEach(async ({ app }) => {
   await app.control('reset');
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator.toString()} is not drawn`);
-  return found;
-}
 
 /** Neither the page nor the screen's own scroll view can be scrolled sideways. */
 async function expectNoSidewaysScroll(page: Page, scroller: Locator) {

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openCollectionTab } from './support/lists';
+import { box, PHONE_SIZES, type Box } from './support/geometry';
 import { expect, test } from './support/test';
 
 const WELCOME = 'korvi_mobile.screen.welcome';
@@ -8,26 +9,13 @@ const POLICY = 'korvi_mobile.screen.policy';
 const COLLECTION = 'korvi_mobile.screen.collection';
 const DEMO = 'demo@korvi.app';
 
-// The narrowest phone, the suite's own size and the widest phone.
-const SIZES = [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-  { width: 430, height: 932 },
-];
+const SIZES = PHONE_SIZES;
 
 test.use({ appPlatform: 'android' });
 
 test.beforeEach(async ({ app }) => {
   await app.control('reset');
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator.toString()} is not drawn`);
-  return found;
-}
 
 function overlaps(a: Box, b: Box) {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
