@@ -532,6 +532,95 @@ describe('listing photos', () => {
     assert.equal(failureStatus(stolen), 404);
   });
 
+  /** A draft for a card of `count` photos, and the ids of those photos by position. */
+  async function draftWithPhotos(count: number) {
+    const images = Array.from({ length: count }, (_, position) => ({
+      path: `/files/photo-${position}.jpg`,
+      position,
+    }));
+    const { cardId, listing } = await draftFor(addCard(server, owner.id, sourceCardId, { images }));
+    const { card } = await ok('getCardImagesDocument', { id: cardId });
+    const ids: string[] = [...card.cardImage]
+      .sort((a: any, b: any) => a.position - b.position)
+      .map((image: any) => image.id);
+    const link = (items: [string, number][]) => ({
+      input: {
+        listingId: listing.id,
+        items: items.map(([cardImageId, position]) => ({ cardImageId, position })),
+      },
+    });
+    const linked = async () =>
+      (await ok('getListingImagesDocument', { id: listing.id })).getListing.listingImages
+        .sort((a: any, b: any) => a.position - b.position)
+        .map((image: any) => [image.position, image.cardImage.id]);
+    return { listing, ids, link, linked };
+  }
+
+  test("linking the card's photos places them among the listing's own; every refusal changes nothing", async () => {
+    const { ids, link, linked } = await draftWithPhotos(4);
+    const [a, b, c, d] = ids;
+    await ok(
+      'createManyListingImagesDocument',
+      link([
+        [a, 0],
+        [b, 1],
+      ]),
+    );
+    // Linked from a first position, as for photos the card already has.
+    await ok('createManyListingImagesDocument', link([[c, 1]]));
+    const placed = [
+      [0, a],
+      [1, c],
+      [2, b],
+    ];
+    assert.deepEqual(await linked(), placed);
+
+    const theirCard = addCard(server, other.id, sourceCardId, {
+      images: [{ path: '/files/theirs.jpg' }],
+    });
+    const theirs = (await ok('getCardImagesDocument', { id: theirCard }, other.token)).card
+      .cardImage[0].id;
+    const cases: [string, Record<string, unknown>, string | undefined, number][] = [
+      ['nobody signed in', link([[d, 3]]), '', 401],
+      ["another user's listing", link([[d, 3]]), other.token, 404],
+      ["another user's photo", link([[theirs, 3]]), owner.token, 404],
+      ['an unknown photo', link([['no-such-image', 3]]), owner.token, 404],
+      [
+        'a photo twice',
+        link([
+          [d, 3],
+          [d, 4],
+        ]),
+        owner.token,
+        400,
+      ],
+      ['a place that is no whole number', link([[d, 1.5]]), owner.token, 400],
+      [
+        'more photos than a listing holds',
+        link(Array.from({ length: 25 }, (_, i) => [d, i] as [string, number])),
+        owner.token,
+        400,
+      ],
+    ];
+    for (const [name, variables, token, status] of cases) {
+      const answer = await server.graphql(doc('createManyListingImagesDocument'), {
+        token: token || undefined,
+        variables,
+      });
+      assert.ok(answer.errors?.length, `${name} was accepted`);
+      assert.equal(failureStatus(answer), status, name);
+    }
+    assert.deepEqual(await linked(), placed);
+  });
+
+  test('a listing holds at most 24 photos, counting those it has', async () => {
+    const { ids, link, linked } = await draftWithPhotos(25);
+    await ok('createManyListingImagesDocument', link(ids.slice(0, 24).map((id, i) => [id, i])));
+    const answer = await refused('createManyListingImagesDocument', link([[ids[24], 24]]));
+    assert.equal(failureStatus(answer), 400);
+    assert.equal((await linked()).length, 24);
+  });
+
   test('only a picture of the type it was uploaded as becomes a card image', async () => {
     const { cardId } = await draftFor();
     const png = new Uint8Array(

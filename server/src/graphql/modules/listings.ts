@@ -288,7 +288,7 @@ export const typeDefs = /* GraphQL */ `
     "Only clears the caller's own marketplace credentials; the entry stays."
     updateOneUserAuthProvider(input: UserAuthProviderUpdateInput): ListingId
     createCardImages(input: CardImagesInput!): CreatedCount!
-    "Replaces the listing's photos with this complete, ordered list."
+    "Places these photos in the listing at their positions; its other photos keep their order."
     createManyListingImages(input: ListingImageManyInput!): CreatedCount!
     updateManyListingImages(input: ListingImageManyInput!): CreatedCount!
   }
@@ -538,6 +538,10 @@ function publishProblems(db: DB, listing: ListingRow): string[] {
   return problems;
 }
 
+/**
+ * Places the given card images in the listing at their positions; the listing's other photos
+ * keep their order around them. A complete list therefore replaces the listing's photos.
+ */
 function listingImages(ctx: GraphqlContext, input: { listingId: string; items: Input[] }) {
   const caller = ctx.requireUser();
   const listing = ownListing(ctx.db, caller.id, input.listingId);
@@ -556,12 +560,26 @@ function listingImages(ctx: GraphqlContext, input: { listingId: string; items: I
       throw httpError(400, 'position must be a whole number');
   }
   ctx.db.transaction(() => {
+    const order = (
+      ctx.db
+        .prepare(
+          'SELECT card_image_id FROM listing_images WHERE listing_id = ? ORDER BY position, rowid',
+        )
+        .pluck()
+        .all(listing.id) as string[]
+    ).filter((id) => !seen.has(id));
+    if (order.length + input.items.length > MAX_LISTING_IMAGES)
+      throw httpError(400, `A listing holds at most ${MAX_LISTING_IMAGES} photos`);
+    const placed = [...input.items].sort((a, b) => (a.position as number) - (b.position as number));
+    for (const item of placed)
+      order.splice(Math.min(item.position as number, order.length), 0, item.cardImageId as string);
     ctx.db.prepare('DELETE FROM listing_images WHERE listing_id = ?').run(listing.id);
     const insert = ctx.db.prepare(
       'INSERT INTO listing_images (id, listing_id, card_image_id, position) VALUES (?, ?, ?, ?)',
     );
-    for (const item of input.items)
-      insert.run(randomUUID(), listing.id, item.cardImageId, item.position);
+    order.forEach((cardImageId, position) =>
+      insert.run(randomUUID(), listing.id, cardImageId, position),
+    );
   })();
   return { count: input.items.length };
 }
