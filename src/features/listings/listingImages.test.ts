@@ -1,5 +1,8 @@
 import { installFakeGraphql, refused } from '@/testing/jest/fakeGraphql';
-import { processAndUploadListingImages } from './listingImages';
+import {
+  createListingImagesForExistingCardImages,
+  processAndUploadListingImages,
+} from './listingImages';
 import { pickedPhotos } from './pickedPhotos';
 
 let fake: ReturnType<typeof installFakeGraphql>;
@@ -176,5 +179,50 @@ describe('a retry after a refused upload', () => {
       error: 'The photo must be a JPEG, PNG or WebP picture',
     });
     expect(progress.sent.has(photos[0])).toBe(false);
+  });
+});
+
+describe('createListingImagesForExistingCardImages', () => {
+  it.each([
+    ['from the first place', undefined, [0, 1]],
+    ['after the listing’s three photos', 3, [3, 4]],
+  ])('links the card’s images in order %s', async (_case, first, positions) => {
+    expect(
+      await createListingImagesForExistingCardImages('l-1', ['img-c', 'img-a'], first),
+    ).toEqual({ success: true, cardImageIds: ['img-c', 'img-a'] });
+    expect(fake.sent.map((request) => [request.operationName, request.variables])).toEqual([
+      [
+        'CreateManyListingImages',
+        {
+          input: {
+            listingId: 'l-1',
+            items: [
+              { cardImageId: 'img-c', position: positions[0] },
+              { cardImageId: 'img-a', position: positions[1] },
+            ],
+          },
+        },
+      ],
+    ]);
+  });
+
+  it('sends nothing for no ids', async () => {
+    expect(await createListingImagesForExistingCardImages('l-1', [])).toEqual({
+      success: true,
+      cardImageIds: [],
+    });
+    expect(fake.sent).toEqual([]);
+  });
+
+  it.each([
+    ['the server’s message', () => refused(404, 'Card image not found'), 'Card image not found'],
+    ['its own text without one', () => refused(500, ''), 'Failed to create listing images'],
+    ['its own text when the network fails', () => ({ networkError: true as const }), null],
+  ])('a refusal answers %s and never throws', async (_case, answer, message) => {
+    fake.on('CreateManyListingImages', answer);
+    const result = await createListingImagesForExistingCardImages('l-1', ['img-a']);
+    expect(result.success).toBe(false);
+    if (message) expect(result).toEqual({ success: false, error: message });
+    else expect((result as { error: string }).error).toBeTruthy();
   });
 });

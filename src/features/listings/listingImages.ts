@@ -93,10 +93,35 @@ export async function processAndUploadListingImages(
     );
     return { success: true, cardImageIds: newIds };
   } catch (error) {
-    const message =
-      error instanceof UploadFailure
-        ? error.message
-        : (graphqlFailureDetail(error).message ?? (error instanceof Error ? error.message : ''));
-    return { success: false, error: message || 'Failed to upload listing images' };
+    return { success: false, error: messageOf(error) || 'Failed to upload listing images' };
   }
+}
+
+/**
+ * Links card images the card already has to the listing, at consecutive positions from
+ * `firstPosition`. Never fails: the result says how it went.
+ */
+export async function createListingImagesForExistingCardImages(
+  listingId: string,
+  cardImageIds: string[],
+  firstPosition = 0,
+): Promise<ListingUploadResult> {
+  if (cardImageIds.length === 0) return { success: true, cardImageIds: [] };
+  try {
+    await createManyListingImages(
+      listingId,
+      cardImageIds.map((cardImageId, index) => ({
+        cardImageId,
+        position: firstPosition + index,
+      })),
+    );
+    return { success: true, cardImageIds };
+  } catch (error) {
+    return { success: false, error: messageOf(error) || 'Failed to create listing images' };
+  }
+}
+
+function messageOf(error: unknown) {
+  if (error instanceof UploadFailure) return error.message;
+  return graphqlFailureDetail(error).message ?? (error instanceof Error ? error.message : '');
 }
