@@ -1,3 +1,4 @@
+import type { CardImage } from '@/api/cards';
 import {
   createCardImages,
   createManyListingImages,
@@ -22,11 +23,17 @@ const byPosition = (a: { position?: number | null }, b: { position?: number | nu
 
 class UploadFailure extends Error {}
 
-/** What an earlier, failed attempt already did, and who hears of the photos now card images. */
+/** What an earlier, failed attempt already did, and who hears how this one goes. */
 export type UploadProgress = {
   /** The address of each photo already uploaded; filled in as photos go up. */
   sent?: WeakMap<PickedImage, string>;
-  onCardImagesCreated?: (photos: PickedImage[]) => void;
+  /** A photo's bytes are on the server. */
+  onPhotoSent?: (photo: PickedImage) => void;
+  /**
+   * The photos are card images now; `cardImages` is the card's list read back afterwards, or
+   * null when it could not be read.
+   */
+  onCardImagesCreated?: (photos: PickedImage[], cardImages: CardImage[] | null) => void;
 };
 
 /**
@@ -38,7 +45,7 @@ export async function processAndUploadListingImages(
   cardId: string,
   entries: ImageEntry[],
   existingCount: number,
-  { sent = new WeakMap(), onCardImagesCreated }: UploadProgress = {},
+  { sent = new WeakMap(), onPhotoSent, onCardImagesCreated }: UploadProgress = {},
 ): Promise<ListingUploadResult> {
   const photos = entries.filter(isPicked);
   if (photos.length === 0) return { success: true, cardImageIds: [] };
@@ -57,6 +64,7 @@ export async function processAndUploadListingImages(
           throw new UploadFailure('Failed to upload image to S3');
         path = signed.url;
         sent.set(photo, path);
+        onPhotoSent?.(photo);
       }
       toCreate.push({
         path,
@@ -72,9 +80,13 @@ export async function processAndUploadListingImages(
       throw failure;
     });
     if (!created?.count) throw new UploadFailure('Failed to create CardImage records');
-    onCardImagesCreated?.(photos);
 
-    const cardImages = [...(await getCardImages(cardId))].sort(byPosition);
+    let cardImages: CardImage[] | null = null;
+    try {
+      cardImages = [...(await getCardImages(cardId))].sort(byPosition);
+    } finally {
+      onCardImagesCreated?.(photos, cardImages);
+    }
     // The new images are the ones that were not there before the upload.
     const newIds = cardImages
       .map((image) => image.id)

@@ -6,11 +6,17 @@ import type { PickedImage } from '@/platform/image-picker';
  * The photos picked for a listing and not yet made card images: one list per listing, shared by
  * the editor and its review, so that whichever screen sends them, the other sees them gone.
  * `sent` keeps the address of each photo already uploaded, so a retry after a later photo was
- * refused does not upload it again.
+ * refused does not upload it again. `uploading` holds the photos of the upload under way that are
+ * not on the server yet.
  */
-type Entry = { photos: PickedImage[]; sent: WeakMap<PickedImage, string> };
+type Entry = {
+  photos: PickedImage[];
+  sent: WeakMap<PickedImage, string>;
+  uploading: ReadonlySet<PickedImage>;
+};
 
 const NONE: PickedImage[] = [];
+const NOT_UPLOADING: ReadonlySet<PickedImage> = new Set();
 const entries = new Map<string, Entry>();
 const listeners = new Set<() => void>();
 
@@ -19,7 +25,7 @@ const notify = () => listeners.forEach((listener) => listener());
 function entryOf(listingId: string): Entry {
   let entry = entries.get(listingId);
   if (!entry) {
-    entry = { photos: NONE, sent: new WeakMap() };
+    entry = { photos: NONE, sent: new WeakMap(), uploading: NOT_UPLOADING };
     entries.set(listingId, entry);
   }
   return entry;
@@ -39,6 +45,13 @@ export const pickedPhotos = {
     notify();
   },
   sentAddresses: (listingId: string) => entryOf(listingId).sent,
+  uploading: (listingId: string) => entries.get(listingId)?.uploading ?? NOT_UPLOADING,
+  setUploading(listingId: string, photos: Iterable<PickedImage>) {
+    const entry = entries.get(listingId);
+    if (!entry) return;
+    entry.uploading = new Set(photos);
+    notify();
+  },
   clear(listingId: string) {
     if (entries.delete(listingId)) notify();
   },
@@ -57,4 +70,9 @@ export function usePickedPhotos(listingId: string) {
     [listingId],
   );
   return [photos, setPhotos] as const;
+}
+
+/** The listing's photos that an upload is sending now. */
+export function useUploadingPhotos(listingId: string) {
+  return useSyncExternalStore(subscribe, () => pickedPhotos.uploading(listingId));
 }

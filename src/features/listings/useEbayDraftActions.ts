@@ -1,9 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { Card } from '@/api/cards';
+import { patchCardPhotos, useCardPhotos } from './cardPhotos';
 import { processAndUploadListingImages } from './listingImages';
-import { pickedPhotos, usePickedPhotos } from './pickedPhotos';
+import { pickedPhotos, usePickedPhotos, useUploadingPhotos } from './pickedPhotos';
 import { failureMessage, performDiscardDraft, performSaveDraft } from './saveDraft';
 import type { useListingForm } from './useListingForm';
 
@@ -31,21 +32,34 @@ export function useEbayDraftActions(
 ) {
   const queryClient = useQueryClient();
   const [photos, setPhotos] = usePickedPhotos(draftId);
+  const uploading = useUploadingPhotos(draftId);
+  const cardPhotos = useCardPhotos(card);
   const { banner, showBanner, hideBanner } = useEbayBanner();
 
   /** Sends the picked photos once; false when they could not all be sent. */
   const uploadPhotos = async () => {
     if (!photos.length) return true;
+    const sent = pickedPhotos.sentAddresses(draftId);
+    const waiting = new Set(photos.filter((photo) => !sent.has(photo)));
+    pickedPhotos.setUploading(draftId, waiting);
     const result = await processAndUploadListingImages(
       draftId,
       card.id,
       photos,
-      card.cardImage?.length ?? 0,
+      cardPhotos.length,
       {
-        sent: pickedPhotos.sentAddresses(draftId),
-        onCardImagesCreated: (done) => pickedPhotos.remove(draftId, done),
+        sent,
+        onPhotoSent: (photo) => {
+          waiting.delete(photo);
+          pickedPhotos.setUploading(draftId, waiting);
+        },
+        onCardImagesCreated: (done, cardImages) => {
+          patchCardPhotos(queryClient, card.id, cardImages);
+          // Drawn with the patched details, so the photos move from one list to the other at once.
+          notifyManager.schedule(() => pickedPhotos.remove(draftId, done));
+        },
       },
-    );
+    ).finally(() => pickedPhotos.setUploading(draftId, []));
     if (!result.success) {
       showBanner(result.error || 'Failed to upload images');
       return false;
@@ -81,6 +95,8 @@ export function useEbayDraftActions(
   return {
     photos,
     setPhotos,
+    uploading,
+    cardPhotos,
     banner,
     showBanner,
     hideBanner,

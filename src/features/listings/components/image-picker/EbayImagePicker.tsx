@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Card } from '@/api/cards';
 import { TouchableDebounced } from '@/kit/buttons';
@@ -7,6 +6,8 @@ import { Icon } from '@/kit/icons';
 import { colors, ws } from '@/kit/theme';
 import { logger } from '@/core/logger';
 import { pickImages, type PickedImage } from '@/platform/image-picker';
+import { useCardPhotos } from '../../cardPhotos';
+import { PhotoTile, TILE_STYLE } from './PhotoTile';
 
 /** Tiles in the strip, the card's own images included, before the add tile goes away. */
 export const MAX_LISTING_PHOTOS = 6;
@@ -15,12 +16,18 @@ export interface EbayImagePickerProps {
   assets: PickedImage[];
   onAssetsChanged: (assets: PickedImage[]) => void;
   card: Card;
+  /** The picked photos an upload is sending now. */
+  uploading?: ReadonlySet<PickedImage>;
 }
 
 /** The card's images and the photos picked for the listing, with an add tile. */
-export function EbayImagePicker({ assets, onAssetsChanged, card }: EbayImagePickerProps) {
-  const own = [...(card.cardImage ?? [])]
-    .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
+export function EbayImagePicker({
+  assets,
+  onAssetsChanged,
+  card,
+  uploading,
+}: EbayImagePickerProps) {
+  const own = useCardPhotos(card)
     .map((image) => image.path)
     .filter((path): path is string => !!path);
   const canAdd = own.length + assets.length < MAX_LISTING_PHOTOS;
@@ -47,32 +54,30 @@ export function EbayImagePicker({ assets, onAssetsChanged, card }: EbayImagePick
       contentContainerStyle={styles.strip}
     >
       {own.map((path, index) => (
-        <Image
-          key={`own-${index}`}
-          source={{ uri: path }}
-          style={styles.tile}
-          contentFit="cover"
-          accessibilityLabel={`Card photo ${index + 1}`}
-        />
+        <PhotoTile key={`own-${path}-${index}`} uri={path} label={`Card photo ${index + 1}`} />
       ))}
-      {assets.map((asset, index) => (
-        <View key={`${asset.uri}-${index}`}>
-          <Image
-            source={{ uri: asset.uri }}
-            style={styles.tile}
-            contentFit="cover"
-            accessibilityLabel={`Picked photo ${index + 1}`}
-          />
-          <TouchableDebounced
-            accessibilityRole="button"
-            accessibilityLabel={`Remove photo ${index + 1}`}
-            onPress={() => onAssetsChanged(assets.filter((_, i) => i !== index))}
-            style={styles.remove}
+      {assets.map((asset, index) => {
+        const sending = uploading?.has(asset);
+        return (
+          <PhotoTile
+            key={`${asset.uri}-${index}`}
+            uri={asset.uri}
+            label={`Picked photo ${index + 1}`}
+            uploadingLabel={sending ? `Uploading photo ${index + 1}` : undefined}
           >
-            <Icon icon="x-enclosed-fill" width={22} height={22} />
-          </TouchableDebounced>
-        </View>
-      ))}
+            {sending ? null : (
+              <TouchableDebounced
+                accessibilityRole="button"
+                accessibilityLabel={`Remove photo ${index + 1}`}
+                onPress={() => onAssetsChanged(assets.filter((_, i) => i !== index))}
+                style={styles.remove}
+              >
+                <Icon icon="x-enclosed-fill" width={22} height={22} />
+              </TouchableDebounced>
+            )}
+          </PhotoTile>
+        );
+      })}
       {canAdd ? (
         <TouchableDebounced
           accessibilityRole="button"
@@ -89,7 +94,7 @@ export function EbayImagePicker({ assets, onAssetsChanged, card }: EbayImagePick
 
 const styles = StyleSheet.create({
   strip: { gap: ws(15), paddingHorizontal: ws(15), paddingTop: ws(6) },
-  tile: { width: ws(115), height: ws(155), borderRadius: ws(8) },
+  tile: TILE_STYLE,
   add: {
     borderWidth: 1,
     borderStyle: 'dotted',

@@ -61,7 +61,7 @@ export function EbayListing({
   const [discardPopup, setDiscardPopup] = useState(false);
   const draftId = listing?.id ?? listingId;
   const draftActions = useEbayDraftActions({ card, cardDetailsComponentId }, draftId, actions);
-  const { photos, setPhotos, banner, showBanner, hideBanner } = draftActions;
+  const { photos, setPhotos, uploading, banner, showBanner, hideBanner } = draftActions;
   // Photos picked and never sent are dropped when the seller leaves the editor.
   useEffect(() => () => pickedPhotos.clear(draftId), [draftId]);
   const starting = usePriceField(field.startingPrice.value, field.startingPrice.set, () => {
@@ -157,7 +157,12 @@ export function EbayListing({
           <Text size="textXL" weight="bold">
             LISTING DETAILS
           </Text>
-          <EbayImagePicker assets={photos} onAssetsChanged={setPhotos} card={card} />
+          <EbayImagePicker
+            assets={photos}
+            onAssetsChanged={setPhotos}
+            card={card}
+            uploading={uploading}
+          />
           <EbayTextField
             label="Title"
             placeholder="Enter listing title"

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { linking } from '@/platform/linking';
 import { DisclaimerPopup } from '../../components/disclaimer-popup/DisclaimerPopup';
 import { EbayHeader } from '../../components/ebay-header/EbayHeader';
 import { ErrorBanner } from '../../components/error-banner/ErrorBanner';
+import { PhotoTile } from '../../components/image-picker/PhotoTile';
 import {
   EbayActionButton,
   EbayDetailRow,
@@ -59,7 +59,7 @@ export function EbayReviewListing({
   const itemSpecifics = useMemo(() => buildItemSpecifics(classificationNameOf(card), card), [card]);
 
   const draftActions = useEbayDraftActions({ card, cardDetailsComponentId }, draftId, actions);
-  const { photos, banner, showBanner, hideBanner } = draftActions;
+  const { photos, uploading, cardPhotos, banner, showBanner, hideBanner } = draftActions;
 
   const publish = async () => {
     if (actions.state.posting.value) return;
@@ -106,10 +106,7 @@ export function EbayReviewListing({
   const condition = graded ? gradeTextOf(card) : `${gradeTextOf(card)} ${conditionLabel}`.trim();
   const price = values.buyItNowPrice || values.startingPrice;
   const shipping = values.listingShippingOptions[0];
-  const ownImages = [...(card.cardImage ?? [])]
-    .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
-    .map((image) => image.path)
-    .filter((path): path is string => !!path);
+  const ownImages = cardPhotos.map((image) => image.path).filter((path): path is string => !!path);
   const durationLabel = form.field.auctionDuration.options.find(
     (option) => option.value === values.auctionDuration,
   )?.label;
@@ -142,13 +139,15 @@ export function EbayReviewListing({
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
             >
-              {[...ownImages, ...photos.map((photo) => photo.uri)].map((uri, index) => (
-                <Image
-                  key={`${uri}-${index}`}
-                  source={{ uri }}
-                  style={styles.tile}
-                  contentFit="cover"
-                  accessibilityLabel={`Listing photo ${index + 1}`}
+              {ownImages.map((uri, index) => (
+                <PhotoTile key={`${uri}-${index}`} uri={uri} label={`Listing photo ${index + 1}`} />
+              ))}
+              {photos.map((photo, index) => (
+                <PhotoTile
+                  key={`${photo.uri}-${index}`}
+                  uri={photo.uri}
+                  label={`Listing photo ${ownImages.length + index + 1}`}
+                  uploadingLabel={uploading.has(photo) ? `Uploading photo ${index + 1}` : undefined}
                 />
               ))}
             </ScrollView>
@@ -321,6 +320,5 @@ const styles = StyleSheet.create({
   backdrop: { width: '100%', height: '100%' },
   content: { padding: ws(15), paddingBottom: ws(30) },
   strip: { gap: ws(15), paddingVertical: ws(10) },
-  tile: { width: ws(115), height: ws(155), borderRadius: ws(8) },
   buttons: { flexDirection: 'row', gap: ws(10), padding: ws(15) },
 });
