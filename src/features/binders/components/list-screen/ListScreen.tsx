@@ -170,7 +170,8 @@ export function ListScreenTitle({
   return (
     <Box row align="center" justify="space-between" mT={10}>
       <Box flex={1}>
-        <Text size="textXXL" weight="bold" accessibilityRole="header">
+        {/* One line: a long word of a name would otherwise be broken across lines. */}
+        <Text size="textXXL" weight="bold" accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
       </Box>
