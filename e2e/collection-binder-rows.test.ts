@@ -4,10 +4,9 @@ const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const CREATE_COLLECTION = 'korvi_mobile.screen.create_collection';
 const COLLECTION = 'korvi_mobile.screen.collection';
 const DECK = 'korvi_mobile.screen.deck';
-const LIST_CARDS = 'korvi_mobile.screen.list_cards';
 const EMAIL = 'binder-rows@example.com';
 
-test('a binder made from My Lists and a stored deck open from their rows', async ({
+test('each binder, list and deck is one My Lists row, which opens its own screen', async ({
   app,
   page,
 }) => {
@@ -21,32 +20,32 @@ test('a binder made from My Lists and a stored deck open from their rows', async
   await app.expectTopScreen(PORTFOLIO);
   await app.front().getByRole('tab', { name: 'My Lists' }).click();
 
+  // The sections only offer creation; the deck itself is its row, drawn once.
   await expect(app.front().getByText('Trading Card Game Decks')).toBeVisible();
-  // No binder yet: its row offers to create one.
   await expect(app.front().getByText('Custom Binders')).toBeVisible();
   await expect(app.front().getByRole('button', { name: 'Create a Binder' })).toBeVisible();
-
-  // The deck's tile opens the deck; its My Lists row opens its cards.
-  await app.front().getByRole('button', { name: 'Burn', exact: true }).click();
+  await expect(app.front().getByRole('button', { name: 'Create a Deck' })).toBeVisible();
+  await expect(app.front().getByText('Burn', { exact: true })).toHaveCount(1);
+  await app.front().getByRole('button', { name: 'Open list Burn' }).click();
   await app.expectTopScreen(DECK);
+  await expect(app.front().getByRole('heading', { name: 'Burn' })).toBeVisible();
   await app.front().getByRole('button', { name: 'Back', exact: true }).click();
   await app.expectTopScreen(PORTFOLIO);
-  await app.front().getByRole('button', { name: 'Open list Burn' }).click();
-  await app.expectTopScreen(LIST_CARDS);
-  await page.goBack();
+
+  // "+ New" stays the list dialog; the list it makes is a binder like any other.
+  await app.front().getByRole('button', { name: 'Create a new list' }).click();
+  await page.getByLabel('List name input').fill('Dbl 0');
+  await page.getByRole('button', { name: 'CREATE', exact: true }).click();
+  await expect(page.getByText('CREATE LIST')).toHaveCount(0);
+  await expect(app.front().getByRole('button', { name: 'Open list Dbl 0' })).toBeVisible();
+  await expect(app.front().getByText('Dbl 0', { exact: true })).toHaveCount(1);
+  await app.front().getByRole('button', { name: 'Open list Dbl 0' }).click();
+  await app.expectTopScreen(COLLECTION);
+  await expect(app.front().getByRole('heading', { name: 'Dbl 0' })).toBeVisible();
+  await app.front().getByRole('button', { name: 'Back', exact: true }).click();
   await app.expectTopScreen(PORTFOLIO);
 
-  // "+ New" stays the list dialog; the binder row's add button opens the binder flow.
-  await app.front().getByRole('button', { name: 'Create a new list' }).click();
-  await expect(page.getByText('CREATE LIST')).toBeVisible();
-  await page.getByRole('button', { name: 'Close create list modal' }).click();
-  await expect(page.getByText('CREATE LIST')).toHaveCount(0);
-
-  await app.control('add-collection', { email: EMAIL, name: 'Starter', type: 'COLLECTION' });
-  await page.reload();
-  await page.getByRole('tab', { name: 'Collection' }).click();
-  await app.front().getByRole('tab', { name: 'My Lists' }).click();
-  await expect(app.front().getByText('Custom Binders')).toBeVisible();
+  // The section's add button opens the binder flow; its binder shows as a row on return.
   await app.front().getByRole('button', { name: 'Create a new binder' }).click();
   await app.expectTopScreen(CREATE_COLLECTION);
   await app.front().getByLabel('Name your binder').fill('Rares');
@@ -55,9 +54,9 @@ test('a binder made from My Lists and a stored deck open from their rows', async
   await expect(app.front().getByText('There are no cards in this binder')).toBeVisible();
   await app.front().getByRole('button', { name: 'Back', exact: true }).click();
   await app.expectTopScreen(PORTFOLIO);
-
-  // Its My Lists row opens the list's cards.
+  await expect(app.byLabel(/^Open list /)).toHaveCount(3);
+  await expect(app.front().getByText('Rares', { exact: true })).toHaveCount(1);
   await app.front().getByRole('button', { name: 'Open list Rares' }).click();
-  await app.expectTopScreen(LIST_CARDS);
-  await expect(app.front().getByRole('heading', { name: 'RARES' })).toBeVisible();
+  await app.expectTopScreen(COLLECTION);
+  await expect(app.front().getByRole('heading', { name: 'Rares' })).toBeVisible();
 });

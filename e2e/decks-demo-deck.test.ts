@@ -12,7 +12,7 @@ test('the demo deck shows its six cards, groups them, and offers Magic cards to 
   await app.control('reset');
   await openCollectionTab(app, DEMO);
   await app.front().getByRole('tab', { name: 'My Lists' }).click();
-  await app.front().getByRole('button', { name: 'Velmire Control', exact: true }).click();
+  await app.front().getByRole('button', { name: 'Open list Velmire Control', exact: true }).click();
   await app.expectTopScreen(DECK);
   await expect(app.front().getByText('6 Cards', { exact: true })).toBeVisible();
   // Every card of the deck is drawn, in the deck's stored order.

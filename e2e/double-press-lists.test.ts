@@ -2,12 +2,9 @@ import { doubleClickOnce, recordRequests } from './support/requests';
 import { expect, test } from './support/test';
 
 const PORTFOLIO = 'korvi_mobile.screen.portfolio';
-const LIST_CARDS = 'korvi_mobile.screen.list_cards';
+const COLLECTION = 'korvi_mobile.screen.collection';
 const ADD_TO_COLLECTION = 'korvi_mobile.screen.add_to_collection';
 const FROM_GROUP = 'korvi_mobile.screen.add_to_collection_from_group';
-
-// A deleted list's screen can still ask for its cards while it closes; the server answers 404.
-test.use({ allowConsole: [/status of 404 \(Not Found\) \(http:[^)]*\/api\/user-cards\/search\)/] });
 
 test('a double click on create, add, rename and delete of a list sends each change once', async ({
   app,
@@ -36,8 +33,8 @@ test('a double click on create, add, rename and delete of a list sends each chan
   await expect(app.byLabel(/^Open list /)).toHaveCount(1);
 
   await app.byLabel('Open list Rookies').click();
-  await app.expectTopScreen(LIST_CARDS);
-  await app.byLabel('Add card to list').click();
+  await app.expectTopScreen(COLLECTION);
+  await app.front().getByRole('button', { name: 'Add Cards', exact: true }).click();
   await app.expectTopScreen(ADD_TO_COLLECTION);
   await app.front().getByRole('button', { name: 'Baseball', exact: true }).click();
   await app.expectTopScreen(FROM_GROUP);
@@ -47,29 +44,30 @@ test('a double click on create, add, rename and delete of a list sends each chan
     page,
     'AddCardsToCollection',
     app.front().getByRole('button', { name: 'Done', exact: true }),
-    () => app.expectTopScreen(LIST_CARDS),
+    () => app.expectTopScreen(COLLECTION),
   );
-  await expect(app.byTestId('list-cards-count')).toHaveText('1Card');
+  await expect(app.front().getByText('1 Card', { exact: true })).toBeVisible();
 
-  await app.byLabel('List options').click();
-  await page.getByLabel('Rename list', { exact: true }).click();
-  await page.getByLabel('List name input').fill('Graded Rookies');
+  const options = () => app.front().getByRole('button', { name: 'Binder options' }).click();
+  await options();
+  await page.getByRole('button', { name: 'Rename Binder' }).click();
+  await app.front().getByLabel('Collection Name').fill('Graded Rookies');
   await doubleClickOnce(
     requests,
     page,
     'UpdateCollection',
-    page.getByRole('button', { name: 'RENAME', exact: true }),
-    () => expect(page.getByText('RENAME LIST')).toHaveCount(0),
+    app.front().getByRole('button', { name: 'Save', exact: true }),
+    () => app.expectTopScreen(COLLECTION),
   );
-  await expect(app.front().getByRole('heading', { name: 'GRADED ROOKIES' })).toBeVisible();
+  await expect(app.front().getByRole('heading', { name: 'Graded Rookies' })).toBeVisible();
 
-  await app.byLabel('List options').click();
-  await page.getByLabel('Delete list', { exact: true }).click();
+  await options();
+  await page.getByRole('button', { name: 'Delete Binder' }).click();
   await doubleClickOnce(
     requests,
     page,
     'DeleteCollection',
-    page.getByRole('button', { name: 'DELETE', exact: true }),
+    page.getByRole('button', { name: 'Delete', exact: true }),
     () => app.expectTopScreen(PORTFOLIO),
   );
   await expect(app.byLabel(/^Open list /)).toHaveCount(0);

@@ -60,7 +60,7 @@ for (const size of SIZES) {
     await app.control('add-collection', { email: DEMO, name: 'Empty Shelf' });
     await openCollectionTab(app, DEMO);
     await app.front().getByRole('tab', { name: 'My Lists' }).click();
-    await app.byLabel('Empty Shelf').click();
+    await app.byLabel('Open list Empty Shelf').click();
     await app.expectTopScreen(COLLECTION);
     await expect(app.front().getByText('There are no cards in this binder')).toBeVisible();
 

@@ -2,13 +2,12 @@ import { expect, test } from './support/test';
 
 const PORTFOLIO = 'korvi_mobile.screen.portfolio';
 const LIST_CARDS = 'korvi_mobile.screen.list_cards';
+const COLLECTION = 'korvi_mobile.screen.collection';
+const UPDATE_COLLECTION = 'korvi_mobile.screen.update_collection';
 const ADD_TO_COLLECTION = 'korvi_mobile.screen.add_to_collection';
 const FROM_GROUP = 'korvi_mobile.screen.add_to_collection_from_group';
 
-// A deleted list's screen can still ask for its cards while it closes; the server answers 404.
-test.use({ allowConsole: [/status of 404 \(Not Found\) \(http:[^)]*\/api\/user-cards\/search\)/] });
-
-test("a list's cards: shown with its totals, renamed, cards removed, deleted after its confirmation", async ({
+test('a list opened from its row: its cards and value, cards added and removed, renamed, deleted after its confirmation', async ({
   app,
   page,
 }) => {
@@ -33,19 +32,30 @@ test("a list's cards: shown with its totals, renamed, cards removed, deleted aft
   await app.launch();
   await page.getByRole('tab', { name: 'Collection' }).click();
   await app.front().getByRole('tab', { name: 'My Lists' }).click();
+  await expect(app.byLabel('Open list Rookie Cards')).toContainText('$12.00');
   await app.byLabel('Open list Rookie Cards').click();
-  await app.expectTopScreen(LIST_CARDS);
+  await app.expectTopScreen(COLLECTION);
 
-  const count = app.byTestId('list-cards-count');
-  const value = app.byTestId('list-cards-value');
-  await expect(app.front().getByRole('heading', { name: 'ROOKIE CARDS' })).toBeVisible();
-  await expect(count).toHaveText('2Cards');
-  await expect(value).toHaveText('$12.00Market Value');
-  await expect(app.byLabel(/^Card: /)).toHaveCount(2);
+  const cardCount = (count: number) =>
+    app.front().getByText(`${count} ${count === 1 ? 'Card' : 'Cards'}`, { exact: true });
+  const options = () => app.front().getByRole('button', { name: 'Binder options' }).click();
+  const rows = () => app.byTestId('collection-list').getByRole('button');
+  await expect(app.front().getByRole('heading', { name: 'Rookie Cards' })).toBeVisible();
+  await expect(cardCount(2)).toBeVisible();
+  await expect(rows()).toHaveCount(2);
   await app.audit();
+  // The value shows once the estimate is switched on.
+  await options();
+  await page.getByRole('switch', { name: 'Total Price Estimate' }).click();
+  await page
+    .getByRole('button', { name: 'Close' })
+    .first()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(app.front().getByText('$12.00', { exact: true })).toBeVisible();
 
-  // The add control opens the add-to-binder flow for this list; the header follows what it adds.
-  await app.byLabel('Add card to list').click();
+  // Add Cards opens the add-to-binder flow for this list; the screen follows what it adds.
+  await options();
+  await page.getByRole('button', { name: 'Add Cards' }).click();
   await app.expectTopScreen(ADD_TO_COLLECTION);
   await expect(app.front().getByText('Add Cards to "Rookie Cards"')).toBeVisible();
   await app.front().getByRole('button', { name: 'Baseball', exact: true }).click();
@@ -53,47 +63,46 @@ test("a list's cards: shown with its totals, renamed, cards removed, deleted aft
   await app.front().getByRole('button', { name: 'Select All' }).click();
   await expect(app.front().getByText(/^1 Cards? Selected$/)).toBeVisible();
   await app.front().getByRole('button', { name: 'Done', exact: true }).click();
-  await app.expectTopScreen(LIST_CARDS);
-  await expect(count).toHaveText('3Cards');
-  await expect(value).toHaveText('$112.00Market Value');
-  await expect(app.byLabel(/^Card: /)).toHaveCount(3);
+  await app.expectTopScreen(COLLECTION);
+  await expect(cardCount(3)).toBeVisible();
+  await expect(app.front().getByText('$112.00', { exact: true })).toBeVisible();
+  await expect(rows()).toHaveCount(3);
 
-  // Rename through the options sheet.
-  await app.byLabel('List options').click();
-  await page.getByLabel('Rename list', { exact: true }).click();
-  await expect(page.getByText('RENAME LIST')).toBeVisible();
-  const field = page.getByLabel('List name input');
+  await options();
+  await page.getByRole('button', { name: 'Rename Binder' }).click();
+  await app.expectTopScreen(UPDATE_COLLECTION);
+  const field = app.front().getByLabel('Collection Name');
   await expect(field).toHaveValue('Rookie Cards');
   await field.fill('Graded Rookies');
-  await page.getByRole('button', { name: 'RENAME', exact: true }).click();
-  await expect(page.getByText('RENAME LIST')).toHaveCount(0);
-  await expect(app.front().getByRole('heading', { name: 'GRADED ROOKIES' })).toBeVisible();
+  await app.front().getByRole('button', { name: 'Save', exact: true }).click();
+  await app.expectTopScreen(COLLECTION);
+  await expect(app.front().getByRole('heading', { name: 'Graded Rookies' })).toBeVisible();
 
   // Remove one card; the others stay in the list and all stay in the collection.
-  await app.byLabel('List options').click();
-  await page.getByLabel('Remove cards from list', { exact: true }).click();
-  await expect(app.front().getByText('DONE', { exact: true })).toBeVisible();
+  await options();
+  await page.getByRole('button', { name: 'Remove Cards' }).click();
+  await expect(app.byTestId('collection-grid')).toBeVisible();
   await app.byLabel('Remove from collection').first().click();
-  await expect(count).toHaveText('2Cards');
-  await expect(app.byLabel(/^Card: /)).toHaveCount(2);
+  await expect(cardCount(2)).toBeVisible();
+  await expect(app.front().getByTestId(/^binder-card-/)).toHaveCount(2);
   const left = await app.control<{ cardIds: string[] }>('collection-cards', { collectionId });
   expect(left.cardIds).toHaveLength(2);
-  await app.byLabel('Done removing cards').click();
-  await expect(app.front().getByText('DONE', { exact: true })).toHaveCount(0);
+  await app.front().getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(app.front().getByRole('button', { name: 'Binder options' })).toBeVisible();
 
-  // Delete: cancelled first, then confirmed.
-  await app.byLabel('List options').click();
-  await page.getByLabel('Delete list', { exact: true }).click();
+  // Delete: kept first, then confirmed.
+  await options();
+  await page.getByRole('button', { name: 'Delete Binder' }).click();
   const confirmation = page.getByText(
-    'Are you sure you want to delete "Graded Rookies"? This cannot be undone.',
+    'Deleting the binder will not delete the cards within the binder. The cards will remain in your collection.',
   );
   await expect(confirmation).toBeVisible();
-  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await page.getByRole('button', { name: 'Keep', exact: true }).click();
   await expect(confirmation).toHaveCount(0);
-  await app.expectTopScreen(LIST_CARDS);
-  await app.byLabel('List options').click();
-  await page.getByLabel('Delete list', { exact: true }).click();
-  await page.getByRole('button', { name: 'DELETE', exact: true }).click();
+  await app.expectTopScreen(COLLECTION);
+  await options();
+  await page.getByRole('button', { name: 'Delete Binder' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await app.expectTopScreen(PORTFOLIO);
   await expect(app.byLabel('Open list Graded Rookies')).toHaveCount(0);
   await app.front().getByRole('tab', { name: 'All Cards' }).click();

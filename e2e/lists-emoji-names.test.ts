@@ -1,13 +1,15 @@
 import { openCollectionTab } from './support/lists';
 import { expect, test } from './support/test';
 
-const LIST_CARDS = 'korvi_mobile.screen.list_cards';
+const COLLECTION = 'korvi_mobile.screen.collection';
+const DECK = 'korvi_mobile.screen.deck';
 const EMAIL = 'emoji-names@example.com';
-// Ten units would end inside the emoji; twenty-five would too.
+// Shorter than a row's 25 units: shown whole, emoji included.
 const DECK_NAME = '123456789🔥abcdef';
+// Twenty-five units would end inside the emoji.
 const LIST_NAME = `${'a'.repeat(12)} ${'a'.repeat(11)}🔥tail`;
 
-test('long names with an emoji at the cut are cut before the whole emoji', async ({
+test('long names with an emoji at the cut are cut before the whole emoji; the screens show them whole', async ({
   app,
   page,
 }) => {
@@ -18,7 +20,7 @@ test('long names with an emoji at the cut are cut before the whole emoji', async
   await openCollectionTab(app, EMAIL);
   await app.front().getByRole('tab', { name: 'My Lists' }).click();
 
-  await expect(app.front().getByText('123456789...', { exact: true })).toBeVisible();
+  await expect(app.front().getByText(DECK_NAME, { exact: true })).toBeVisible();
   await expect(
     app.front().getByText(`${'a'.repeat(12)} ${'a'.repeat(11)}...`, { exact: true }),
   ).toBeVisible();
@@ -29,10 +31,14 @@ test('long names with an emoji at the cut are cut before the whole emoji', async
     .front()
     .getByRole('button', { name: `Open list ${LIST_NAME}` })
     .click();
-  await app.expectTopScreen(LIST_CARDS);
-  await expect(
-    app
-      .front()
-      .getByRole('heading', { name: `${'A'.repeat(12)} ${'A'.repeat(11)}...`, exact: true }),
-  ).toBeVisible();
+  await app.expectTopScreen(COLLECTION);
+  await expect(app.front().getByRole('heading', { name: LIST_NAME, exact: true })).toBeVisible();
+  await app.front().getByRole('button', { name: 'Back', exact: true }).click();
+
+  await app
+    .front()
+    .getByRole('button', { name: `Open list ${DECK_NAME}` })
+    .click();
+  await app.expectTopScreen(DECK);
+  await expect(app.front().getByRole('heading', { name: DECK_NAME, exact: true })).toBeVisible();
 });

@@ -118,10 +118,12 @@ export function useListsScreen({ searchQuery }: { searchQuery?: string | null } 
   };
 }
 
+const OPTIMISTIC_PREFIX = 'optimistic-';
+
 /** The row shown at the head of the lists while the server has not yet answered a create. */
 export function optimisticList(name: string, now = new Date(Date.now())): UserList {
   return {
-    id: `optimistic-${now.getTime()}`,
+    id: `${OPTIMISTIC_PREFIX}${now.getTime()}`,
     name,
     type: 'COLLECTION',
     cardCount: 0,
@@ -130,6 +132,10 @@ export function optimisticList(name: string, now = new Date(Date.now())): UserLi
     createdAt: now.toISOString(),
   };
 }
+
+/** Whether a row is the stand-in for a list the server has not stored yet. */
+export const isOptimisticList = (list: Pick<UserList, 'id'>) =>
+  list.id.startsWith(OPTIMISTIC_PREFIX);
 
 /** Puts the optimistic row into the cached answer under `key`; returns what to restore. */
 async function insertOptimistic(client: QueryClient, key: readonly unknown[], name: string) {

@@ -131,11 +131,17 @@ export async function cardsInGroupAdd({
   return toPageResult(cards, page, limit);
 }
 
-export function useCollection({ collectionId }: { collectionId: string }) {
+export function useCollection({
+  collectionId,
+  enabled = true,
+}: {
+  collectionId: string;
+  enabled?: boolean;
+}) {
   return useQuery({
     queryKey: collectionKeys.detail(collectionId),
     queryFn: () => collectionDetail(collectionId),
-    enabled: !!collectionId,
+    enabled: enabled && !!collectionId,
   });
 }
 

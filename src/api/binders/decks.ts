@@ -32,11 +32,17 @@ export function useDeckList() {
   return query;
 }
 
-export function useDeck({ collectionId }: { collectionId: string }) {
+export function useDeck({
+  collectionId,
+  enabled = true,
+}: {
+  collectionId: string;
+  enabled?: boolean;
+}) {
   return useQuery({
     queryKey: deckKeys.detail(collectionId),
     queryFn: () => deckDetail({ collectionId }),
-    enabled: !!collectionId,
+    enabled: enabled && !!collectionId,
   });
 }
 

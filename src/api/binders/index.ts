@@ -37,4 +37,5 @@ export {
   useRemoveCardsFromDeck,
   useUpdateDeck,
 } from './decks';
+export { forgetCollection } from './forget';
 export { SORT_ORDER_OPTIONS, isSortOrder, orderByForSortOrder, type SortOrder } from './sortOrder';

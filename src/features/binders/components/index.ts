@@ -22,6 +22,7 @@ export {
   EmptyListState,
   ListScreenTitle,
   RemoveModeBar,
+  useCloseAfterDelete,
   useListScreen,
   type ListSheet,
 } from './list-screen/ListScreen';

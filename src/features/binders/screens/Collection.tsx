@@ -27,6 +27,7 @@ import {
   EmptyListState,
   ListScreenTitle,
   RemoveModeBar,
+  useCloseAfterDelete,
   useListScreen,
 } from '../components';
 import { navigateToAddToCollection } from '../navigation';
@@ -52,14 +53,21 @@ export interface CollectionProps {
 
 /** One binder: its value, its cards in the chosen view, and its actions. */
 export function Collection({ componentId, collectionId }: CollectionProps) {
-  const binder = useCollection({ collectionId });
+  const closing = useCloseAfterDelete(componentId, collectionId);
+  const binder = useCollection({ collectionId, enabled: !closing.isClosing });
   const [view, setView] = useState<BinderView>('list');
   const collection = binder.data?.collection;
   const remove = useRemoveCardsFromCollection(collectionId);
   const deletion = useDeleteCollection({ collectionId });
-  const list = useListScreen({ kind: 'binder', componentId, collection, remove, deletion });
+  const list = useListScreen({
+    kind: 'binder',
+    collection,
+    remove,
+    deletion,
+    onDeleted: closing.close,
+  });
 
-  if (binder.isLoading) return <FullScreenSpinner />;
+  if (binder.isLoading || closing.isClosing) return <FullScreenSpinner />;
 
   return (
     <Screen noScroll>

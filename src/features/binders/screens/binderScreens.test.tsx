@@ -166,6 +166,46 @@ describe('deleting a binder', () => {
   });
 });
 
+it("a deleted binder's closing screen asks nothing more of it and leaves none of it cached", async () => {
+  fake = installFakeGraphql({
+    Collection: () => ({ data: { collection: { ...binder, value: 0, cardCount: 1 } } }),
+    Cards: () => ({
+      data: {
+        cards: {
+          totalCount: 1,
+          pageInfo: { hasNextPage: false, hasPreviousPage: false },
+          nodes: [makeCard({ id: 'k1' })],
+        },
+      },
+    }),
+    DeleteCollection: () => ({ data: { deleteCollection: { id: 'b1' } } }),
+  });
+  let cachedAtPop: unknown[] | undefined;
+  const pop = jest.spyOn(Navigation, 'pop').mockImplementation(async () => {
+    cachedAtPop = client
+      .getQueryCache()
+      .findAll({ queryKey: ['collection', 'details', 'b1'] })
+      .filter((query) => query.state.data !== undefined)
+      .map((query) => query.queryKey);
+    return undefined as never;
+  });
+  const { client } = await renderWithProviders(
+    <Collection componentId="binder" collectionId="b1" />,
+  );
+  await waitFor(() => expect(fake.sent.map((r) => r.operationName)).toContain('Cards'));
+  await fireEvent.press(await screen.findByLabelText('Binder options'));
+  await fireEvent.press(screen.getByLabelText('Delete Binder'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+  await waitFor(() => expect(pop).toHaveBeenCalledWith('binder'));
+  expect(cachedAtPop).toEqual([]);
+  // Whatever refreshes while the screen goes away, the binder is not asked for again.
+  await client.invalidateQueries();
+  const names = fake.sent.map((r) => r.operationName);
+  const afterDelete = names.slice(names.indexOf('DeleteCollection') + 1);
+  expect(afterDelete.filter((name) => name === 'Collection' || name === 'Cards')).toEqual([]);
+  pop.mockRestore();
+});
+
 describe('removing a card from a binder', () => {
   it.each([2, 1])(
     'refused with %i cards: the pop-up, the card and the remove mode stay',

@@ -7,6 +7,7 @@ import {
   EmptyListState,
   ListScreenTitle,
   RemoveModeBar,
+  useCloseAfterDelete,
   useListScreen,
 } from '@/features/binders/components';
 import { BackButton, Box, FullScreenSpinner, Screen, SelectProvider, Text } from '@/kit';
@@ -23,15 +24,22 @@ export interface DeckProps {
 
 /** One deck: its cards, value, grouping, options and remove mode. */
 export function Deck({ componentId, collectionId }: DeckProps) {
-  const deck = useDeck({ collectionId });
+  const closing = useCloseAfterDelete(componentId, collectionId);
+  const deck = useDeck({ collectionId, enabled: !closing.isClosing });
   const [groupBy, setGroupBy] = useState<DeckGrouping>('');
   const [isGroupByOpen, setIsGroupByOpen] = useState(false);
   const collection = deck.data?.collection;
   const remove = useRemoveCardsFromDeck(collectionId);
   const deletion = useDeleteDeck({ collectionId });
-  const list = useListScreen({ kind: 'deck', componentId, collection, remove, deletion });
+  const list = useListScreen({
+    kind: 'deck',
+    collection,
+    remove,
+    deletion,
+    onDeleted: closing.close,
+  });
 
-  if (deck.isLoading) return <FullScreenSpinner />;
+  if (deck.isLoading || closing.isClosing) return <FullScreenSpinner />;
 
   return (
     <SelectProvider>

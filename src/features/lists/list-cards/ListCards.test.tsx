@@ -15,19 +15,24 @@ import { ListCards } from './ListCards';
 let fake: ReturnType<typeof installFakeGraphql> | undefined;
 let restoreAdapter: (() => void) | undefined;
 
+let searchesSent: string[] = [];
 function serveSearch(hits: string[]) {
+  searchesSent = [];
   const previous = httpService.client.defaults.adapter;
-  httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
-    status: 200,
-    statusText: '',
-    data: {
-      cards: hits.map((cardId) => makeCardHit({ cardId })),
-      totalCards: hits.length,
-      pageInfo: { hasNextPage: false },
-    } as SearchCardsResponse,
-    headers: {},
-    config,
-  });
+  httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    searchesSent.push(String(config.data));
+    return {
+      status: 200,
+      statusText: '',
+      data: {
+        cards: hits.map((cardId) => makeCardHit({ cardId })),
+        totalCards: hits.length,
+        pageInfo: { hasNextPage: false },
+      } as SearchCardsResponse,
+      headers: {},
+      config,
+    };
+  };
   restoreAdapter = () => (httpService.client.defaults.adapter = previous);
 }
 
@@ -66,10 +71,11 @@ async function showList(
   if (root?.kind !== 'stack') throw new Error('no stack');
   await Navigation.push(root.children[0].id, { component: { name: ScreenNames.LIST_CARDS } });
   const componentId = stackIds().at(-1) ?? '';
-  await renderWithProviders(
+  const { client } = await renderWithProviders(
     <ListCards componentId={componentId} listName="Rookies" collectionId="l1" />,
   );
   await waitFor(() => expect(headerTexts()).toEqual(header));
+  return client;
 }
 const stackIds = () => {
   const root = navigationStore.state.root;
@@ -199,6 +205,29 @@ describe('rename and delete', () => {
       expect(screen.getByLabelText('CANCEL')).not.toBeDisabled();
     }
   });
+});
+
+it("a deleted list's closing screen searches its cards no more and leaves none of them cached", async () => {
+  const client = await showList({
+    DeleteCollection: () => ({ data: { deleteCollection: { id: 'l1' } } }),
+  });
+  expect(searchesSent.length).toBeGreaterThan(0);
+  const cachedOfList = () =>
+    client
+      .getQueryCache()
+      .findAll({ queryKey: ['cardSearch'] })
+      .filter((query) => query.state.data !== undefined)
+      .filter((query) => JSON.stringify(query.queryKey).includes('"l1"'));
+  expect(cachedOfList()).not.toEqual([]);
+  await pickOption('Delete list');
+  await act(() => jest.advanceTimersByTime(200));
+  await press('DELETE');
+  const sentBefore = searchesSent.length;
+  await waitFor(() => expect(stackNames()).toEqual([ScreenNames.PORTFOLIO]));
+  expect(cachedOfList()).toEqual([]);
+  // A change elsewhere that refreshes every search does not reach the deleted list.
+  await act(() => client.invalidateQueries());
+  expect(searchesSent.slice(sentBefore)).toEqual([]);
 });
 
 it('removing the only card ends remove mode; Remove Cards is off while the count is 0', async () => {

@@ -19,7 +19,7 @@ import { hitSlop, sizes } from '@/kit/theme/sizes';
 import { Navigation } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
 import { navigateToAddToCollection } from '@/features/binders';
-import { useFailurePopup } from '@/features/binders/components';
+import { useCloseAfterDelete, useFailurePopup } from '@/features/binders/components';
 import { AllCardsList, type CardSearchRequest } from '@/features/portfolio/components';
 import { CreateListModal, ListOptionsModal } from '../components';
 import {
@@ -81,8 +81,13 @@ export function ListCards({
     ? renderClassificationLabel(classificationName)
     : record?.name || listName || '';
 
+  const closing = useCloseAfterDelete(componentId, id);
   const [request, setRequest] = useState<CardSearchRequest | null>(null);
-  const searched = useListCardsTotals({ collectionId, classificationName, request });
+  const searched = useListCardsTotals({
+    collectionId,
+    classificationName,
+    request: closing.isClosing ? null : request,
+  });
   const totals = headerTotals({
     target: { collectionId, classificationName },
     hasSearch: request !== null,
@@ -157,12 +162,13 @@ export function ListCards({
     setDeleting(true);
     try {
       await deletion.mutateAsync();
-      setShown(null);
-      await Navigation.pop(componentId).catch(() => {});
     } catch (error) {
       setDeleting(false);
       deleteFailure.show(error);
+      return;
     }
+    setShown(null);
+    closing.close();
   };
 
   const upperTitle = title.toUpperCase();
@@ -192,18 +198,20 @@ export function ListCards({
         ) : null}
       </View>
       <View style={styles.body}>
-        <AllCardsList
-          componentId={componentId}
-          scrollY={scrollY}
-          baseFilters={baseFilters}
-          externalData={isWishlist ? wishlist : undefined}
-          hideToolbar={isWishlist}
-          isRemovingCards={isRemoving}
-          onRemoveCard={onRemoveCard}
-          onDoneRemoving={onDoneRemoving}
-          onSearchChange={setRequest}
-          headerHeight={headerHeight}
-        />
+        {closing.isClosing ? null : (
+          <AllCardsList
+            componentId={componentId}
+            scrollY={scrollY}
+            baseFilters={baseFilters}
+            externalData={isWishlist ? wishlist : undefined}
+            hideToolbar={isWishlist}
+            isRemovingCards={isRemoving}
+            onRemoveCard={onRemoveCard}
+            onDoneRemoving={onDoneRemoving}
+            onSearchChange={setRequest}
+            headerHeight={headerHeight}
+          />
+        )}
         <Animated.View
           pointerEvents="none"
           onLayout={onHeaderLayout}

@@ -465,14 +465,17 @@ describe('My Lists', () => {
     return root?.kind === 'stack' ? root.children[1]?.passProps : undefined;
   };
 
-  it('draws each row; a long name is cut, a missing one is Untitled; a list row opens its cards', async () => {
+  it('draws each record once, as its row; a long name is cut, a missing one is Untitled', async () => {
     holdCategories('baseball');
     serveTotals({
       lists: () =>
         listsAnswer([
-          userList('l1', LONG, { cardCount: 1, value: 12.5 }),
+          userList('c0', LONG, { cardCount: 1, value: 12.5 }),
+          userList('c1', 'Burn', { type: 'DECK', cardCount: 3 }),
           userList('l2', '', { cardCount: null }),
         ]),
+      binders: [LONG],
+      decks: ['Burn'],
     });
     await show();
     await press('My Lists');
@@ -482,11 +485,28 @@ describe('My Lists', () => {
     expect(screen.getByLabelText('Open list Untitled')).toBeTruthy();
     expect(screen.getByText('0 cards')).toBeTruthy();
     expect(screen.queryByText('NO LISTS CREATED')).toBeNull();
-    await press(`Open list ${LONG}`);
-    await waitFor(() =>
-      expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.LIST_CARDS]),
-    );
-    expect(pushedProps()).toEqual({ listName: LONG, collectionId: 'l1' });
+    // The sections above offer creation only: no binder or deck tile repeats a row.
+    expect(screen.getAllByText('Burn')).toHaveLength(1);
+    expect(screen.queryByText(/^abcdefghij\.\.\.$/)).toBeNull();
+    expect(screen.getByLabelText('Create a Binder')).toBeTruthy();
+    expect(screen.getByLabelText('Create a Deck')).toBeTruthy();
+  });
+
+  it.each([
+    ['a binder or list', 'Open list Rookies', ScreenNames.COLLECTION, 'c0'],
+    ['a deck', 'Open list Burn', ScreenNames.DECK, 'c1'],
+  ])("%s row opens that record's own screen", async (_kind, label, screenName, id) => {
+    holdCategories('baseball');
+    serveTotals({
+      lists: () =>
+        listsAnswer([userList('c0', 'Rookies'), userList('c1', 'Burn', { type: 'DECK' })]),
+    });
+    await show();
+    await press('My Lists');
+    await waitFor(() => expect(screen.getByLabelText(label)).toBeTruthy());
+    await press(label);
+    await waitFor(() => expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, screenName]));
+    expect(pushedProps()).toEqual({ collectionId: id });
   });
 
   it('a user without binders or decks is offered both, and "+ New" stays the list dialog', async () => {

@@ -17,6 +17,7 @@ import {
   useCreateCollection,
   useDeckList,
   useListsScreen,
+  type UserList,
 } from '@/api/listsScreen';
 import { useCardCount, useFilteredTotals, usePortfolioValue } from '@/api/portfolio';
 import { firstGraphqlError } from '@/core/graphql';
@@ -45,7 +46,7 @@ import { AllCardsList, type CardSearchRequest } from '../components/all-cards-li
 import { CategorySlider } from '../components/category-grid';
 import { collectionCount, headerTotals, narrowsCards } from './headerTotals';
 import { MyListsTab, useListsTab } from '../components/my-lists';
-import { CollectionList, DeckList } from '../components/portfolio-rows';
+import { BinderCreateSection, DeckCreateSection } from '../components/portfolio-rows';
 import {
   EmptyState,
   PortfolioHeader,
@@ -109,7 +110,7 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const [isCreateOpen, setIsCreateOpen] = useState(false);
   const [createFailure, setCreateFailure] = useState<string | null>(null);
 
-  // A search shows its matches as rows, without the binder and deck tiles.
+  // A search shows its matches as rows, without the binder and deck sections.
   const isListSearch = debouncedListSearch.trim() !== '';
   const shownLists = listsScreen.userCreatedLists;
 
@@ -205,18 +206,13 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
     },
     [componentId],
   );
-  // A row opens its cards; the binder and deck tiles above open the binder and deck screens.
+  // A record is drawn once, as its row: a deck opens the deck screen, any other the binder
+  // screen, which hold all of its actions.
   const onOpenList = useCallback(
-    ({ id, listName }: { id: string; listName: string }) =>
-      navigateToListCards({ componentId, listName, collectionId: id }),
-    [componentId],
-  );
-  const openBinder = useCallback(
-    ({ id }: { id: string }) => navigateToCollection(id, componentId),
-    [componentId],
-  );
-  const openDeck = useCallback(
-    ({ id }: { id: string }) => navigateToDeck({ collectionId: id, componentId }),
+    ({ id, type }: { id: string; type: UserList['type'] }) =>
+      type === 'DECK'
+        ? navigateToDeck({ collectionId: id, componentId })
+        : navigateToCollection(id, componentId),
     [componentId],
   );
   const openCreate = useCallback(() => setIsCreateOpen(true), []);
@@ -303,20 +299,8 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
       <TabScroll scrollY={scrollY} headerHeight={headerHeight}>
         {isListSearch ? null : (
           <View style={styles.rows}>
-            <CollectionList
-              componentId={componentId}
-              handleOnPress={openBinder}
-              shouldShowAddButton
-              shouldOfferCreate
-              shouldFilterEmptyCollections={false}
-            />
-            <DeckList
-              componentId={componentId}
-              handleOnPress={openDeck}
-              shouldShowAddButton
-              shouldOfferCreate
-              shouldFilterEmptyDecks={false}
-            />
+            <BinderCreateSection componentId={componentId} />
+            <DeckCreateSection componentId={componentId} />
           </View>
         )}
         <MyListsTab

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { forgetCollection } from '@/api/binders';
 import { selectUserPortfolioCount, useAppSelector } from '@/core/store';
 import {
   BottomBar,
@@ -36,21 +38,41 @@ const styles = StyleSheet.create({
 export type ListSheet = 'options' | 'sort' | 'delete' | null;
 
 /**
+ * Closes a screen whose record was deleted. `close` sets `isClosing`, on which the screen stops
+ * its reads and draws none of its cards; only then is the record's cached data dropped and the
+ * screen popped, so that nothing asks the server for what it no longer has.
+ */
+export function useCloseAfterDelete(componentId: string, collectionId: string) {
+  const client = useQueryClient();
+  const [isClosing, setIsClosing] = useState(false);
+  useEffect(() => {
+    if (!isClosing) return;
+    // The reads' own effects of this drawing, which disable them, run before the drop.
+    void forgetCollection(client, collectionId)
+      .then(() => Navigation.pop(componentId))
+      .catch(() => {});
+  }, [isClosing, client, collectionId, componentId]);
+  const close = useCallback(() => setIsClosing(true), []);
+  return { isClosing, close };
+}
+
+/**
  * What a binder or deck screen keeps besides its cards: the open sheet, the remove mode and the
  * deletion, whose confirmation and failure `prompts` draw.
  */
 export function useListScreen({
   kind,
-  componentId,
   collection,
   remove,
   deletion,
+  onDeleted,
 }: {
   kind: 'binder' | 'deck';
-  componentId: string;
   collection: { cardCount?: number | null } | null | undefined;
   remove: { mutateAsync: (cardIds: string[]) => Promise<unknown> };
   deletion: { mutateAsync: () => Promise<unknown> };
+  /** Closes the screen once the record is gone (`useCloseAfterDelete`). */
+  onDeleted: () => void;
 }) {
   const portfolioCount = useAppSelector(selectUserPortfolioCount);
   const cardCount = collection?.cardCount ?? 0;
@@ -78,13 +100,13 @@ export function useListScreen({
     setIsDeleting(true);
     try {
       await deletion.mutateAsync();
-      setSheet(null);
-      await Navigation.pop(componentId).catch(() => {});
     } catch (error) {
-      failure.show(error);
-    } finally {
       setIsDeleting(false);
+      failure.show(error);
+      return;
     }
+    setSheet(null);
+    onDeleted();
   };
 
   const prompts = (
@@ -148,7 +170,8 @@ export function ListScreenTitle({
   return (
     <Box row align="center" justify="space-between" mT={10}>
       <Box flex={1}>
-        <Text size="textXXL" weight="bold" accessibilityRole="header">
+        {/* One line: a long word of a name would otherwise be broken across lines. */}
+        <Text size="textXXL" weight="bold" accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
       </Box>

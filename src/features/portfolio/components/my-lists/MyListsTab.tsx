@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { UserList } from '@/api/listsScreen';
+import { isOptimisticList, type UserList } from '@/api/listsScreen';
 import { Icon, PressableArea, SearchInput, Text } from '@/kit';
 import { colors, ws } from '@/kit/theme';
 import { hitSlop } from '@/kit/theme/sizes';
@@ -28,7 +28,9 @@ function ListRow({ list, onOpen }: { list: UserList; onOpen: MyListsTabProps['on
       accessibilityRole="button"
       accessibilityLabel={`Open list ${name}`}
       onPress={() => {
-        if (list.id) onOpen({ id: list.id, listName: name, type: list.type });
+        // A row still waiting for the server has no record to open yet.
+        if (list.id && !isOptimisticList(list))
+          onOpen({ id: list.id, listName: name, type: list.type });
       }}
       style={({ pressed }) => [styles.rowPress, pressed && styles.rowPressed]}
     >

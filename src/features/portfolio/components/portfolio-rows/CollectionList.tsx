@@ -7,7 +7,6 @@ export interface CollectionListProps {
   handleOnPress: (binder: RowEntry) => void;
   selectedCollectionId?: string | null;
   shouldShowAddButton: boolean;
-  shouldOfferCreate?: boolean;
   shouldFilterEmptyCollections: boolean;
 }
 
@@ -17,7 +16,6 @@ export function CollectionList({
   handleOnPress,
   selectedCollectionId,
   shouldShowAddButton,
-  shouldOfferCreate = false,
   shouldFilterEmptyCollections,
 }: CollectionListProps) {
   const { data } = useCollectionList();
@@ -30,7 +28,6 @@ export function CollectionList({
       selectedId={selectedCollectionId}
       shouldShowAddButton={shouldShowAddButton}
       shouldFilterEmpty={shouldFilterEmptyCollections}
-      createLabel={shouldOfferCreate ? 'Create a Binder' : undefined}
       spaceBelow={20}
       onAdd={() => navigateToCreateCollection({ portfolioComponentId: componentId })}
       onPress={handleOnPress}

@@ -7,7 +7,6 @@ export interface DeckListProps {
   handleOnPress: (deck: RowEntry) => void;
   selectedDeckId?: string | null;
   shouldShowAddButton: boolean;
-  shouldOfferCreate?: boolean;
   shouldFilterEmptyDecks: boolean;
 }
 
@@ -17,7 +16,6 @@ export function DeckList({
   handleOnPress,
   selectedDeckId,
   shouldShowAddButton,
-  shouldOfferCreate = false,
   shouldFilterEmptyDecks,
 }: DeckListProps) {
   const { data } = useDeckList();
@@ -30,7 +28,6 @@ export function DeckList({
       selectedId={selectedDeckId}
       shouldShowAddButton={shouldShowAddButton}
       shouldFilterEmpty={shouldFilterEmptyDecks}
-      createLabel={shouldOfferCreate ? 'Create a Deck' : undefined}
       spaceBelow={15}
       onAdd={() => navigateToCreateDeck({ portfolioComponentId: componentId })}
       onPress={handleOnPress}

@@ -2,3 +2,4 @@ export { ClassificationList, type ClassificationListProps } from './Classificati
 export { InfoModal, type InfoModalProps } from './InfoModal';
 export { CollectionList, type CollectionListProps } from './CollectionList';
 export { DeckList, type DeckListProps } from './DeckList';
+export { BinderCreateSection, DeckCreateSection } from './CreateSections';
