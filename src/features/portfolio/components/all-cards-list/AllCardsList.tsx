@@ -11,10 +11,15 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeSyntheticEvent,
+  type NativeScrollEvent,
+  type ScrollViewProps,
+  type ViewToken,
 } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -89,6 +94,22 @@ const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 // The list itself takes the animated scroll handler; its rows are plain views.
 const CardsFlatList = Animated.createAnimatedComponent(FlatList<Card>);
 
+// On the web a covered screen is not drawn, and its list then reports a scroll to 0. Passed on,
+// that would move the list's rows to the top while its place is elsewhere.
+const isUndrawn = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  event.nativeEvent.layoutMeasurement.height === 0;
+const renderScrollComponent =
+  Platform.OS === 'web'
+    ? ({ onScroll, ...props }: ScrollViewProps) => (
+        <ScrollView
+          {...props}
+          onScroll={(event) => {
+            if (!isUndrawn(event)) onScroll?.(event);
+          }}
+        />
+      )
+    : undefined;
+
 /** The user's cards, searched, sorted, filtered and paged, as a list or a grid. */
 export function AllCardsList({
   componentId,
@@ -161,9 +182,25 @@ export function AllCardsList({
     isError: externalData?.isError ?? own.isError,
     error: externalData?.error ?? own.error,
   };
-  const latest = useRef(source);
+  // The cards in view, as the list last reported them; an appearance asks for their pages again.
+  const shownCards = useRef<{ first: number; last: number } | null>(null);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Card>[] }) => {
+      const indices = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+      // A hidden list reports nothing in view; the cards it showed are still where it will be.
+      if (indices.length > 0)
+        shownCards.current = { first: Math.min(...indices), last: Math.max(...indices) };
+    },
+    [],
+  );
+  const refetchAfterAppearance = () => {
+    const shown = shownCards.current;
+    if (externalData || !shown) return latest.current.refetch();
+    return own.refetchCards(shown.first, shown.last);
+  };
+  const latest = useRef({ ...source, refetchAfterAppearance });
   useLayoutEffect(() => {
-    latest.current = source;
+    latest.current = { ...source, refetchAfterAppearance };
   });
 
   useEffect(() => {
@@ -193,17 +230,30 @@ export function AllCardsList({
     for (const timer of refetchTimers.current) clearTimeout(timer);
     refetchTimers.current.clear();
   }, []);
+  // On the web a covered screen's list loses its offset: the one from before is kept, and given
+  // back to the list and the header when the screen shows again.
+  const listRef = useRef<FlatList<Card>>(null);
+  const keptOffset = useSharedValue(0);
+  const isCovered = useSharedValue(false);
   const listenerId = componentId ?? '';
   useNavigationComponentDidAppear(() => {
     if (!componentId) return;
+    if (isCovered.get()) {
+      isCovered.set(false);
+      const offset = keptOffset.get();
+      listRef.current?.scrollToOffset({ offset, animated: false });
+      scrollY?.set(offset);
+    }
     const timer = setTimeout(() => {
       refetchTimers.current.delete(timer);
-      settle(inTurn(() => latest.current.refetch()));
+      settle(inTurn(() => latest.current.refetchAfterAppearance()));
     }, REFETCH_AFTER_APPEAR_MS);
     refetchTimers.current.add(timer);
   }, listenerId);
   useNavigationComponentDidDisappear(() => {
-    if (componentId) cancelRefetches();
+    if (!componentId) return;
+    isCovered.set(true);
+    cancelRefetches();
   }, listenerId);
   useEffect(() => cancelRefetches, [cancelRefetches]);
 
@@ -281,9 +331,22 @@ export function AllCardsList({
 
   const scrollHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
+      if (isCovered.get()) return;
+      keptOffset.set(event.contentOffset.y);
       scrollY?.set(event.contentOffset.y);
     },
   });
+
+  // A new list for each view mode starts at the top, and the header follows it there.
+  const changeViewMode = useCallback(
+    (mode: ViewMode) => {
+      if (mode === viewMode) return;
+      keptOffset.set(0);
+      scrollY?.set(0);
+      setViewMode(mode);
+    },
+    [viewMode, keptOffset, scrollY],
+  );
 
   const closeSearchBar = useCallback(() => {
     setSearchOpen(false);
@@ -336,7 +399,7 @@ export function AllCardsList({
           onToggleSearch={toggleSearchBar}
           onOpenFilter={openFilter}
           onOpenSort={openSort}
-          onViewMode={setViewMode}
+          onViewMode={changeViewMode}
           onDoneRemoving={onDoneRemoving}
         />
         {hideToolbar ? null : (
@@ -378,6 +441,7 @@ export function AllCardsList({
       onFieldFocus,
       onFieldBlur,
       closeSearchBar,
+      changeViewMode,
     ],
   );
   const hasSheetFilters = filterCount > 0;
@@ -404,6 +468,7 @@ export function AllCardsList({
       <CardsFlatList
         // A new list for each view mode, so that it starts again at the top.
         key={viewMode}
+        ref={listRef}
         testID="all-cards-list"
         data={cards}
         renderItem={renderItem}
@@ -419,6 +484,8 @@ export function AllCardsList({
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={scrollHandler}
+        renderScrollComponent={renderScrollComponent}
+        onViewableItemsChanged={onViewableItemsChanged}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         removeClippedSubviews
@@ -440,6 +507,7 @@ export function AllCardsList({
       contentContainerStyle,
       onEndReached,
       scrollHandler,
+      onViewableItemsChanged,
       refreshControl,
     ],
   );
