@@ -323,6 +323,40 @@ describe('the refetch after each appearance', () => {
     expect(cursors).toEqual([null, 'p2', null, 'p2', 'p3']);
   });
 
+  it('asks again only for the page holding the cards in view, from its own cursor', async () => {
+    const pages: Record<string, SearchCardsResponse> = {
+      first: { cards: [hit('c1')], pageInfo: { hasNextPage: true, searchAfter: 'p2' } },
+      p2: { cards: [hit('c2')], pageInfo: { hasNextPage: true, searchAfter: 'p3' } },
+      p3: { cards: [hit('c3')], pageInfo: { hasNextPage: false } },
+    };
+    const cursors: unknown[] = [];
+    const previous = httpService.client.defaults.adapter;
+    httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      const { searchAfter } = JSON.parse(config.data as string) as { searchAfter?: string };
+      cursors.push(searchAfter ?? null);
+      const data = pages[searchAfter ?? 'first'];
+      return { status: 200, statusText: '', data, headers: {}, config };
+    };
+    restore = () => (httpService.client.defaults.adapter = previous);
+
+    await show({ componentId: SCREEN });
+    await screen.findByLabelText('Card: Card c1');
+    const list = () => screen.getByTestId('all-cards-list');
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await screen.findByLabelText('Card: Card c2');
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await screen.findByLabelText('Card: Card c3');
+    cursors.length = 0;
+
+    await act(async () =>
+      list().props.onViewableItemsChanged?.({ viewableItems: [{ index: 1 }], changed: [] }),
+    );
+    await appear();
+    await wait(2000);
+    expect(cursors).toEqual(['p2']);
+    expect(screen.getByLabelText('Card: Card c3')).toBeTruthy();
+  });
+
   it('ignores appearances of other screens and lists without a screen', async () => {
     const data = external();
     await show({ componentId: SCREEN, externalData: data });
