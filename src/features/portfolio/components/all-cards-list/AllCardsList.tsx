@@ -16,9 +16,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type NativeSyntheticEvent,
-  type NativeScrollEvent,
   type ScrollViewProps,
+  type ViewProps,
   type ViewToken,
 } from 'react-native';
 import Animated, {
@@ -94,21 +93,46 @@ const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 // The list itself takes the animated scroll handler; its rows are plain views.
 const CardsFlatList = Animated.createAnimatedComponent(FlatList<Card>);
 
-// On the web a covered screen is not drawn, and its list then reports a scroll to 0. Passed on,
-// that would move the list's rows to the top while its place is elsewhere.
-const isUndrawn = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-  event.nativeEvent.layoutMeasurement.height === 0;
-const renderScrollComponent =
-  Platform.OS === 'web'
-    ? ({ onScroll, ...props }: ScrollViewProps) => (
-        <ScrollView
-          {...props}
-          onScroll={(event) => {
-            if (!isUndrawn(event)) onScroll?.(event);
-          }}
-        />
-      )
-    : undefined;
+// On the web a covered screen is not drawn: its list, its cells and its content then report a
+// size of 0 and a scroll to 0. Passed on, those would move the rows to the top and lose the
+// measured grid rows, while the list's place is elsewhere.
+const isWeb = Platform.OS === 'web';
+const renderScrollComponent = isWeb
+  ? ({ onScroll, onLayout, onContentSizeChange, ...props }: ScrollViewProps) => (
+      <ScrollView
+        {...props}
+        onScroll={(event) => {
+          if (event.nativeEvent.layoutMeasurement.height > 0) onScroll?.(event);
+        }}
+        onLayout={(event) => {
+          if (event.nativeEvent.layout.height > 0) onLayout?.(event);
+        }}
+        onContentSizeChange={(width, height) => {
+          if (height > 0) onContentSizeChange?.(width, height);
+        }}
+      />
+    )
+  : undefined;
+function DrawnCell({
+  onLayout,
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...props
+}: ViewProps & { cellKey: string; index: number; item: Card }) {
+  return (
+    <View
+      {...props}
+      onLayout={
+        onLayout &&
+        ((event) => {
+          if (event.nativeEvent.layout.height > 0) onLayout(event);
+        })
+      }
+    />
+  );
+}
+const CellRendererComponent = isWeb ? DrawnCell : undefined;
 
 /** The user's cards, searched, sorted, filtered and paged, as a list or a grid. */
 export function AllCardsList({
@@ -485,6 +509,7 @@ export function AllCardsList({
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={scrollHandler}
         renderScrollComponent={renderScrollComponent}
+        CellRendererComponent={CellRendererComponent}
         onViewableItemsChanged={onViewableItemsChanged}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
