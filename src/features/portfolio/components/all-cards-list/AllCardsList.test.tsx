@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type InternalAxiosRequestConfig } from 'axios';
 import { FlatList } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 
 import type { SearchCard, SearchCardsResponse, SearchFilter } from '@/api/cardSearch';
 import type { Card } from '@/api/cards';
@@ -379,6 +380,23 @@ describe('list and grid', () => {
     expect(screen.getByLabelText('Card: First')).toBeOnTheScreen();
     await press('List view');
     expect(mode()).toBe('list');
+  });
+
+  it('a switch of view starts the new list at the top, and the header offset with it', async () => {
+    const scrollY = makeMutable(0);
+    await show({ scrollY, externalData: external({ cards }) });
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('all-cards-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 131 },
+          layoutMeasurement: { width: 390, height: 700 },
+          contentSize: { width: 390, height: 2000 },
+        },
+      }),
+    );
+    expect(scrollY.value).toBe(131);
+    await press('Grid view');
+    expect(scrollY.value).toBe(0);
   });
 
   it.each<[string, boolean, string]>([
