@@ -1,10 +1,12 @@
-import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { keepPreviousData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { httpService } from '@/core/http/lazy';
 import type { Card } from '../cards';
 import { freshness } from '../freshness';
 import { mapSearchCardsToCards } from './mapping';
+import { nextSearchCursor } from './pageCursor';
+import { fetchPagesAgain, mergeFreshPages, type SearchPages } from './refreshPages';
 import type {
   CardSearchParams,
   SearchCardsResponse,
@@ -13,6 +15,8 @@ import type {
   SearchRequest,
   SearchSort,
 } from './types';
+
+export { nextSearchCursor };
 
 export const SEARCH_PATH = '/api/user-cards/search';
 export const DEFAULT_SEARCH_SORT: SearchSort = { field: 'createdAt', direction: 'desc' };
@@ -49,13 +53,6 @@ export function buildSearchRequest(
   return request;
 }
 
-/** The cursor of the page after `last`, or undefined when the list is complete. */
-export function nextSearchCursor(last: SearchCardsResponse | undefined): SearchCursor | undefined {
-  const info = last?.pageInfo;
-  if (!info?.hasNextPage) return undefined;
-  return info.searchAfter === null ? undefined : info.searchAfter;
-}
-
 // A page keeps its object across next-page fetches, so its cards are mapped once and keep their
 // identity: rows already drawn are not redrawn when a page arrives.
 const mappedPages = new WeakMap<object, Card[]>();
@@ -67,6 +64,16 @@ function cardsOfPage(page: SearchCardsResponse | null | undefined): Card[] {
     mappedPages.set(page, cards);
   }
   return cards;
+}
+
+/** The page holding the card at `index` of the mapped cards; the last page past their end. */
+function pageOfCard(pages: SearchCardsResponse[], index: number) {
+  let end = 0;
+  for (let page = 0; page < pages.length; page++) {
+    end += cardsOfPage(pages[page]).length;
+    if (index < end) return page;
+  }
+  return pages.length - 1;
 }
 
 export function useCardSearch({
@@ -93,6 +100,26 @@ export function useCardSearch({
   const pages = search.data?.pages;
   const cards = useMemo(() => (pages ?? []).flatMap(cardsOfPage), [pages]);
 
+  // Only the pages holding the cards in view are asked for again, from their own cursors, so a
+  // long list keeps its loaded pages and its place; without pages it is a plain refetch.
+  const queryClient = useQueryClient();
+  const { refetch } = search;
+  const refetchCards = useCallback(
+    async (firstCard: number, lastCard: number) => {
+      const key = cardSearchKeys.list(query, filters, sort, limit);
+      const data = queryClient.getQueryData<SearchPages>(key);
+      if (!data?.pages.length) return refetch();
+      const fresh = await fetchPagesAgain(
+        data,
+        pageOfCard(data.pages, firstCard),
+        pageOfCard(data.pages, lastCard),
+        (cursor) => searchCards(buildSearchRequest({ query, filters, sort, limit }, cursor)),
+      );
+      queryClient.setQueryData<SearchPages>(key, (current) => mergeFreshPages(current, fresh));
+    },
+    [queryClient, refetch, query, filters, sort, limit],
+  );
+
   return {
     cards,
     totalCards: pages?.[0]?.totalCards ?? 0,
@@ -102,6 +129,7 @@ export function useCardSearch({
     hasNextPage: search.hasNextPage,
     fetchNextPage: search.fetchNextPage,
     refetch: search.refetch,
+    refetchCards,
     isError: search.isError,
     error: search.error,
   };

@@ -331,7 +331,13 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
       <SafeAreaView style={styles.safe}>
         <View style={styles.container}>
           <View style={styles.content}>{content}</View>
-          <Animated.View style={[styles.tabBar, tabBarStyle]} accessibilityRole="tablist">
+          {/* The bar's lower padding lies over the top of the list's toolbar: presses there
+              reach the toolbar. */}
+          <Animated.View
+            style={[styles.tabBar, tabBarStyle]}
+            accessibilityRole="tablist"
+            pointerEvents="box-none"
+          >
             {TABS.map((tab) => (
               <TabButton key={tab} tab={tab} activeTab={activeTab} onPress={onTabPress} />
             ))}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type InternalAxiosRequestConfig } from 'axios';
 import { FlatList } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 
 import type { SearchCard, SearchCardsResponse, SearchFilter } from '@/api/cardSearch';
 import type { Card } from '@/api/cards';
@@ -323,6 +324,40 @@ describe('the refetch after each appearance', () => {
     expect(cursors).toEqual([null, 'p2', null, 'p2', 'p3']);
   });
 
+  it('asks again only for the page holding the cards in view, from its own cursor', async () => {
+    const pages: Record<string, SearchCardsResponse> = {
+      first: { cards: [hit('c1')], pageInfo: { hasNextPage: true, searchAfter: 'p2' } },
+      p2: { cards: [hit('c2')], pageInfo: { hasNextPage: true, searchAfter: 'p3' } },
+      p3: { cards: [hit('c3')], pageInfo: { hasNextPage: false } },
+    };
+    const cursors: unknown[] = [];
+    const previous = httpService.client.defaults.adapter;
+    httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      const { searchAfter } = JSON.parse(config.data as string) as { searchAfter?: string };
+      cursors.push(searchAfter ?? null);
+      const data = pages[searchAfter ?? 'first'];
+      return { status: 200, statusText: '', data, headers: {}, config };
+    };
+    restore = () => (httpService.client.defaults.adapter = previous);
+
+    await show({ componentId: SCREEN });
+    await screen.findByLabelText('Card: Card c1');
+    const list = () => screen.getByTestId('all-cards-list');
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await screen.findByLabelText('Card: Card c2');
+    await act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+    await screen.findByLabelText('Card: Card c3');
+    cursors.length = 0;
+
+    await act(async () =>
+      list().props.onViewableItemsChanged?.({ viewableItems: [{ index: 1 }], changed: [] }),
+    );
+    await appear();
+    await wait(2000);
+    expect(cursors).toEqual(['p2']);
+    expect(screen.getByLabelText('Card: Card c3')).toBeTruthy();
+  });
+
   it('ignores appearances of other screens and lists without a screen', async () => {
     const data = external();
     await show({ componentId: SCREEN, externalData: data });
@@ -345,6 +380,23 @@ describe('list and grid', () => {
     expect(screen.getByLabelText('Card: First')).toBeOnTheScreen();
     await press('List view');
     expect(mode()).toBe('list');
+  });
+
+  it('a switch of view starts the new list at the top, and the header offset with it', async () => {
+    const scrollY = makeMutable(0);
+    await show({ scrollY, externalData: external({ cards }) });
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('all-cards-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 131 },
+          layoutMeasurement: { width: 390, height: 700 },
+          contentSize: { width: 390, height: 2000 },
+        },
+      }),
+    );
+    expect(scrollY.value).toBe(131);
+    await press('Grid view');
+    expect(scrollY.value).toBe(0);
   });
 
   it.each<[string, boolean, string]>([

@@ -11,10 +11,14 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ScrollViewProps,
+  type ViewProps,
+  type ViewToken,
 } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -89,6 +93,47 @@ const END_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 // The list itself takes the animated scroll handler; its rows are plain views.
 const CardsFlatList = Animated.createAnimatedComponent(FlatList<Card>);
 
+// On the web a covered screen is not drawn: its list, its cells and its content then report a
+// size of 0 and a scroll to 0. Passed on, those would move the rows to the top and lose the
+// measured grid rows, while the list's place is elsewhere.
+const isWeb = Platform.OS === 'web';
+const renderScrollComponent = isWeb
+  ? ({ onScroll, onLayout, onContentSizeChange, ...props }: ScrollViewProps) => (
+      <ScrollView
+        {...props}
+        onScroll={(event) => {
+          if (event.nativeEvent.layoutMeasurement.height > 0) onScroll?.(event);
+        }}
+        onLayout={(event) => {
+          if (event.nativeEvent.layout.height > 0) onLayout?.(event);
+        }}
+        onContentSizeChange={(width, height) => {
+          if (height > 0) onContentSizeChange?.(width, height);
+        }}
+      />
+    )
+  : undefined;
+function DrawnCell({
+  onLayout,
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  ...props
+}: ViewProps & { cellKey: string; index: number; item: Card }) {
+  return (
+    <View
+      {...props}
+      onLayout={
+        onLayout &&
+        ((event) => {
+          if (event.nativeEvent.layout.height > 0) onLayout(event);
+        })
+      }
+    />
+  );
+}
+const CellRendererComponent = isWeb ? DrawnCell : undefined;
+
 /** The user's cards, searched, sorted, filtered and paged, as a list or a grid. */
 export function AllCardsList({
   componentId,
@@ -161,9 +206,25 @@ export function AllCardsList({
     isError: externalData?.isError ?? own.isError,
     error: externalData?.error ?? own.error,
   };
-  const latest = useRef(source);
+  // The cards in view, as the list last reported them; an appearance asks for their pages again.
+  const shownCards = useRef<{ first: number; last: number } | null>(null);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Card>[] }) => {
+      const indices = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+      // A hidden list reports nothing in view; the cards it showed are still where it will be.
+      if (indices.length > 0)
+        shownCards.current = { first: Math.min(...indices), last: Math.max(...indices) };
+    },
+    [],
+  );
+  const refetchAfterAppearance = () => {
+    const shown = shownCards.current;
+    if (externalData || !shown) return latest.current.refetch();
+    return own.refetchCards(shown.first, shown.last);
+  };
+  const latest = useRef({ ...source, refetchAfterAppearance });
   useLayoutEffect(() => {
-    latest.current = source;
+    latest.current = { ...source, refetchAfterAppearance };
   });
 
   useEffect(() => {
@@ -193,17 +254,30 @@ export function AllCardsList({
     for (const timer of refetchTimers.current) clearTimeout(timer);
     refetchTimers.current.clear();
   }, []);
+  // On the web a covered screen's list loses its offset: the one from before is kept, and given
+  // back to the list and the header when the screen shows again.
+  const listRef = useRef<FlatList<Card>>(null);
+  const keptOffset = useSharedValue(0);
+  const isCovered = useSharedValue(false);
   const listenerId = componentId ?? '';
   useNavigationComponentDidAppear(() => {
     if (!componentId) return;
+    if (isCovered.get()) {
+      isCovered.set(false);
+      const offset = keptOffset.get();
+      listRef.current?.scrollToOffset({ offset, animated: false });
+      scrollY?.set(offset);
+    }
     const timer = setTimeout(() => {
       refetchTimers.current.delete(timer);
-      settle(inTurn(() => latest.current.refetch()));
+      settle(inTurn(() => latest.current.refetchAfterAppearance()));
     }, REFETCH_AFTER_APPEAR_MS);
     refetchTimers.current.add(timer);
   }, listenerId);
   useNavigationComponentDidDisappear(() => {
-    if (componentId) cancelRefetches();
+    if (!componentId) return;
+    isCovered.set(true);
+    cancelRefetches();
   }, listenerId);
   useEffect(() => cancelRefetches, [cancelRefetches]);
 
@@ -281,9 +355,22 @@ export function AllCardsList({
 
   const scrollHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
+      if (isCovered.get()) return;
+      keptOffset.set(event.contentOffset.y);
       scrollY?.set(event.contentOffset.y);
     },
   });
+
+  // A new list for each view mode starts at the top, and the header follows it there.
+  const changeViewMode = useCallback(
+    (mode: ViewMode) => {
+      if (mode === viewMode) return;
+      keptOffset.set(0);
+      scrollY?.set(0);
+      setViewMode(mode);
+    },
+    [viewMode, keptOffset, scrollY],
+  );
 
   const closeSearchBar = useCallback(() => {
     setSearchOpen(false);
@@ -336,7 +423,7 @@ export function AllCardsList({
           onToggleSearch={toggleSearchBar}
           onOpenFilter={openFilter}
           onOpenSort={openSort}
-          onViewMode={setViewMode}
+          onViewMode={changeViewMode}
           onDoneRemoving={onDoneRemoving}
         />
         {hideToolbar ? null : (
@@ -378,6 +465,7 @@ export function AllCardsList({
       onFieldFocus,
       onFieldBlur,
       closeSearchBar,
+      changeViewMode,
     ],
   );
   const hasSheetFilters = filterCount > 0;
@@ -404,6 +492,7 @@ export function AllCardsList({
       <CardsFlatList
         // A new list for each view mode, so that it starts again at the top.
         key={viewMode}
+        ref={listRef}
         testID="all-cards-list"
         data={cards}
         renderItem={renderItem}
@@ -419,6 +508,9 @@ export function AllCardsList({
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={scrollHandler}
+        renderScrollComponent={renderScrollComponent}
+        CellRendererComponent={CellRendererComponent}
+        onViewableItemsChanged={onViewableItemsChanged}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
         removeClippedSubviews
@@ -440,6 +532,7 @@ export function AllCardsList({
       contentContainerStyle,
       onEndReached,
       scrollHandler,
+      onViewableItemsChanged,
       refreshControl,
     ],
   );
