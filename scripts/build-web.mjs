@@ -278,7 +278,7 @@ async function splitEntry(dir) {
  * With a stored sign-in the page starts fetching those chunks itself, while it still fetches and
  * compiles its own scripts, instead of when the launch check asks for them after the entry has
  * run. Only fetched: each runs when the app's loader asks for it, as without. The policy allows
- * no inline script, so this is a small script of its own, read before the entry.
+ * no inline script, so this is a small script of its own, which runs long before the entry.
  */
 function preloadSignedInStart(dir) {
   const indexFile = path.join(dir, 'index.html');
@@ -301,7 +301,8 @@ function preloadSignedInStart(dir) {
     'link.href=href;document.head.appendChild(link)}}catch(e){}\n';
   const name = `signedInStart-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(path.join(scriptsDir, name), code);
-  const tag = `<script src="/_expo/static/js/web/${name}"></script>`;
+  // Not in the parser's way: the splash is painted before any script has come.
+  const tag = `<script src="/_expo/static/js/web/${name}" async></script>`;
   writeFileSync(indexFile, html.replace('</head>', `${tag}</head>`));
 }
 
