@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,19 +20,22 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;
 
-// The GraphQL client's request helpers take only the parser, the printer and the node kinds
-// from graphql; its package index would bring the whole library (validation, execution, the
-// type system) into the chunk every signed-in screen waits for.
+// The only modules of the GraphQL client that import graphql (its parser, printer and node kinds).
 const GRAPHQL_LANGUAGE_USERS =
   /[\\/]node_modules[\\/]graphql-request[\\/]build[\\/]legacy[\\/](helpers[\\/]analyzeDocument|lib[\\/]graphql)\.js$/;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    context,
-    moduleName === 'graphql' && GRAPHQL_LANGUAGE_USERS.test(context.originModulePath)
-      ? 'graphql/language/index.mjs'
-      : moduleName,
-    platform,
-  );
+// The app's documents are text already, so the client never has to parse or print one: the
+// parser, which it would bring in only to read each document's operation name, stays out of the
+// chunk every signed-in screen waits for (src/core/graphql/documentsAsText.ts).
+const DOCUMENTS_AS_TEXT = path.join(__dirname, 'src', 'core', 'graphql', 'documentsAsText.ts');
+// Redux Toolkit's one import of immer is resolved both as an import and as a require, which
+// bundles its ESM and its CommonJS build; every import of it takes the CommonJS one.
+const IMMER = require.resolve('immer');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'immer') return { type: 'sourceFile', filePath: IMMER };
+  if (moduleName === 'graphql' && GRAPHQL_LANGUAGE_USERS.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: DOCUMENTS_AS_TEXT };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // In the browser a module runs when one of its imports is first used, not when the module
 // importing it runs, so the first screen does not wait for code that only later presses reach;

@@ -116,13 +116,9 @@ test.describe(() => {
   });
   test('a REST call answered 403 ends the sign-in', async ({ app, page }) => {
     await seedSignIn(app);
-    // The Collection tab's own search must not take the scripted failure.
-    const collectionSearch = page.waitForResponse((r) =>
-      r.url().endsWith('/api/user-cards/search'),
-    );
+    // The Collection tab, which searches too, is not shown: the scripted failure reaches this call.
     await app.launch();
     await app.expectTopScreen(DASHBOARD);
-    await collectionSearch;
     await app.control('fail-next', { operation: 'POST /api/user-cards/search', status: 403 });
     const answer = await page.evaluate(() =>
       globalThis.__korvi!.restPost('/api/user-cards/search', {}),

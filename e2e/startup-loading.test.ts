@@ -67,3 +67,29 @@ test('the welcome screen comes with the page’s code and its preloaded fonts, e
   expect(scripts.filter((file) => file.includes('/cameraScreens-'))).toHaveLength(0);
   expect(new Set(scripts).size).toBe(scripts.length);
 });
+
+test('a start with a stored sign-in fetches the code of the check and the Dashboard from the page’s preloads, each once', async ({
+  app,
+  page,
+}) => {
+  await app.control('reset');
+  await app.seedSignIn();
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await app.launch();
+  await app.expectTopScreen('korvi_mobile.screen.dashboard');
+
+  const chunks = ['__common', 'library', 'ResumeSignIn', 'fullStackProviders', 'dashboardScreens'];
+  const initiators = await page.evaluate(
+    (names) =>
+      names.map((name) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => new URL(entry.name).pathname.includes(`/${name}-`))
+          .map((entry) => entry.initiatorType),
+      ),
+    chunks,
+  );
+  expect(initiators).toEqual(chunks.map(() => ['link']));
+  const scripts = requested.filter((file) => file.endsWith('.js'));
+  expect(new Set(scripts).size).toBe(scripts.length);
+});

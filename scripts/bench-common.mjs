@@ -5,9 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const artifacts = path.join(root, 'e2e', '.artifacts');
 export const blankAppDir = path.join(root, 'bench', 'blank-app');
+export const signedInFloorDir = path.join(root, 'bench', 'signed-in-floor');
 
 /** The value after a flag such as --runs, as a whole number; the fallback when absent. */
 export function numberArg(args, flag, fallback) {
@@ -37,13 +40,17 @@ export function buildApp(out, { test = false, reuse = false } = {}) {
   });
 }
 
-/** The blank baseline app's web export, made the same way as the app's. */
-export function buildBlankApp(out, { reuse = false } = {}) {
+/**
+ * A baseline app's web export (the blank app unless app names another), made and precompressed
+ * the same way as the app's, so that both are served alike.
+ */
+export async function buildBlankApp(out, { reuse = false, app = blankAppDir } = {}) {
   if (reuse && existsSync(path.join(out, 'index.html'))) return;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: blankAppDir,
+    cwd: app,
     env: { ...process.env, ...EXPO_ENV },
   });
+  await precompress(out);
 }
 
 /** Debian's chromium from PATH, or the one KORVI_CHROMIUM names; never a downloaded one. */

@@ -41,7 +41,7 @@ const { default: lighthouse } = await load('lighthouse');
 const chromeLauncher = await load('chrome-launcher');
 
 buildApp(appDir, { reuse });
-buildBlankApp(blankDir, { reuse });
+await buildBlankApp(blankDir, { reuse });
 
 const asRoot = process.getuid?.() === 0;
 const chromeFlags = [

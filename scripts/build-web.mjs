@@ -3,12 +3,11 @@
 // --source-maps writes maps beside the scripts (for profiling).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { precompress } from './precompress.mjs';
 import { testBuildMarkersIn } from './test-build-markers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +25,10 @@ const ENTRY_PART_BYTES = 128 * 1024;
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 // Found in React's DOM renderer and nowhere else in the entry.
 const RENDERER = '__reactContainer$';
+// The chunks a start with a stored sign-in fetches before the Dashboard's first content, by the
+// module each is named after: the GraphQL library, the sign-in resume, the store's and the query
+// cache's providers, and the Dashboard's screens (besides the shared code).
+const SIGNED_IN_START = ['library', 'ResumeSignIn', 'fullStackProviders', 'dashboardScreens'];
 
 const result = spawnSync(
   'npx',
@@ -49,6 +52,7 @@ injectPreloads(out);
 injectSplash(out);
 deferSharedCode(out);
 await splitEntry(out);
+preloadSignedInStart(out);
 
 // A production build never leaves the machine with the test hooks in it.
 if (!test) {
@@ -270,6 +274,38 @@ async function splitEntry(dir) {
   writeFileSync(indexFile, html.replace(runtimeTag[0], '').replace(entryTag[0], tags));
 }
 
+/**
+ * With a stored sign-in the page starts fetching those chunks itself, while it still fetches and
+ * compiles its own scripts, instead of when the launch check asks for them after the entry has
+ * run. Only fetched: each runs when the app's loader asks for it, as without. The policy allows
+ * no inline script, so this is a small script of its own, which runs long before the entry.
+ */
+function preloadSignedInStart(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const manifest = /<script type="application\/json" id="shared-code">(.*?)<\/script>/.exec(html);
+  const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
+  const chunks = SIGNED_IN_START.map((name) => {
+    const found = scripts.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1) {
+      console.error(`Expected one chunk named ${name}, found ${found.length}`);
+      process.exit(1);
+    }
+    return `/_expo/static/js/web/${found[0]}`;
+  });
+  const urls = [...(manifest ? [JSON.parse(manifest[1]).src] : []), ...chunks];
+  const code =
+    `try{if(localStorage.getItem("@authToken"))for(const href of ${JSON.stringify(urls)}){` +
+    'const link=document.createElement("link");link.rel="preload";link.as="script";' +
+    'link.href=href;document.head.appendChild(link)}}catch(e){}\n';
+  const name = `signedInStart-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(path.join(scriptsDir, name), code);
+  // Not in the parser's way: the splash is painted before any script has come.
+  const tag = `<script src="/_expo/static/js/web/${name}" async></script>`;
+  writeFileSync(indexFile, html.replace('</head>', `${tag}</head>`));
+}
+
 /** A script's lines without its map comment, and its map when the build wrote one. */
 function readScript(file) {
   const lines = readFileSync(file, 'utf8')
@@ -313,49 +349,7 @@ function partSourceMap({ SourceMapGenerator }, part, file) {
   return generator.toString();
 }
 
-// Text files get brotli and gzip copies beside them, packed hard once here rather than on every
-// request; the stand-in sends whichever the browser takes. A copy that saves nothing is left out.
-const PACKED = /\.(?:html|js|mjs|css|json|map|txt|svg|ico|ttf|otf|wasm)$/i;
-const MIN_BYTES = 1024;
-const packers = [
-  [
-    '.br',
-    (data) =>
-      promisify(brotliCompress)(data, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-        },
-      }),
-  ],
-  ['.gz', (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION })],
-];
-
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : [file];
-  });
-}
-
-const packed = { files: 0, before: 0, after: 0 };
-await Promise.all(
-  filesUnder(out)
-    .filter((file) => PACKED.test(file) && statSync(file).size >= MIN_BYTES)
-    .map(async (file) => {
-      const data = readFileSync(file);
-      let best = data.length;
-      for (const [suffix, pack] of packers) {
-        const copy = await pack(data);
-        if (copy.length >= data.length) continue;
-        writeFileSync(file + suffix, copy);
-        if (suffix === '.br') best = copy.length;
-      }
-      packed.files++;
-      packed.before += data.length;
-      packed.after += best;
-    }),
-);
+const packed = await precompress(out);
 const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
 console.log(
   `Compressed ${packed.files} text files: ${kib(packed.before)} as ${kib(packed.after)} with brotli.`,

@@ -1,4 +1,5 @@
-import { connectSocket, disconnectSocket, listen } from './lazySocket';
+import { releaseLaterCode } from './registry/laterCode';
+import { connectSocket, connectSocketLater, disconnectSocket, listen } from './lazySocket';
 
 const mockCalls: string[] = [];
 const mockOff = jest.fn();
@@ -37,5 +38,18 @@ describe('the socket loaded at first use', () => {
     await settled();
     expect(mockCalls).toEqual([]);
     expect(mockOff).not.toHaveBeenCalled();
+  });
+
+  it('connects a sign-in once the first screen has drawn, unless it has ended by then', async () => {
+    connectSocketLater();
+    disconnectSocket();
+    connectSocketLater();
+    await settled();
+    expect(mockCalls).toEqual(['disconnect']);
+    releaseLaterCode();
+    // A frame, and the task after it.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await settled();
+    expect(mockCalls).toEqual(['disconnect', 'connect']);
   });
 });

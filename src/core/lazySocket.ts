@@ -1,3 +1,5 @@
+import { afterFirstContent } from './registry/laterCode';
+
 type SocketModule = typeof import('./socket');
 
 let socketModule: Promise<SocketModule> | undefined;
@@ -21,8 +23,24 @@ export function connectSocket() {
   );
 }
 
-/** `disconnectSocket` of `./socket`, once the client is loaded. */
+let cancelLaterConnect: (() => void) | undefined;
+
+/**
+ * `connectSocket` once the first screen has drawn its content: no screen draws anything from
+ * the socket, so its client is not fetched while the home waits for its data.
+ */
+export function connectSocketLater() {
+  cancelLaterConnect?.();
+  cancelLaterConnect = afterFirstContent(() => {
+    cancelLaterConnect = undefined;
+    connectSocket();
+  });
+}
+
+/** `disconnectSocket` of `./socket`, once the client is loaded; a later connect is dropped. */
 export function disconnectSocket() {
+  cancelLaterConnect?.();
+  cancelLaterConnect = undefined;
   loadSocket().then(
     (socket) => socket.disconnectSocket(),
     () => undefined,

@@ -1,8 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { updateUser } from '@/api/user';
 import { useUpdateUserSetting } from '@/api/profile';
+import { DEFAULT_SCREEN_ID, getWidgets, widgetKeys } from '@/api/widgets';
 import { Navigation } from '@/platform/navigation';
 import { countryCode } from '@/platform/locale';
 import { push } from '@/platform/push';
@@ -21,19 +22,28 @@ import { startSignedInState } from './signedInState';
  */
 export function ResumeSignIn({ authToken }: { authToken: string }) {
   const mixpanel = useMixpanel();
+  const queryClient = useQueryClient();
   const dispatch = useAppDispatch();
   const updateSetting = useUpdateUserSetting();
   const pushTokenUpdate = useMutation({ mutationFn: updateUser });
   const started = useRef(false);
 
   // The mutation handles change identity between renders; the check reads the first ones.
-  const deps = useRef({ mixpanel, dispatch, updateSetting, pushTokenUpdate, authToken });
+  const deps = useRef({
+    mixpanel,
+    queryClient,
+    dispatch,
+    updateSetting,
+    pushTokenUpdate,
+    authToken,
+  });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const {
       mixpanel: analytics,
+      queryClient: cache,
       dispatch: send,
       updateSetting: setting,
       pushTokenUpdate: tokenUpdate,
@@ -42,6 +52,12 @@ export function ResumeSignIn({ authToken }: { authToken: string }) {
 
     void (async () => {
       GraphqlClient.setAuthToken(token);
+      // The home's widget list does not depend on the check: asked for beside it, it is read
+      // only once the home is shown, and a failed check clears it with the rest of the cache.
+      void cache.prefetchQuery({
+        queryKey: widgetKeys.screen(DEFAULT_SCREEN_ID),
+        queryFn: () => getWidgets({ screenId: DEFAULT_SCREEN_ID }),
+      });
       try {
         const { user, settings } = await startSignedInState(send);
         const deviceCountry = countryCode();

@@ -1,6 +1,7 @@
-import { getUserSetting, type UserSetting } from '@/api/profile';
+import { getUserSetting, profileKeys, type UserSetting } from '@/api/profile';
 import { getUser, getUserClassifications, type User } from '@/api/user';
-import { connectSocket } from '../lazySocket';
+import { connectSocketLater } from '../lazySocket';
+import { queryClient } from '../queryClient';
 import {
   setEbayEnabled,
   setEbaySeller,
@@ -27,7 +28,7 @@ export class NoSignedInUserError extends Error {
 
 /**
  * Loads what the home screens read from the store (the user, their categories and settings)
- * and opens the verdict socket with the stored token. Runs after the launch check and after
+ * and opens the verdict socket with the stored token once the home has drawn. Runs after the launch check and after
  * every sign-in, so that both start the same signed-in state. The stored keys and the GraphQL
  * client's token must be set before; any failure is thrown to the caller.
  */
@@ -52,7 +53,9 @@ export async function startSignedInState(dispatch: AppDispatch): Promise<SignedI
   // The user query selects no `userAuthProviders`: this dispatch carries no value.
   dispatch(updateUserAuthProviders((user as { userAuthProviders?: undefined }).userAuthProviders));
   dispatch(updateUserClassifications(classifications));
+  // The Dashboard's own query of the categories finds this answer fresh instead of asking again.
+  queryClient.setQueryData(profileKeys.userClassifications(), classificationsAnswer);
   dispatch(updateUserFromData(user));
-  connectSocket();
+  connectSocketLater();
   return { user, settings };
 }

@@ -4,13 +4,13 @@ import { deviceInfo } from '@/platform/device';
 import { appPlatform } from '@/platform/os';
 import { graphqlEndpoint } from '../config';
 
-type GraphqlLibrary = typeof import('graphql-request');
+type GraphqlLibrary = typeof import('./library');
 
 let library: Promise<GraphqlLibrary> | undefined;
 
 // The GraphQL library (and its parser) is fetched with the first request, not with the app.
 function loadLibrary(): Promise<GraphqlLibrary> {
-  library ??= import('graphql-request').catch((error: unknown) => {
+  library ??= import('./library').catch((error: unknown) => {
     // A failed fetch may succeed on the next request.
     library = undefined;
     throw error;
@@ -84,7 +84,8 @@ class GraphqlClientClass {
     const requestHeaders = this.headers;
     const url = this.url();
     const { GraphQLClient } = await loadLibrary();
-    this.client ??= new GraphQLClient(url);
+    // Documents are sent as the text they are; the library would parse each to name it.
+    this.client ??= new GraphQLClient(url, { excludeOperationName: true });
     return this.client.request<T>({ document, variables, requestHeaders });
   }
 }

@@ -5,7 +5,9 @@ import { SelectProvider } from '@/kit/choice/SelectProvider';
 import {
   Navigation,
   NavigationProvider,
+  navigationStore,
   useNavigationComponentDidAppear,
+  visibleComponent,
   ScreenSafeArea,
   type Layout,
 } from '@/platform/navigation';
@@ -32,7 +34,7 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   binders: () => import('./cameraScreens').then((group) => group.binders),
   decks: () => import('./cameraScreens').then((group) => group.decks),
   lists: () => import('./cameraScreens').then((group) => group.lists),
-  dashboard: () => import('@/features/dashboard/screens'),
+  dashboard: () => import('./dashboardScreens'),
   dashboardDetails: () => import('./cameraScreens').then((group) => group.dashboardDetails),
   discover: () => import('./cameraScreens').then((group) => group.discover),
   events: () => import('./cameraScreens').then((group) => group.events),
@@ -71,7 +73,7 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
  * Screens that do not hold up the layout they are in: the other tabs' code carries the camera
  * and the animation library, and the home's first tab is drawn without waiting for it.
  * Such a screen is an empty page until its code has come, fetched once the first tab has drawn
- * its content.
+ * its content, and until it is first shown: a tab in the background asks the server nothing.
  */
 const DRAWN_WHEN_LOADED: ReadonlySet<ScreenNameKey> = new Set(['PORTFOLIO', 'DISCOVER', 'PROFILE']);
 
@@ -79,8 +81,12 @@ function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
   function WhenLoaded(props: { componentId: string }) {
     const [Screen, setScreen] = useState(() => loaded[entry.feature]?.[entry.component]);
     const [attempt, setAttempt] = useState(0);
+    const [shown, setShown] = useState(
+      () => visibleComponent(navigationStore.state)?.id === props.componentId,
+    );
     // Shown before its code has come: fetched at once, and a failed fetch is tried again.
     useNavigationComponentDidAppear(() => {
+      setShown(true);
       if (Screen) return;
       releaseLaterCode();
       setAttempt((count) => count + 1);
@@ -101,7 +107,7 @@ function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
         cancel();
       };
     }, [Screen, attempt]);
-    return Screen ? <Screen {...props} /> : null;
+    return Screen && shown ? <Screen {...props} /> : null;
   }
   WhenLoaded.displayName = `WhenLoaded(${entry.component})`;
   return WhenLoaded;

@@ -60,7 +60,10 @@ it('a refused stored sign-in is resumed inside the full provider stack and ends 
   const fake = installFakeGraphql({ User: () => refused(401) });
   await launch();
   await waitFor(() => expect(topScreen()).toBe(ScreenNames.WELCOME));
-  expect(fake.sent.map((request) => request.operationName)).toEqual(['User']);
+  // The home's widget list is asked for beside the check; nothing of it is kept.
+  expect(fake.sent.map((request) => request.operationName).sort()).toEqual(['GetWidgets', 'User']);
+  const { queryClient } = await import('../queryClient');
+  await waitFor(() => expect(queryClient.getQueryCache().getAll()).toEqual([]));
   expect(await AsyncStorage.multiGet(['@authToken', '@userId'])).toEqual([
     ['@authToken', null],
     ['@userId', null],

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import { widgetKeys } from '@/api/widgets';
 import { loggedEntries } from '@/core/logger.testing';
+import * as laterCode from '@/core/registry/laterCode';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { requestStoreReview } from '@/platform/store-review';
 import { Navigation, navigationStore } from '@/platform/navigation';
@@ -172,6 +173,26 @@ describe('what the Dashboard shows', () => {
       false,
     );
   });
+});
+
+it("holds the other tabs' code back until every drawn widget has its items", async () => {
+  const client = createTestQueryClient();
+  const itemsWhenReleased: string[][] = [];
+  const release = jest.spyOn(laterCode, 'releaseLaterCode').mockImplementation(() => {
+    itemsWhenReleased.push(
+      client
+        .getQueryCache()
+        .findAll({ queryKey: widgetKeys.allItems })
+        .map((query) => query.state.status),
+    );
+  });
+  try {
+    await showDashboard(client);
+    await waitFor(() => expect(release).toHaveBeenCalled());
+    expect(itemsWhenReleased[0]).toEqual(['success', 'success']);
+  } finally {
+    release.mockRestore();
+  }
 });
 
 describe('the notification and tracking step', () => {

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -63,11 +63,15 @@ export function Dashboard({ componentId }: { componentId: string }) {
   useUserClassificationsQuery();
   const { totalCount } = useCardCount();
   const hasNoCards = totalCount === 0;
-  // The other tabs' code waits until the widgets are drawn (or have failed).
+  // The other tabs' code waits until the widgets are drawn with their items (or have failed):
+  // fetched and run sooner, it would hold up drawing the items.
   const { isPending: widgetsPending } = useWidgets({ screenId: DASHBOARD_SCREEN_ID });
+  const itemsFetching = useIsFetching({ queryKey: widgetKeys.allItems });
   useEffect(() => {
-    if (!widgetsPending) releaseLaterCode();
-  }, [widgetsPending]);
+    // Read from the cache: the widgets drawn in this commit have only just started theirs.
+    if (!widgetsPending && queryClient.isFetching({ queryKey: widgetKeys.allItems }) === 0)
+      releaseLaterCode();
+  }, [widgetsPending, itemsFetching, queryClient]);
 
   // Once per screen, that is once per home root.
   useEffect(() => {

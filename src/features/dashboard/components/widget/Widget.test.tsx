@@ -10,7 +10,7 @@ import { clearRegistry } from '@/platform/navigation/registry';
 import { adsFake } from '@/testing/fakes/ads';
 import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { renderWithProviders } from '@/testing/jest/render';
-import { Widgets } from '../widgets/Widgets';
+import { FIRST_FRAME_WIDGETS, Widgets } from '../widgets/Widgets';
 import { Widget, type WidgetProps } from './Widget';
 import { chooseWidgetDrawing } from './widgetDrawing';
 
@@ -372,26 +372,35 @@ describe('refreshing the items', () => {
 });
 
 describe('Widgets', () => {
-  it('draws the screen widgets in server order, and nothing when the list fails', async () => {
+  it('draws the screen widgets in server order, the top ones first, and nothing when the list fails', async () => {
+    const titles = ['First', 'Second', 'Third', 'Fourth', 'Fifth'];
     fake.on('GetWidgets', ({ screenId }) =>
       screenId === 'dashboard'
         ? {
             data: {
-              getWidgets: [
-                record({ title: 'First', listUrl: 'korvi://x?widgetId=a' }),
-                record({ title: 'Second', listUrl: 'korvi://x?widgetId=b' }),
-              ],
+              getWidgets: titles.map((title) =>
+                record({ title, listUrl: `korvi://x?widgetId=${title}` }),
+              ),
             },
           }
         : { errors: [{ message: 'unknown screen' }] },
     );
+    // The page's next frame comes only when the test lets it.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
     const { unmount } = await renderWithProviders(<Widgets componentId={componentId} />);
-    await screen.findByText('Second');
-    expect(
+    const drawnTitles = () =>
       screen
-        .getAllByRole('button', { name: /^(First|Second)$/ })
-        .map((b) => b.props.accessibilityLabel),
-    ).toEqual(['First', 'Second']);
+        .queryAllByRole('button', { name: new RegExp(`^(${titles.join('|')})$`) })
+        .map((b) => b.props.accessibilityLabel);
+    await screen.findByText('First');
+    expect(drawnTitles()).toEqual(titles.slice(0, FIRST_FRAME_WIDGETS));
+    frame.mockRestore();
+    await act(async () => frames.forEach((callback) => callback(0)));
+    await screen.findByText('Fifth');
+    expect(drawnTitles()).toEqual(titles);
     await unmount();
     await renderWithProviders(<Widgets componentId={componentId} screenId="nowhere" />);
     await waitFor(() =>
