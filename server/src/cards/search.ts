@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { containsClause, joinClauses, type SqlClause } from '../graphql/filters.ts';
 import { statement, type DB } from '../db/database.ts';
 import { httpError } from '../errors.ts';
+import { PRICE_BAND_LOWS, microsSql, priceBand } from './price-bands.ts';
 import { notFound } from './records.ts';
 
 export const SORT_FIELDS = ['createdAt', 'effectivePrice', 'seriesYear', 'sourceCardName'] as const;
@@ -129,9 +130,10 @@ function rangeClauses(
   for (const bound of bounds) {
     const at = `${path}.${bound}`;
     const op = bound === 'gte' ? '>=' : '<=';
-    if (field === 'effectivePrice')
-      clauses.push({ sql: `c.effective_price ${op} ?`, params: [decimalBound(range[bound], at)] });
-    else if (field === 'seriesYear')
+    if (field === 'effectivePrice') {
+      const value = decimalBound(range[bound], at);
+      clauses.push({ sql: `c.effective_price ${op} ?`, params: [value], price: { bound, value } });
+    } else if (field === 'seriesYear')
       clauses.push(
         cardIn(
           'source_card_id',
@@ -161,9 +163,15 @@ function textValues(value: unknown, path: string): string[] {
 
 const placeholders = (values: unknown[]) => values.map(() => '?').join(', ');
 
-/** A condition; `walk` is the same test for a walk along a sort's index (see searchPage). */
+/**
+ * A condition; `walk` is the same test for a walk along a sort's index (see searchPage).
+ * `catalogue`: it tests only the card's catalogue card and parallel, so it holds for the kept
+ * sums' rows too; `price`: it bounds the card's value.
+ */
 export interface SearchClause extends SqlClause {
   walk?: string;
+  catalogue?: boolean;
+  price?: { bound: 'gte' | 'lte'; value: number };
 }
 
 /**
@@ -179,11 +187,12 @@ function cardIn(
     sql: `c.${column} IN (${subquery})`,
     walk: `+c.${column} IN (${subquery})`,
     params,
+    catalogue: column !== 'id',
   };
 }
 
 function inClauses(db: DB, callerId: string, field: FilterField, values: string[]): SearchClause[] {
-  if (values.length === 0) return [{ sql: '0 = 1', params: [] }];
+  if (values.length === 0) return [{ sql: '0 = 1', params: [], catalogue: true }];
   if (field === 'classificationName') {
     return [
       cardIn(
@@ -247,6 +256,7 @@ function queryClauses(query: unknown, path: string): SearchClause[] {
       sql: `(${source.sql} OR ${parallel.sql})`,
       walk: `(${source.walk} OR ${parallel.walk})`,
       params: [...source.params, ...parallel.params],
+      catalogue: true,
     };
   });
 }
@@ -403,11 +413,86 @@ function listVersion(db: DB, callerId: string): string | null {
   return tokens.length === 2 ? tokens.join('.') : null;
 }
 
+const micros = microsSql('c.effective_price');
+
+/**
+ * The caller's cards in `status` that match, as rows of (source_card_id, cards, value_micros).
+ * Where every clause is about the catalogue card or bounds the value, these come from the kept
+ * sums: the value bands wholly inside the bounds, and the cards of the two edge bands read
+ * along the value index. Any other clause (a binder, a date) needs the cards one by one.
+ */
+function matchedCards(callerId: string, status: string, clauses: SearchClause[]): SqlClause {
+  if (clauses.some((clause) => !clause.catalogue && !clause.price)) {
+    const where = joinClauses(clauses);
+    return {
+      sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c
+            WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
+      params: [callerId, status, ...where.params],
+    };
+  }
+  const catalogue = clauses.filter((clause) => clause.catalogue);
+  const where = joinClauses(catalogue);
+  const walk = joinClauses(
+    catalogue.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
+  );
+  const bounds = clauses.flatMap((clause) => (clause.price ? [clause.price] : []));
+  const lows = bounds.filter((b) => b.bound === 'gte').map((b) => b.value);
+  const highs = bounds.filter((b) => b.bound === 'lte').map((b) => b.value);
+  const low = lows.length ? Math.max(...lows) : undefined;
+  const high = highs.length ? Math.min(...highs) : undefined;
+
+  const parts: SqlClause[] = [];
+  const kept = (bands: string, params: unknown[]) =>
+    parts.push({
+      sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM card_sums c
+            WHERE c.user_id = ? AND c.status = ? AND ${bands} AND ${where.sql}`,
+      params: [callerId, status, ...params, ...where.params],
+    });
+  const edge = (range: string, params: unknown[]) =>
+    parts.push({
+      sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c INDEXED BY ${VALUE_INDEX}
+            WHERE c.user_id = ? AND c.status = ? AND ${range} AND ${walk.sql}`,
+      params: [callerId, status, ...params, ...walk.params],
+    });
+  if (low === undefined && high === undefined) kept('1 = 1', []);
+  else if (low !== undefined && high !== undefined && low > high) return NO_CARDS;
+  else {
+    const lowBand = low === undefined ? -1 : priceBand(low);
+    const highBand = high === undefined ? PRICE_BAND_LOWS.length : priceBand(high);
+    if (lowBand === highBand)
+      edge('c.effective_price >= ? AND c.effective_price <= ?', [low, high]);
+    else {
+      if (highBand - lowBand > 1) kept('c.band > ? AND c.band < ?', [lowBand, highBand]);
+      if (low !== undefined) {
+        const next = PRICE_BAND_LOWS[lowBand + 1];
+        if (next === undefined) edge('c.effective_price >= ?', [low]);
+        else edge('c.effective_price >= ? AND c.effective_price < ?', [low, next]);
+      }
+      if (high !== undefined)
+        edge('c.effective_price >= ? AND c.effective_price <= ?', [
+          PRICE_BAND_LOWS[highBand],
+          high,
+        ]);
+    }
+  }
+  return {
+    sql: parts.map((part) => part.sql).join(' UNION ALL '),
+    params: parts.flatMap((part) => part.params),
+  };
+}
+
+const VALUE_INDEX = 'cards_user_status_value_cover';
+const NO_CARDS: SqlClause = {
+  sql: 'SELECT NULL AS source_card_id, 0 AS cards, 0 AS value_micros WHERE 0',
+  params: [],
+};
+
 /**
  * How many of the caller's cards match. Paging through a list asks the same on every page, so
  * the count is kept until the caller's cards or the catalogue change.
  */
-function matchCount(db: DB, callerId: string, where: SqlClause): number {
+function matchCount(db: DB, callerId: string, clauses: SearchClause[]): number {
+  const where = joinClauses(clauses);
   const version = listVersion(db, callerId);
   let cache = countCache.get(db);
   if (!cache) countCache.set(db, (cache = new Map()));
@@ -421,10 +506,11 @@ function matchCount(db: DB, callerId: string, where: SqlClause): number {
     cache.set(key, cached);
     return cached.count;
   }
+  const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
   const count = db
-    .prepare(`SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`)
+    .prepare(`SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`)
     .pluck()
-    .get(callerId, SEARCHED_STATUS, ...where.params) as number;
+    .get(...matched.params) as number;
   cache.delete(key);
   if (version !== null) {
     cache.set(key, { version, count });
@@ -465,7 +551,7 @@ export function searchPage(
       }
     : { sql: '1 = 1', params: [] };
 
-  const totalCards = matchCount(db, callerId, where);
+  const totalCards = matchCount(db, callerId, clauses);
 
   // Keys first, details for the page's cards only: the sort never carries the joined columns.
   const rows = db
@@ -525,39 +611,44 @@ export interface ClassificationSum {
 export function sumsByClassification(
   db: DB,
   callerId: string,
-  clauses: SqlClause[],
+  clauses: SearchClause[],
 ): { counts: ClassificationSum[]; values: ClassificationSum[] } {
-  const where = joinClauses(clauses);
-  const rows = db
+  const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
+  const found = db
     .prepare(
-      `SELECT cl.name, COUNT(x.id) AS count, COALESCE(SUM(x.effective_price), 0) AS value
-       FROM classifications cl
-       LEFT JOIN (
-         SELECT c.id, c.effective_price, cs.classification_id
-         FROM cards c
-         JOIN source_cards sc ON sc.id = c.source_card_id
-         JOIN card_sets cs ON cs.id = sc.card_set_id
-         WHERE c.user_id = ? AND c.status = ? AND ${where.sql}
-       ) x ON x.classification_id = cl.id
-       LEFT JOIN user_classifications uc ON uc.classification_id = cl.id AND uc.user_id = ?
-       GROUP BY cl.id
-       -- The user's shown categories first, in their chosen order; then the rest as catalogued.
-       ORDER BY uc.display_state = 'VISIBLE' DESC, uc.position IS NULL, uc.position,
-         cl.sort_order, cl.rowid`,
+      `WITH m AS (${matched.sql}),
+       s AS (SELECT source_card_id, SUM(cards) AS cards, SUM(value_micros) AS micros
+             FROM m GROUP BY source_card_id)
+       SELECT cs.classification_id AS id, SUM(s.cards) AS count, SUM(s.micros) AS micros
+       FROM s
+       JOIN source_cards sc ON sc.id = s.source_card_id
+       JOIN card_sets cs ON cs.id = sc.card_set_id
+       GROUP BY cs.classification_id`,
     )
-    .all(callerId, SEARCHED_STATUS, ...where.params, callerId) as {
-    name: string;
-    count: number;
-    value: number;
-  }[];
+    .all(...matched.params) as { id: string; count: number; micros: number }[];
+  const of = new Map(found.map((row) => [row.id, row]));
+  const classifications = statement(
+    db,
+    `SELECT cl.id, cl.name FROM classifications cl
+     LEFT JOIN user_classifications uc ON uc.classification_id = cl.id AND uc.user_id = ?
+     -- The user's shown categories first, in their chosen order; then the rest as catalogued.
+     ORDER BY uc.display_state = 'VISIBLE' DESC, uc.position IS NULL, uc.position,
+       cl.sort_order, cl.rowid`,
+  ).all(callerId) as { id: string; name: string }[];
   return {
-    counts: rows.map((row) => ({ name: row.name, sum: row.count })),
-    values: rows.map((row) => ({ name: row.name, sum: Math.round(row.value * 100) / 100 })),
+    counts: classifications.map((cl) => ({ name: cl.name, sum: of.get(cl.id)?.count ?? 0 })),
+    values: classifications.map((cl) => ({
+      name: cl.name,
+      sum: Math.round((of.get(cl.id)?.micros ?? 0) / 10_000) / 100,
+    })),
   };
 }
 
 export function wishlistCount(db: DB, callerId: string): number {
-  return statement(db, "SELECT COUNT(*) FROM cards WHERE user_id = ? AND status = 'WISHLIST'")
+  return statement(
+    db,
+    "SELECT COALESCE(SUM(cards), 0) FROM card_sums WHERE user_id = ? AND status = 'WISHLIST'",
+  )
     .pluck()
     .get(callerId) as number;
 }

@@ -1,3 +1,21 @@
+import { microsSql, priceBandSql } from '../cards/price-bands.ts';
+
+const keptKey = (row: string) =>
+  `${row}.user_id, ${row}.status, COALESCE(${row}.source_card_id, ''), COALESCE(${row}.parallel_id, ''),
+   ${priceBandSql(`${row}.effective_price`)}`;
+const keptMatch = (row: string) =>
+  `user_id = ${row}.user_id AND status = ${row}.status
+   AND source_card_id = COALESCE(${row}.source_card_id, '') AND parallel_id = COALESCE(${row}.parallel_id, '')
+   AND band = ${priceBandSql(`${row}.effective_price`)}`;
+const keptAdd = (
+  row: string,
+) => `INSERT INTO card_sums VALUES (${keptKey(row)}, 1, ${microsSql(`${row}.effective_price`)})
+          ON CONFLICT DO UPDATE SET cards = cards + 1, value_micros = value_micros + excluded.value_micros;`;
+const keptTake = (row: string) => `UPDATE card_sums SET cards = cards - 1,
+            value_micros = value_micros - ${microsSql(`${row}.effective_price`)}
+          WHERE ${keptMatch(row)};
+        DELETE FROM card_sums WHERE ${keptMatch(row)} AND cards = 0;`;
+
 /**
  * Ordered schema steps. Append new steps at the end; never edit one that has shipped,
  * since existing data folders have already applied it.
@@ -724,6 +742,42 @@ export const migrations: readonly { name: string; sql: string }[] = [
         value TEXT NOT NULL,
         PRIMARY KEY (user_id, name)
       );
+    `,
+  },
+  {
+    name: '025-card-sums',
+    sql: `
+      -- How many cards each user holds and what they are worth, by status, catalogue card,
+      -- parallel ('' for none) and value band, kept in the same transaction as the cards: totals
+      -- read these few rows instead of every card.
+      CREATE TABLE card_sums (
+        user_id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        source_card_id TEXT NOT NULL,
+        parallel_id TEXT NOT NULL,
+        band INTEGER NOT NULL,
+        cards INTEGER NOT NULL,
+        value_micros INTEGER NOT NULL,
+        PRIMARY KEY (user_id, status, source_card_id, parallel_id, band)
+      ) WITHOUT ROWID;
+      INSERT INTO card_sums
+        SELECT ${keptKey('cards')}, COUNT(*), SUM(${microsSql('cards.effective_price')})
+        FROM cards GROUP BY 1, 2, 3, 4, 5;
+      CREATE TRIGGER card_sums_on_insert AFTER INSERT ON cards BEGIN
+        ${keptAdd('NEW')}
+      END;
+      CREATE TRIGGER card_sums_on_delete AFTER DELETE ON cards BEGIN
+        ${keptTake('OLD')}
+      END;
+      CREATE TRIGGER card_sums_on_update
+        AFTER UPDATE OF user_id, status, source_card_id, parallel_id, price, custom_price ON cards
+        WHEN OLD.user_id IS NOT NEW.user_id OR OLD.status IS NOT NEW.status
+          OR OLD.source_card_id IS NOT NEW.source_card_id OR OLD.parallel_id IS NOT NEW.parallel_id
+          OR OLD.effective_price IS NOT NEW.effective_price
+      BEGIN
+        ${keptTake('OLD')}
+        ${keptAdd('NEW')}
+      END;
     `,
   },
 ];

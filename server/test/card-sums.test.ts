@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { PRICE_BAND_LOWS, priceBand } from '../src/cards/price-bands.ts';
+import { addCard, catalogue, search } from './card-fixtures.ts';
+import {
+  DELETE_WISHLIST_CARD,
+  GET_PORTFOLIO_COUNT,
+  GET_PORTFOLIO_VALUE,
+  UPDATE_ONE_CARD,
+} from './documents.ts';
+import { addUser, DEMO_EMAIL, startTestServer, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+let owner: Awaited<ReturnType<typeof addUser>>;
+let other: Awaited<ReturnType<typeof addUser>>;
+
+before(async () => {
+  server = await startTestServer();
+  owner = await addUser(server, 'owner');
+  other = await addUser(server, 'other');
+});
+after(() => server.stop());
+
+const db = () => server.services.db;
+
+/** What the kept sums must hold, counted afresh from the cards. */
+function freshSums() {
+  const rows = db()
+    .prepare(
+      `SELECT user_id, status, COALESCE(source_card_id, '') AS source, COALESCE(parallel_id, '')
+         AS parallel, effective_price AS value FROM cards`,
+    )
+    .all() as {
+    user_id: string;
+    status: string;
+    source: string;
+    parallel: string;
+    value: number;
+  }[];
+  const sums = new Map<string, { cards: number; micros: number }>();
+  for (const row of rows) {
+    const key = [row.user_id, row.status, row.source, row.parallel, priceBand(row.value)].join('|');
+    const sum = sums.get(key) ?? { cards: 0, micros: 0 };
+    sum.cards++;
+    sum.micros += Math.round(row.value * 1_000_000);
+    sums.set(key, sum);
+  }
+  return [...sums].map(([key, sum]) => `${key}|${sum.cards}|${sum.micros}`).sort();
+}
+
+function keptSums() {
+  return (
+    db()
+      .prepare(
+        `SELECT user_id, status, source_card_id, parallel_id, band, cards, value_micros
+         FROM card_sums`,
+      )
+      .raw()
+      .all() as unknown[][]
+  )
+    .map((row) => row.join('|'))
+    .sort();
+}
+
+/** The totals as they were computed before the sums were kept: every card, in floating point. */
+function freshTotals(userId: string, where = '1 = 1', params: unknown[] = []) {
+  const rows = db()
+    .prepare(
+      `SELECT cl.name, COUNT(c.id) AS count, COALESCE(SUM(c.effective_price), 0) AS value
+       FROM classifications cl
+       LEFT JOIN (
+         SELECT c.id, c.effective_price, cs.classification_id FROM cards c
+         JOIN source_cards sc ON sc.id = c.source_card_id
+         JOIN card_sets cs ON cs.id = sc.card_set_id
+         WHERE c.user_id = ? AND c.status = 'ACTIVE' AND ${where}
+       ) c ON c.classification_id = cl.id
+       GROUP BY cl.id`,
+    )
+    .all(userId, ...params) as { name: string; count: number; value: number }[];
+  return {
+    counts: Object.fromEntries(rows.map((row) => [row.name, row.count])),
+    values: Object.fromEntries(rows.map((row) => [row.name, Math.round(row.value * 100) / 100])),
+  };
+}
+
+const byName = (rows: { name: string; sum: number }[]) =>
+  Object.fromEntries(rows.map((row) => [row.name, row.sum]));
+
+async function answeredTotals(token: string, search?: unknown) {
+  const variables = search === undefined ? {} : { search };
+  const count = await server.graphql(GET_PORTFOLIO_COUNT, { token, variables });
+  const value = await server.graphql(GET_PORTFOLIO_VALUE, { token, variables });
+  assert.equal(count.errors, undefined, count.raw);
+  assert.equal(value.errors, undefined, value.raw);
+  const counts = byName(count.data.getPortfolioCount);
+  delete counts.wishlist;
+  return { counts, values: byName(value.data.getPortfolioValue) };
+}
+
+async function assertInStep(step: string) {
+  assert.deepEqual(keptSums(), freshSums(), `${step}: kept sums`);
+  for (const user of [owner, other])
+    assert.deepEqual(await answeredTotals(user.token), freshTotals(user.id), `${step}: totals`);
+  const wished = db()
+    .prepare("SELECT COUNT(*) FROM cards WHERE user_id = ? AND status = 'WISHLIST'")
+    .pluck()
+    .get(owner.id);
+  const count = await server.graphql(GET_PORTFOLIO_COUNT, { token: owner.token });
+  assert.equal(byName(count.data.getPortfolioCount).wishlist, wished, `${step}: wishlist`);
+}
+
+describe('kept card sums', () => {
+  test('stay equal to a fresh count through every kind of change', async () => {
+    const baseball = catalogue(server, 'baseball');
+    const magic = catalogue(server, 'magic');
+    const withParallel = baseball.find((card) => card.parallelIds.length > 0)!;
+    const steps: [string, () => unknown | Promise<unknown>][] = [
+      ['the seeded demo cards', () => undefined],
+      [
+        'many cards at once',
+        () => server.control('seed-cards', { email: 'owner@example.com', count: 300 }),
+      ],
+      [
+        'single cards, odd values among them',
+        () => {
+          addCard(server, owner.id, magic[0].id, { price: 0.1 });
+          addCard(server, owner.id, magic[1].id, { price: 0.2 });
+          addCard(server, owner.id, magic[2].id, { price: 1_234_567.89 });
+          addCard(server, owner.id, withParallel.id, { price: null });
+          addCard(server, other.id, magic[0].id, { price: 3 });
+          addCard(server, owner.id, magic[3].id, { status: 'WISHLIST' });
+        },
+      ],
+      [
+        'price, custom price, status, parallel and owner changes',
+        async () => {
+          const ids = db()
+            .prepare(
+              "SELECT id FROM cards WHERE user_id = ? AND status = 'ACTIVE' ORDER BY rowid LIMIT 6",
+            )
+            .pluck()
+            .all(owner.id) as string[];
+          const update = (id: string, data: Record<string, unknown>) =>
+            server.graphql(UPDATE_ONE_CARD, {
+              token: owner.token,
+              variables: { input: { id, data } },
+            });
+          for (const [id, data] of [
+            [ids[0], { customPrice: 12.34 }],
+            [ids[0], { customPrice: null }],
+            [ids[1], { status: 'ARCHIVED' }],
+            [ids[2], { customPrice: 5 }],
+            [ids[2], { status: 'ARCHIVED' }],
+          ] as const) {
+            const answer = await update(id, data);
+            assert.equal(answer.errors, undefined, answer.raw);
+          }
+          const mine = addCard(server, owner.id, withParallel.id, { price: 8 });
+          const moved = await update(mine, { parallelId: withParallel.parallelIds[0] });
+          assert.equal(moved.errors, undefined, moved.raw);
+          db().prepare('UPDATE cards SET price = price * 3 WHERE user_id = ?').run(owner.id);
+          db().prepare('UPDATE cards SET source_card_id = ? WHERE id = ?').run(magic[4].id, ids[3]);
+          db().prepare('UPDATE cards SET user_id = ? WHERE id = ?').run(other.id, ids[4]);
+          // A write that names the columns without changing them.
+          db().prepare('UPDATE cards SET status = status, price = price WHERE id = ?').run(ids[5]);
+        },
+      ],
+      [
+        'deletes',
+        async () => {
+          const wished = db()
+            .prepare("SELECT id FROM cards WHERE user_id = ? AND status = 'WISHLIST' LIMIT 1")
+            .pluck()
+            .get(owner.id) as string;
+          const answer = await server.graphql(DELETE_WISHLIST_CARD, {
+            token: owner.token,
+            variables: { input: { cardId: wished } },
+          });
+          assert.equal(answer.errors, undefined, answer.raw);
+          db()
+            .prepare(
+              'DELETE FROM cards WHERE id IN (SELECT id FROM cards WHERE user_id = ? LIMIT 40)',
+            )
+            .run(owner.id);
+        },
+      ],
+      [
+        'a set moved to another category',
+        () =>
+          db()
+            .prepare(
+              'UPDATE card_sets SET classification_id = (SELECT id FROM classifications WHERE name = ?) WHERE id = ?',
+            )
+            .run('comics', baseball[0].cardSetId),
+      ],
+      [
+        'a user deleted with their cards',
+        async () => {
+          const gone = await addUser(server, 'gone');
+          addCard(server, gone.id, magic[0].id, { price: 9 });
+          db().prepare('DELETE FROM users WHERE id = ?').run(gone.id);
+        },
+      ],
+    ];
+    for (const [step, change] of steps) {
+      await change();
+      await assertInStep(step);
+    }
+    assert.ok(keptSums().length > 0);
+
+    await server.control('reset');
+    assert.deepEqual(keptSums(), freshSums(), 'reset and seeded afresh');
+    const demo = await server.signIn(DEMO_EMAIL);
+    assert.deepEqual(await answeredTotals(demo.token), freshTotals(demo.userId), 'demo totals');
+  });
+
+  test("value ranges count the cards on and around the bands' bounds exactly", async () => {
+    const user = await addUser(server, 'edges');
+    const baseball = catalogue(server, 'baseball');
+    const magic = catalogue(server, 'magic');
+    const values = [
+      0, 0.0099, 0.01, 0.99, 1, 1.2499, 1.25, 4.99, 5, 5.01, 7.5, 8, 9.99, 10, 10, 80, 100.5,
+    ];
+    values.forEach((price, i) => {
+      addCard(server, user.id, baseball[i % baseball.length].id, { price });
+      addCard(server, user.id, magic[i % magic.length].id, { price: price * 2 });
+    });
+    addCard(server, user.id, baseball[0].id, { price: PRICE_BAND_LOWS.at(-1)! * 2 });
+    const ranges: { gte?: string; lte?: string }[] = [
+      { gte: '0' },
+      { lte: '0' },
+      { gte: '1', lte: '1' },
+      { gte: '1.25', lte: '5' },
+      { gte: '1.2499', lte: '4.99' },
+      { gte: '5', lte: '10' },
+      { gte: '0.01', lte: '80' },
+      { gte: '5.5', lte: '7' },
+      { gte: '10', lte: '5' },
+      { gte: '9' },
+      { lte: '9.99' },
+      { gte: '8000000' },
+    ];
+    for (const range of ranges) {
+      const where = [
+        ...(range.gte ? [`c.effective_price >= ${Number(range.gte)}`] : []),
+        ...(range.lte ? [`c.effective_price <= ${Number(range.lte)}`] : []),
+      ].join(' AND ');
+      for (const classification of [undefined, 'magic']) {
+        const name = `${JSON.stringify(range)} ${classification ?? ''}`;
+        const filters = [
+          { field: 'EFFECTIVE_PRICE', operator: 'RANGE', range },
+          ...(classification
+            ? [{ field: 'CLASSIFICATION_NAME', operator: 'IN', values: [classification] }]
+            : []),
+        ];
+        const fresh = freshTotals(
+          user.id,
+          classification
+            ? `${where} AND cs.classification_id = (SELECT id FROM classifications WHERE name = ?)`
+            : where,
+          classification ? [classification] : [],
+        );
+        assert.deepEqual(await answeredTotals(user.token, { filters }), fresh, name);
+        const listed = await search(server, user.token, {
+          filters: [
+            { field: 'effectivePrice', operator: 'range', range },
+            ...(classification
+              ? [{ field: 'classificationName', operator: 'in', values: [classification] }]
+              : []),
+          ],
+        });
+        const expected = Object.values(fresh.counts).reduce((a, b) => a + b, 0);
+        assert.equal(listed.body.totalCards, expected, `${name}: the list's count`);
+      }
+    }
+  });
+});
