@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { containsClause, joinClauses, type SqlClause } from '../graphql/filters.ts';
 import { statement, type DB } from '../db/database.ts';
+import { readCards } from '../db/reader-threads.ts';
 import { httpError } from '../errors.ts';
 import { PRICE_BAND_LOWS, microsSql, priceBand } from './price-bands.ts';
 import { notFound } from './records.ts';
@@ -214,13 +215,16 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
     .pluck()
     .get(callerId, ...distinct) as number;
   if (owned !== distinct.length) throw notFound('Binder or deck');
-  return [
-    cardIn(
-      'id',
-      `SELECT card_id FROM collections_on_cards WHERE collection_id IN (${placeholders(distinct)})`,
-      distinct,
-    ),
-  ];
+  const members = cardIn(
+    'id',
+    `SELECT card_id FROM collections_on_cards WHERE collection_id IN (${placeholders(distinct)})`,
+    distinct,
+  );
+  // A walk tests the cards it passes one by one: gathering a large binder's ids first would
+  // cost more than the page.
+  members.walk = `EXISTS (SELECT 1 FROM collections_on_cards m
+    WHERE m.collection_id IN (${placeholders(distinct)}) AND m.card_id = c.id)`;
+  return [members];
 }
 
 function queryClauses(query: unknown, path: string): SearchClause[] {
@@ -314,7 +318,7 @@ interface SortKey {
 }
 
 const SORT_KEYS: Record<SortField, SortKey> = {
-  createdAt: { sql: 'c.created_at', kind: 'text' },
+  createdAt: { sql: 'c.created_at', kind: 'text', walk: 'cards_user_status_created_cover' },
   effectivePrice: {
     sql: 'c.effective_price',
     kind: 'number',
@@ -421,13 +425,18 @@ const micros = microsSql('c.effective_price');
  * sums: the value bands wholly inside the bounds, and the cards of the two edge bands read
  * along the value index. Any other clause (a binder, a date) needs the cards one by one.
  */
-function matchedCards(callerId: string, status: string, clauses: SearchClause[]): SqlClause {
+function matchedCards(
+  callerId: string,
+  status: string,
+  clauses: SearchClause[],
+): SqlClause & { kept: boolean } {
   if (clauses.some((clause) => !clause.catalogue && !clause.price)) {
     const where = joinClauses(clauses);
     return {
       sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c
             WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
       params: [callerId, status, ...where.params],
+      kept: false,
     };
   }
   const catalogue = clauses.filter((clause) => clause.catalogue);
@@ -478,20 +487,32 @@ function matchedCards(callerId: string, status: string, clauses: SearchClause[])
   return {
     sql: parts.map((part) => part.sql).join(' UNION ALL '),
     params: parts.flatMap((part) => part.params),
+    kept: true,
   };
 }
 
 const VALUE_INDEX = 'cards_user_status_value_cover';
-const NO_CARDS: SqlClause = {
+const NO_CARDS = {
   sql: 'SELECT NULL AS source_card_id, 0 AS cards, 0 AS value_micros WHERE 0',
   params: [],
+  kept: true,
 };
+
+/** How many cards the caller holds in `status`: the most any read of them goes through. */
+function heldCards(db: DB, callerId: string, status: string): number {
+  return statement(
+    db,
+    'SELECT COALESCE(SUM(cards), 0) FROM card_sums WHERE user_id = ? AND status = ?',
+  )
+    .pluck()
+    .get(callerId, status) as number;
+}
 
 /**
  * How many of the caller's cards match. Paging through a list asks the same on every page, so
  * the count is kept until the caller's cards or the catalogue change.
  */
-function matchCount(db: DB, callerId: string, clauses: SearchClause[]): number {
+async function matchCount(db: DB, callerId: string, clauses: SearchClause[]): Promise<number> {
   const where = joinClauses(clauses);
   const version = listVersion(db, callerId);
   let cache = countCache.get(db);
@@ -507,10 +528,19 @@ function matchCount(db: DB, callerId: string, clauses: SearchClause[]): number {
     return cached.count;
   }
   const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
-  const count = db
-    .prepare(`SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`)
-    .pluck()
-    .get(...matched.params) as number;
+  const count = matched.kept
+    ? (db
+        .prepare(`SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`)
+        .pluck()
+        .get(...matched.params) as number)
+    : ((await readCards(
+        db,
+        callerId,
+        heldCards(db, callerId, SEARCHED_STATUS),
+        `SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
+        [callerId, SEARCHED_STATUS, ...where.params],
+        'value',
+      )) as number);
   cache.delete(key);
   if (version !== null) {
     cache.set(key, { version, count });
@@ -524,14 +554,14 @@ function matchCount(db: DB, callerId: string, clauses: SearchClause[]): number {
  * continued strictly after the cursor's (key, id). The id makes the order total, so paging
  * neither repeats nor skips a card, even when cards are added between pages.
  */
-export function searchPage(
+export async function searchPage(
   db: DB,
   callerId: string,
   clauses: SearchClause[],
   sort: SearchSort,
   limit: number,
   searchAfter: unknown,
-): SearchPage {
+): Promise<SearchPage> {
   const where = joinClauses(clauses);
   const key = SORT_KEYS[sort.field];
   // Where the sort has a covering index, the page walks it and stops after the page's cards;
@@ -551,12 +581,15 @@ export function searchPage(
       }
     : { sql: '1 = 1', params: [] };
 
-  const totalCards = matchCount(db, callerId, clauses);
+  const totalCards = await matchCount(db, callerId, clauses);
 
   // Keys first, details for the page's cards only: the sort never carries the joined columns.
-  const rows = db
-    .prepare(
-      `WITH page AS (
+  // A filtered walk may pass many cards before it has a page's worth.
+  const rows = (await readCards(
+    db,
+    callerId,
+    clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0,
+    `WITH page AS (
          SELECT c.id, ${key.sql} AS sort_key
          FROM cards c ${key.walk ? `INDEXED BY ${key.walk}` : ''}
          WHERE c.user_id = ? AND c.status = ? AND ${walkWhere.sql} AND ${after.sql}
@@ -579,14 +612,9 @@ export function searchPage(
        LEFT JOIN classifications cl ON cl.id = cs.classification_id
        LEFT JOIN parallels p ON p.id = c.parallel_id
        ORDER BY page.sort_key ${key.collate ? `COLLATE ${key.collate} ` : ''}${dir}, page.id ${dir}`,
-    )
-    .all(
-      callerId,
-      SEARCHED_STATUS,
-      ...walkWhere.params,
-      ...after.params,
-      limit + 1,
-    ) as SearchHitRow[];
+    [callerId, SEARCHED_STATUS, ...walkWhere.params, ...after.params, limit + 1],
+    'rows',
+  )) as SearchHitRow[];
 
   const hasNextPage = rows.length > limit;
   const page = rows.slice(0, limit);
@@ -607,25 +635,52 @@ export interface ClassificationSum {
   sum: number;
 }
 
-/** Count and value of the caller's portfolio cards per classification, zeros included. */
-export function sumsByClassification(
+/**
+ * Count and value of the caller's portfolio cards per classification, zeros included. Filters
+ * the kept sums cannot answer read the cards, off the request loop for a user holding many.
+ */
+export async function sumsByClassification(
   db: DB,
   callerId: string,
   clauses: SearchClause[],
-): { counts: ClassificationSum[]; values: ClassificationSum[] } {
+): Promise<{ counts: ClassificationSum[]; values: ClassificationSum[] }> {
   const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
-  const found = db
-    .prepare(
-      `WITH m AS (${matched.sql}),
-       s AS (SELECT source_card_id, SUM(cards) AS cards, SUM(value_micros) AS micros
-             FROM m GROUP BY source_card_id)
-       SELECT cs.classification_id AS id, SUM(s.cards) AS count, SUM(s.micros) AS micros
-       FROM s
-       JOIN source_cards sc ON sc.id = s.source_card_id
-       JOIN card_sets cs ON cs.id = sc.card_set_id
-       GROUP BY cs.classification_id`,
-    )
-    .all(...matched.params) as { id: string; count: number; micros: number }[];
+  const held = matched.kept ? 0 : heldCards(db, callerId, SEARCHED_STATUS);
+  const found = (await readCards(
+    db,
+    callerId,
+    held,
+    bySourceSql(matched),
+    matched.params,
+    'rows',
+  )) as SumRow[];
+  return classificationSums(db, callerId, found);
+}
+
+/** The same for every portfolio card, from the kept sums alone. */
+export function portfolioSums(db: DB, callerId: string) {
+  const matched = matchedCards(callerId, SEARCHED_STATUS, []);
+  const found = db.prepare(bySourceSql(matched)).all(...matched.params) as SumRow[];
+  return classificationSums(db, callerId, found);
+}
+
+interface SumRow {
+  id: string;
+  count: number;
+  micros: number;
+}
+
+const bySourceSql = (matched: SqlClause) =>
+  `WITH m AS (${matched.sql}),
+   s AS (SELECT source_card_id, SUM(cards) AS cards, SUM(value_micros) AS micros
+         FROM m GROUP BY source_card_id)
+   SELECT cs.classification_id AS id, SUM(s.cards) AS count, SUM(s.micros) AS micros
+   FROM s
+   JOIN source_cards sc ON sc.id = s.source_card_id
+   JOIN card_sets cs ON cs.id = sc.card_set_id
+   GROUP BY cs.classification_id`;
+
+function classificationSums(db: DB, callerId: string, found: SumRow[]) {
   const of = new Map(found.map((row) => [row.id, row]));
   const classifications = statement(
     db,

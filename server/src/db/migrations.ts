@@ -763,6 +763,10 @@ export const migrations: readonly { name: string; sql: string }[] = [
       INSERT INTO card_sums
         SELECT ${keptKey('cards')}, COUNT(*), SUM(${microsSql('cards.effective_price')})
         FROM cards GROUP BY 1, 2, 3, 4, 5;
+      -- Newest first walks by date holding what the filters test, as the other sorts' walks do.
+      CREATE INDEX cards_user_status_created_cover
+        ON cards(user_id, status, created_at, id, source_card_id, parallel_id);
+      DROP INDEX cards_user_status_created;
       CREATE TRIGGER card_sums_on_insert AFTER INSERT ON cards BEGIN
         ${keptAdd('NEW')}
       END;

@@ -1,6 +1,6 @@
 import { publicAddress } from '../cards/records.ts';
 import { cents, changeLabel, formatUsd } from '../cards/money.ts';
-import { SEARCHED_STATUS, sumsByClassification } from '../cards/search.ts';
+import { SEARCHED_STATUS, portfolioSums } from '../cards/search.ts';
 import { sourceCardImagePath } from '../db/card-catalogue.ts';
 import { statement } from '../db/database.ts';
 import type { Settings } from '../settings.ts';
@@ -279,7 +279,7 @@ function collectionHighlight(ctx: ItemContext): WidgetItem {
       .all(ctx.callerId) as string[],
   );
   // The Collection adds up the categories the user has, hidden ones included.
-  const { values } = sumsByClassification(ctx.db, ctx.callerId, []);
+  const { values } = portfolioSums(ctx.db, ctx.callerId);
   const value = cents(
     values.filter((row) => own.has(row.name)).reduce((total, row) => total + row.sum, 0),
   );
