@@ -14,12 +14,33 @@ import { addUser, DEMO_EMAIL, startTestServer, type TestServer } from './helpers
 let server: TestServer;
 let owner: Awaited<ReturnType<typeof addUser>>;
 let other: Awaited<ReturnType<typeof addUser>>;
+const BINDER = 'binder-sums';
 
 before(async () => {
   server = await startTestServer();
   owner = await addUser(server, 'owner');
   other = await addUser(server, 'other');
+  for (const id of [BINDER, 'binder-other'])
+    db()
+      .prepare("INSERT INTO collections (id, user_id, name) VALUES (?, ?, 'Binder')")
+      .run(id, owner.id);
 });
+
+/** Puts some of the owner's cards in the binder, and the first of them in a second one too. */
+function fillBinders(every: number) {
+  db()
+    .prepare(
+      `INSERT OR IGNORE INTO collections_on_cards (collection_id, card_id)
+       SELECT ?, id FROM cards WHERE user_id = ? AND rowid % ? = 0`,
+    )
+    .run(BINDER, owner.id, every);
+  db()
+    .prepare(
+      `INSERT OR IGNORE INTO collections_on_cards (collection_id, card_id)
+       SELECT 'binder-other', card_id FROM collections_on_cards WHERE collection_id = ? LIMIT 5`,
+    )
+    .run(BINDER);
+}
 after(() => server.stop());
 
 const db = () => server.services.db;
@@ -47,6 +68,39 @@ function freshSums() {
     sums.set(key, sum);
   }
   return [...sums].map(([key, sum]) => `${key}|${sum.cards}|${sum.micros}`).sort();
+}
+
+/** The same for each binder and deck. */
+function freshCollectionSums() {
+  const rows = db()
+    .prepare(
+      `SELECT m.collection_id, c.user_id, c.status, COALESCE(c.source_card_id, '') AS source,
+              COALESCE(c.parallel_id, '') AS parallel, c.effective_price AS value
+       FROM collections_on_cards m JOIN cards c ON c.id = m.card_id`,
+    )
+    .all() as Record<string, string & number>[];
+  const sums = new Map<string, { cards: number; micros: number }>();
+  for (const row of rows) {
+    const key = [
+      row.collection_id,
+      row.user_id,
+      row.status,
+      row.source,
+      row.parallel,
+      priceBand(row.value),
+    ].join('|');
+    const sum = sums.get(key) ?? { cards: 0, micros: 0 };
+    sum.cards++;
+    sum.micros += Math.round(row.value * 1_000_000);
+    sums.set(key, sum);
+  }
+  return [...sums].map(([key, sum]) => `${key}|${sum.cards}|${sum.micros}`).sort();
+}
+
+function keptCollectionSums() {
+  return (db().prepare('SELECT * FROM collection_sums').raw().all() as unknown[][])
+    .map((row) => row.join('|'))
+    .sort();
 }
 
 function keptSums() {
@@ -100,6 +154,17 @@ async function answeredTotals(token: string, search?: unknown) {
 
 async function assertInStep(step: string) {
   assert.deepEqual(keptSums(), freshSums(), `${step}: kept sums`);
+  assert.deepEqual(keptCollectionSums(), freshCollectionSums(), `${step}: binders' sums`);
+  const binder = { field: 'COLLECTION_IDS', operator: 'IN', values: [BINDER] };
+  assert.deepEqual(
+    await answeredTotals(owner.token, { filters: [binder] }),
+    freshTotals(
+      owner.id,
+      'c.id IN (SELECT card_id FROM collections_on_cards WHERE collection_id = ?)',
+      [BINDER],
+    ),
+    `${step}: the binder's totals`,
+  );
   for (const user of [owner, other])
     assert.deepEqual(await answeredTotals(user.token), freshTotals(user.id), `${step}: totals`);
   const wished = db()
@@ -118,8 +183,11 @@ describe('kept card sums', () => {
     const steps: [string, () => unknown | Promise<unknown>][] = [
       ['the seeded demo cards', () => undefined],
       [
-        'many cards at once',
-        () => server.control('seed-cards', { email: 'owner@example.com', count: 300 }),
+        'many cards at once, some in binders',
+        async () => {
+          await server.control('seed-cards', { email: 'owner@example.com', count: 300 });
+          fillBinders(3);
+        },
       ],
       [
         'single cards, odd values among them',
@@ -183,6 +251,27 @@ describe('kept card sums', () => {
               'DELETE FROM cards WHERE id IN (SELECT id FROM cards WHERE user_id = ? LIMIT 40)',
             )
             .run(owner.id);
+          db()
+            .prepare(
+              `DELETE FROM collections_on_cards WHERE collection_id = ? AND card_id IN
+                 (SELECT card_id FROM collections_on_cards WHERE collection_id = ? LIMIT 7)`,
+            )
+            .run(BINDER, BINDER);
+        },
+      ],
+      [
+        'a binder filled again, moved and one deleted',
+        () => {
+          fillBinders(2);
+          db()
+            .prepare(
+              `UPDATE collections_on_cards SET collection_id = 'binder-other'
+               WHERE rowid IN (SELECT rowid FROM collections_on_cards WHERE collection_id = ?
+                 AND card_id NOT IN (SELECT card_id FROM collections_on_cards
+                                     WHERE collection_id = 'binder-other') LIMIT 3)`,
+            )
+            .run(BINDER);
+          db().prepare("DELETE FROM collections WHERE id = 'binder-other'").run();
         },
       ],
       [
@@ -227,6 +316,15 @@ describe('kept card sums', () => {
       addCard(server, user.id, magic[i % magic.length].id, { price: price * 2 });
     });
     addCard(server, user.id, baseball[0].id, { price: PRICE_BAND_LOWS.at(-1)! * 2 });
+    db()
+      .prepare("INSERT INTO collections (id, user_id, name) VALUES ('binder-edges', ?, 'Edges')")
+      .run(user.id);
+    db()
+      .prepare(
+        `INSERT INTO collections_on_cards (collection_id, card_id)
+         SELECT 'binder-edges', id FROM cards WHERE user_id = ? AND rowid % 2 = 0`,
+      )
+      .run(user.id);
     const ranges: { gte?: string; lte?: string }[] = [
       { gte: '0' },
       { lte: '0' },
@@ -246,30 +344,37 @@ describe('kept card sums', () => {
         ...(range.gte ? [`c.effective_price >= ${Number(range.gte)}`] : []),
         ...(range.lte ? [`c.effective_price <= ${Number(range.lte)}`] : []),
       ].join(' AND ');
-      for (const classification of [undefined, 'magic']) {
-        const name = `${JSON.stringify(range)} ${classification ?? ''}`;
-        const filters = [
-          { field: 'EFFECTIVE_PRICE', operator: 'RANGE', range },
-          ...(classification
-            ? [{ field: 'CLASSIFICATION_NAME', operator: 'IN', values: [classification] }]
-            : []),
-        ];
-        const fresh = freshTotals(
-          user.id,
-          classification
-            ? `${where} AND cs.classification_id = (SELECT id FROM classifications WHERE name = ?)`
-            : where,
-          classification ? [classification] : [],
-        );
-        assert.deepEqual(await answeredTotals(user.token, { filters }), fresh, name);
-        const listed = await search(server, user.token, {
-          filters: [
-            { field: 'effectivePrice', operator: 'range', range },
-            ...(classification
-              ? [{ field: 'classificationName', operator: 'in', values: [classification] }]
-              : []),
-          ],
-        });
+      // A value range alone, with a category, and with a binder holding every other card.
+      const narrowings: [string, Record<string, unknown>[], string, unknown[]][] = [
+        ['', [], '1 = 1', []],
+        [
+          'magic',
+          [{ field: 'classificationName', operator: 'in', values: ['magic'] }],
+          'cs.classification_id = (SELECT id FROM classifications WHERE name = ?)',
+          ['magic'],
+        ],
+        [
+          'binder',
+          [{ field: 'collectionIds', operator: 'in', values: ['binder-edges'] }],
+          'c.id IN (SELECT card_id FROM collections_on_cards WHERE collection_id = ?)',
+          ['binder-edges'],
+        ],
+      ];
+      for (const [narrowing, more, sql, params] of narrowings) {
+        const name = `${JSON.stringify(range)} ${narrowing}`;
+        const filters = [{ field: 'effectivePrice', operator: 'range', range }, ...more];
+        const fresh = freshTotals(user.id, `${where} AND ${sql}`, params);
+        const upper = (text: unknown) =>
+          String(text)
+            .replace(/([a-z])([A-Z])/g, '$1_$2')
+            .toUpperCase();
+        const input = filters.map((f) => ({
+          ...f,
+          field: upper(f.field),
+          operator: upper(f.operator),
+        }));
+        assert.deepEqual(await answeredTotals(user.token, { filters: input }), fresh, name);
+        const listed = await search(server, user.token, { filters });
         const expected = Object.values(fresh.counts).reduce((a, b) => a + b, 0);
         assert.equal(listed.body.totalCards, expected, `${name}: the list's count`);
       }

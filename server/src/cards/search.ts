@@ -171,8 +171,13 @@ const placeholders = (values: unknown[]) => values.map(() => '?').join(', ');
  */
 export interface SearchClause extends SqlClause {
   walk?: string;
+  /** The same test for gathering every match through indexes (see searchPage). */
+  gather?: string;
+  gatherParams?: unknown[];
   catalogue?: boolean;
   price?: { bound: 'gte' | 'lte'; value: number };
+  /** It keeps the cards of this one binder or deck. */
+  collection?: string;
 }
 
 /**
@@ -224,10 +229,11 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
   // cost more than the page.
   members.walk = `EXISTS (SELECT 1 FROM collections_on_cards m
     WHERE m.collection_id IN (${placeholders(distinct)}) AND m.card_id = c.id)`;
+  if (distinct.length === 1) members.collection = distinct[0];
   return [members];
 }
 
-function queryClauses(query: unknown, path: string): SearchClause[] {
+function queryClauses(callerId: string, query: unknown, path: string): SearchClause[] {
   if (query === undefined || query === null) return [];
   if (typeof query !== 'string') throw bad(`${path} must be text`);
   if (query.length > MAX_QUERY) throw bad(`${path} must be at most ${MAX_QUERY} characters long`);
@@ -256,10 +262,25 @@ function queryClauses(query: unknown, path: string): SearchClause[] {
       `SELECT id FROM parallels WHERE ${containsClause('name', word, true).sql}`,
       [word],
     );
+    // SQLite reads an OR of two lists through no index: gathered, each list takes its own.
+    const own = (clause: SearchClause) =>
+      clause.sql.replace(
+        /^c\./,
+        'SELECT g.rowid FROM cards g WHERE g.user_id = ? AND g.status = ? AND g.',
+      );
     return {
       sql: `(${source.sql} OR ${parallel.sql})`,
       walk: `(${source.walk} OR ${parallel.walk})`,
+      gather: `c.rowid IN (${own(source)} UNION ${own(parallel)})`,
       params: [...source.params, ...parallel.params],
+      gatherParams: [
+        callerId,
+        SEARCHED_STATUS,
+        ...source.params,
+        callerId,
+        SEARCHED_STATUS,
+        ...parallel.params,
+      ],
       catalogue: true,
     };
   });
@@ -275,7 +296,7 @@ export function searchClauses(
   input: { query?: unknown; filters?: unknown },
   style: NameStyle,
 ): SearchClause[] {
-  const clauses: SearchClause[] = queryClauses(input.query, 'query');
+  const clauses: SearchClause[] = queryClauses(callerId, input.query, 'query');
   if (input.filters === undefined || input.filters === null) return clauses;
   if (!Array.isArray(input.filters)) throw bad('filters must be a list');
   if (input.filters.length > MAX_FILTERS) throw bad(`filters takes at most ${MAX_FILTERS} entries`);
@@ -421,16 +442,21 @@ const micros = microsSql('c.effective_price');
 
 /**
  * The caller's cards in `status` that match, as rows of (source_card_id, cards, value_micros).
- * Where every clause is about the catalogue card or bounds the value, these come from the kept
- * sums: the value bands wholly inside the bounds, and the cards of the two edge bands read
- * along the value index. Any other clause (a binder, a date) needs the cards one by one.
+ * Where every clause is about the catalogue card, bounds the value or names one binder or deck,
+ * these come from the kept sums (the user's, or that binder's): the value bands wholly inside
+ * the bounds, and the cards of the two edge bands read along the value index. Any other clause
+ * (a date, several binders) needs the cards one by one.
  */
 function matchedCards(
   callerId: string,
   status: string,
   clauses: SearchClause[],
 ): SqlClause & { kept: boolean } {
-  if (clauses.some((clause) => !clause.catalogue && !clause.price)) {
+  const collections = clauses.filter((clause) => clause.collection !== undefined);
+  if (
+    collections.length > 1 ||
+    clauses.some((clause) => !clause.catalogue && !clause.price && !clause.collection)
+  ) {
     const where = joinClauses(clauses);
     return {
       sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c
@@ -440,10 +466,20 @@ function matchedCards(
     };
   }
   const catalogue = clauses.filter((clause) => clause.catalogue);
-  const where = joinClauses(catalogue);
+  const where = joinClauses([
+    ...catalogue,
+    ...collections.map((clause) => ({
+      sql: 'c.collection_id = ?',
+      params: [clause.collection],
+    })),
+  ]);
   const walk = joinClauses(
-    catalogue.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
+    [...catalogue, ...collections].map((clause) => ({
+      sql: clause.walk ?? clause.sql,
+      params: clause.params,
+    })),
   );
+  const sums = collections.length ? 'collection_sums' : 'card_sums';
   const bounds = clauses.flatMap((clause) => (clause.price ? [clause.price] : []));
   const lows = bounds.filter((b) => b.bound === 'gte').map((b) => b.value);
   const highs = bounds.filter((b) => b.bound === 'lte').map((b) => b.value);
@@ -453,7 +489,7 @@ function matchedCards(
   const parts: SqlClause[] = [];
   const kept = (bands: string, params: unknown[]) =>
     parts.push({
-      sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM card_sums c
+      sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM ${sums} c
             WHERE c.user_id = ? AND c.status = ? AND ${bands} AND ${where.sql}`,
       params: [callerId, status, ...params, ...where.params],
     });
@@ -583,17 +619,30 @@ export async function searchPage(
 
   const totalCards = await matchCount(db, callerId, clauses);
 
+  // A walk passes about held / matches cards for each one it keeps: where the matches are few,
+  // gathering them all by the filters' own indexes and sorting them is cheaper.
+  const held = clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0;
+  const gather = held > 0 && totalCards * totalCards <= held * (limit + 1);
+  // Words gather their cards' row ids, which lead the page only when nothing else does.
+  const byRowid = gather && clauses.some((clause) => clause.gather);
+  const gathered = joinClauses(
+    clauses.map((clause) => ({
+      sql: clause.gather ?? clause.sql,
+      params: clause.gatherParams ?? clause.params,
+    })),
+  );
   // Keys first, details for the page's cards only: the sort never carries the joined columns.
-  // A filtered walk may pass many cards before it has a page's worth.
   const rows = (await readCards(
     db,
     callerId,
-    clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0,
+    held,
     `WITH page AS (
          SELECT c.id, ${key.sql} AS sort_key
-         FROM cards c ${key.walk ? `INDEXED BY ${key.walk}` : ''}
-         WHERE c.user_id = ? AND c.status = ? AND ${walkWhere.sql} AND ${after.sql}
-         ORDER BY ${key.sql} ${dir}, c.id ${dir}
+         FROM cards c ${key.walk && !gather ? `INDEXED BY ${key.walk}` : ''}
+         WHERE ${byRowid ? '+' : ''}c.user_id = ? AND ${byRowid ? '+' : ''}c.status = ?
+           AND ${gather ? gathered.sql : walkWhere.sql}
+           AND ${after.sql}
+         ORDER BY ${gather ? '+' : ''}${key.sql} ${dir}, c.id ${dir}
          LIMIT ?
        )
        SELECT c.id, c.source_card_id, sc.name AS source_card_name, sc.card_number,
@@ -612,7 +661,13 @@ export async function searchPage(
        LEFT JOIN classifications cl ON cl.id = cs.classification_id
        LEFT JOIN parallels p ON p.id = c.parallel_id
        ORDER BY page.sort_key ${key.collate ? `COLLATE ${key.collate} ` : ''}${dir}, page.id ${dir}`,
-    [callerId, SEARCHED_STATUS, ...walkWhere.params, ...after.params, limit + 1],
+    [
+      callerId,
+      SEARCHED_STATUS,
+      ...(gather ? gathered : walkWhere).params,
+      ...after.params,
+      limit + 1,
+    ],
     'rows',
   )) as SearchHitRow[];
 
