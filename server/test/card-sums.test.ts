@@ -97,6 +97,20 @@ function freshCollectionSums() {
   return [...sums].map(([key, sum]) => `${key}|${sum.cards}|${sum.micros}`).sort();
 }
 
+/** And by the month each card was added in. */
+function freshMonthSums() {
+  const rows = db()
+    .prepare(
+      `SELECT user_id, status, substr(created_at, 1, 7) AS month,
+              COALESCE(source_card_id, '') AS source, COALESCE(parallel_id, '') AS parallel,
+              COUNT(*) AS cards, SUM(CAST(ROUND(effective_price * 1000000) AS INTEGER)) AS micros
+       FROM cards GROUP BY 1, 2, 3, 4, 5`,
+    )
+    .raw()
+    .all() as unknown[][];
+  return rows.map((row) => row.join('|')).sort();
+}
+
 function keptCollectionSums() {
   return (db().prepare('SELECT * FROM collection_sums').raw().all() as unknown[][])
     .map((row) => row.join('|'))
@@ -155,6 +169,13 @@ async function answeredTotals(token: string, search?: unknown) {
 async function assertInStep(step: string) {
   assert.deepEqual(keptSums(), freshSums(), `${step}: kept sums`);
   assert.deepEqual(keptCollectionSums(), freshCollectionSums(), `${step}: binders' sums`);
+  assert.deepEqual(
+    (db().prepare('SELECT * FROM card_month_sums').raw().all() as unknown[][])
+      .map((row) => row.join('|'))
+      .sort(),
+    freshMonthSums(),
+    `${step}: sums by month`,
+  );
   const binder = { field: 'COLLECTION_IDS', operator: 'IN', values: [BINDER] };
   assert.deepEqual(
     await answeredTotals(owner.token, { filters: [binder] }),
@@ -230,6 +251,9 @@ describe('kept card sums', () => {
           db().prepare('UPDATE cards SET price = price * 3 WHERE user_id = ?').run(owner.id);
           db().prepare('UPDATE cards SET source_card_id = ? WHERE id = ?').run(magic[4].id, ids[3]);
           db().prepare('UPDATE cards SET user_id = ? WHERE id = ?').run(other.id, ids[4]);
+          db()
+            .prepare("UPDATE cards SET created_at = '2023-02-28T23:59:59.999Z' WHERE id = ?")
+            .run(ids[0]);
           // A write that names the columns without changing them.
           db().prepare('UPDATE cards SET status = status, price = price WHERE id = ?').run(ids[5]);
         },
@@ -375,6 +399,69 @@ describe('kept card sums', () => {
         }));
         assert.deepEqual(await answeredTotals(user.token, { filters: input }), fresh, name);
         const listed = await search(server, user.token, { filters });
+        const expected = Object.values(fresh.counts).reduce((a, b) => a + b, 0);
+        assert.equal(listed.body.totalCards, expected, `${name}: the list's count`);
+      }
+    }
+  });
+
+  test("date bounds count the cards on and around the months' bounds exactly", async () => {
+    const user = await addUser(server, 'dates');
+    const magic = catalogue(server, 'magic');
+    const baseball = catalogue(server, 'baseball');
+    const days = [
+      '2024-01-31T23:59:59.999Z',
+      '2024-02-01T00:00:00.000Z',
+      '2024-02-15T12:00:00.000Z',
+      '2024-02-29T23:59:59.999Z',
+      '2024-03-01T00:00:00.000Z',
+      '2024-07-04T08:00:00.000Z',
+      '2024-12-31T23:59:59.999Z',
+      '2025-01-01T00:00:00.000Z',
+    ];
+    days.forEach((createdAt, i) => {
+      addCard(server, user.id, magic[i % magic.length].id, { createdAt, price: i + 1 });
+      addCard(server, user.id, baseball[i % baseball.length].id, { createdAt, price: 10 * i });
+    });
+    const ranges: [Record<string, string>, string][] = [
+      [{ gte: '2024-02-01' }, "c.created_at >= '2024-02-01T00:00:00.000Z'"],
+      [{ lte: '2024-02-29' }, "c.created_at < '2024-03-01T00:00:00.000Z'"],
+      [
+        { gte: '2024-02-02', lte: '2024-02-29' },
+        "c.created_at >= '2024-02-02' AND c.created_at < '2024-03-01'",
+      ],
+      [
+        { gte: '2024-01-31', lte: '2024-03-01' },
+        "c.created_at >= '2024-01-31' AND c.created_at < '2024-03-02'",
+      ],
+      [{ gte: '2024-03-01', lte: '2024-02-01' }, '0 = 1'],
+      [
+        { gte: '2024-02-15T12:00:00.000Z', lte: '2024-12-31T23:59:59.999Z' },
+        "c.created_at >= '2024-02-15T12:00:00.000Z' AND c.created_at <= '2024-12-31T23:59:59.999Z'",
+      ],
+      [{ gte: '2026-01-01' }, '0 = 1'],
+    ];
+    for (const [range, where] of ranges) {
+      for (const classification of [undefined, 'magic']) {
+        const name = `${JSON.stringify(range)} ${classification ?? ''}`;
+        const more = classification
+          ? [{ field: 'classificationName', operator: 'in', values: [classification] }]
+          : [];
+        const fresh = freshTotals(
+          user.id,
+          classification
+            ? `${where} AND cs.classification_id = (SELECT id FROM classifications WHERE name = ?)`
+            : where,
+          classification ? [classification] : [],
+        );
+        const input = [
+          { field: 'CREATED_AT', operator: 'RANGE', range },
+          ...more.map((f) => ({ ...f, field: 'CLASSIFICATION_NAME', operator: 'IN' })),
+        ];
+        assert.deepEqual(await answeredTotals(user.token, { filters: input }), fresh, name);
+        const listed = await search(server, user.token, {
+          filters: [{ field: 'createdAt', operator: 'range', range }, ...more],
+        });
         const expected = Object.values(fresh.counts).reduce((a, b) => a + b, 0);
         assert.equal(listed.body.totalCards, expected, `${name}: the list's count`);
       }

@@ -145,7 +145,7 @@ function rangeClauses(
       );
     else {
       const date = dateBound(range[bound], at, bound === 'lte');
-      clauses.push({ sql: `c.created_at ${date.op} ?`, params: [date.at] });
+      clauses.push({ sql: `c.created_at ${date.op} ?`, params: [date.at], date });
     }
   }
   return clauses;
@@ -178,6 +178,8 @@ export interface SearchClause extends SqlClause {
   price?: { bound: 'gte' | 'lte'; value: number };
   /** It keeps the cards of this one binder or deck. */
   collection?: string;
+  /** It bounds the day the card was added. */
+  date?: { op: string; at: string };
 }
 
 /**
@@ -453,9 +455,17 @@ function matchedCards(
   clauses: SearchClause[],
 ): SqlClause & { kept: boolean } {
   const collections = clauses.filter((clause) => clause.collection !== undefined);
+  const dates = clauses.filter((clause) => clause.date).map((clause) => clause.date!);
+  const lowDates = dates.filter((date) => date.op === '>=');
+  const highDates = dates.filter((date) => date.op !== '>=');
   if (
     collections.length > 1 ||
-    clauses.some((clause) => !clause.catalogue && !clause.price && !clause.collection)
+    (dates.length && (collections.length || clauses.some((clause) => clause.price))) ||
+    lowDates.length > 1 ||
+    highDates.length > 1 ||
+    clauses.some(
+      (clause) => !clause.catalogue && !clause.price && !clause.collection && !clause.date,
+    )
   ) {
     const where = joinClauses(clauses);
     return {
@@ -479,6 +489,7 @@ function matchedCards(
       params: clause.params,
     })),
   );
+  if (dates.length) return byMonth(callerId, status, where, walk, lowDates[0], highDates[0]);
   const sums = collections.length ? 'collection_sums' : 'card_sums';
   const bounds = clauses.flatMap((clause) => (clause.price ? [clause.price] : []));
   const lows = bounds.filter((b) => b.bound === 'gte').map((b) => b.value);
@@ -528,6 +539,64 @@ function matchedCards(
 }
 
 const VALUE_INDEX = 'cards_user_status_value_cover';
+const DATE_INDEX = 'cards_user_status_created_cover';
+
+const monthStart = (month: string) => `${month}-01T00:00:00.000Z`;
+function nextMonth(month: string): string {
+  const [year, number] = month.split('-').map(Number);
+  return new Date(Date.UTC(year, number, 1)).toISOString().slice(0, 7);
+}
+
+/**
+ * Matches of catalogue clauses and date bounds: the months wholly inside the bounds from the
+ * kept month sums, and the cards of the two edge months read along the date index.
+ */
+function byMonth(
+  callerId: string,
+  status: string,
+  where: SqlClause,
+  walk: SqlClause,
+  low: { op: string; at: string } | undefined,
+  high: { op: string; at: string } | undefined,
+): SqlClause & { kept: boolean } {
+  const parts: SqlClause[] = [];
+  const bounds = (extra: SqlClause[]) =>
+    joinClauses([
+      ...extra,
+      ...(low ? [{ sql: `c.created_at >= ?`, params: [low.at] }] : []),
+      ...(high ? [{ sql: `c.created_at ${high.op} ?`, params: [high.at] }] : []),
+    ]);
+  const edge = (range: SqlClause) => {
+    const within = bounds([range]);
+    parts.push({
+      sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros
+            FROM cards c INDEXED BY ${DATE_INDEX}
+            WHERE c.user_id = ? AND c.status = ? AND ${within.sql} AND ${walk.sql}`,
+      params: [callerId, status, ...within.params, ...walk.params],
+    });
+  };
+  const lowMonth = low?.at.slice(0, 7);
+  const highMonth = high?.at.slice(0, 7);
+  if (lowMonth !== undefined && lowMonth === highMonth) edge({ sql: '1 = 1', params: [] });
+  else {
+    const months = joinClauses([
+      ...(lowMonth ? [{ sql: 'c.month > ?', params: [lowMonth] }] : []),
+      ...(highMonth ? [{ sql: 'c.month < ?', params: [highMonth] }] : []),
+    ]);
+    parts.push({
+      sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM card_month_sums c
+            WHERE c.user_id = ? AND c.status = ? AND ${months.sql} AND ${where.sql}`,
+      params: [callerId, status, ...months.params, ...where.params],
+    });
+    if (lowMonth) edge({ sql: 'c.created_at < ?', params: [monthStart(nextMonth(lowMonth))] });
+    if (highMonth) edge({ sql: 'c.created_at >= ?', params: [monthStart(highMonth)] });
+  }
+  return {
+    sql: parts.map((part) => part.sql).join(' UNION ALL '),
+    params: parts.flatMap((part) => part.params),
+    kept: true,
+  };
+}
 const NO_CARDS = {
   sql: 'SELECT NULL AS source_card_id, 0 AS cards, 0 AS value_micros WHERE 0',
   params: [],
@@ -623,14 +692,25 @@ export async function searchPage(
   // gathering them all by the filters' own indexes and sorting them is cheaper.
   const held = clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0;
   const gather = held > 0 && totalCards * totalCards <= held * (limit + 1);
-  // Words gather their cards' row ids, which lead the page only when nothing else does.
-  const byRowid = gather && clauses.some((clause) => clause.gather);
-  const gathered = joinClauses(
-    clauses.map((clause) => ({
-      sql: clause.gather ?? clause.sql,
-      params: clause.gatherParams ?? clause.params,
-    })),
-  );
+  // Filters of the catalogue alone gather the cards of the catalogue cards their kept sums
+  // hold; otherwise words gather their cards' row ids, which lead only when nothing else does.
+  const ofCatalogue = clauses.every((clause) => clause.catalogue);
+  const byRowid = gather && !ofCatalogue && clauses.some((clause) => clause.gather);
+  const gathered = ofCatalogue
+    ? joinClauses([
+        {
+          sql: `c.source_card_id IN (SELECT c.source_card_id FROM card_sums c
+                  WHERE c.user_id = ? AND c.status = ? AND ${where.sql})`,
+          params: [callerId, SEARCHED_STATUS, ...where.params],
+        },
+        where,
+      ])
+    : joinClauses(
+        clauses.map((clause) => ({
+          sql: clause.gather ?? clause.sql,
+          params: clause.gatherParams ?? clause.params,
+        })),
+      );
   // Keys first, details for the page's cards only: the sort never carries the joined columns.
   const rows = (await readCards(
     db,

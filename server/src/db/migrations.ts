@@ -21,6 +21,19 @@ const keptTake = (row: string) =>
   `UPDATE card_sums SET ${takeOne(row)} WHERE ${sumMatch('card_sums', row)};
    DELETE FROM card_sums WHERE ${sumMatch('card_sums', row)} AND cards = 0;`;
 
+const monthKey = (row: string) =>
+  `${row}.user_id, ${row}.status, substr(${row}.created_at, 1, 7),
+   COALESCE(${row}.source_card_id, ''), COALESCE(${row}.parallel_id, '')`;
+const monthMatch = (row: string) =>
+  `user_id = ${row}.user_id AND status = ${row}.status AND month = substr(${row}.created_at, 1, 7)
+   AND source_card_id = COALESCE(${row}.source_card_id, '')
+   AND parallel_id = COALESCE(${row}.parallel_id, '')`;
+const monthAdd = (row: string) =>
+  `INSERT INTO card_month_sums VALUES (${monthKey(row)}, 1, ${micros(row)}) ${addOne};`;
+const monthTake = (row: string) =>
+  `UPDATE card_month_sums SET ${takeOne(row)} WHERE ${monthMatch(row)};
+   DELETE FROM card_month_sums WHERE ${monthMatch(row)} AND cards = 0;`;
+
 /** A card row, added to or taken from every binder and deck it is in. */
 const inCollections = (row: string) =>
   `collection_sums.collection_id IN
@@ -796,7 +809,7 @@ export const migrations: readonly { name: string; sql: string }[] = [
         FROM cards GROUP BY 1, 2, 3, 4, 5;
       -- Newest first walks by date holding what the filters test, as the other sorts' walks do.
       CREATE INDEX cards_user_status_created_cover
-        ON cards(user_id, status, created_at, id, source_card_id, parallel_id);
+        ON cards(user_id, status, created_at, id, source_card_id, parallel_id, effective_price);
       DROP INDEX cards_user_status_created;
       -- A search's words gather the cards of the parallels they name.
       CREATE INDEX cards_user_status_parallel ON cards(user_id, status, parallel_id);
@@ -816,6 +829,37 @@ export const migrations: readonly { name: string; sql: string }[] = [
         ${keptAdd('NEW')}
         ${collectedTake('OLD')}
         ${collectedAdd('NEW')}
+      END;
+
+      -- The same by the month the card was added in, for lists from a date on.
+      CREATE TABLE card_month_sums (
+        user_id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        month TEXT NOT NULL,
+        source_card_id TEXT NOT NULL,
+        parallel_id TEXT NOT NULL,
+        cards INTEGER NOT NULL,
+        value_micros INTEGER NOT NULL,
+        PRIMARY KEY (user_id, status, month, source_card_id, parallel_id)
+      ) WITHOUT ROWID;
+      INSERT INTO card_month_sums
+        SELECT ${monthKey('cards')}, COUNT(*), SUM(${micros('cards')})
+        FROM cards GROUP BY 1, 2, 3, 4, 5;
+      CREATE TRIGGER card_month_sums_on_insert AFTER INSERT ON cards BEGIN
+        ${monthAdd('NEW')}
+      END;
+      CREATE TRIGGER card_month_sums_on_delete AFTER DELETE ON cards BEGIN
+        ${monthTake('OLD')}
+      END;
+      CREATE TRIGGER card_month_sums_on_update
+        AFTER UPDATE OF user_id, status, source_card_id, parallel_id, price, custom_price, created_at
+        ON cards
+        WHEN OLD.user_id IS NOT NEW.user_id OR OLD.status IS NOT NEW.status
+          OR OLD.source_card_id IS NOT NEW.source_card_id OR OLD.parallel_id IS NOT NEW.parallel_id
+          OR OLD.effective_price IS NOT NEW.effective_price OR OLD.created_at IS NOT NEW.created_at
+      BEGIN
+        ${monthTake('OLD')}
+        ${monthAdd('NEW')}
       END;
 
       -- The same for each binder and deck. A deleted card leaves its binders' sums before it
