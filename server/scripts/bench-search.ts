@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { startServer } from '../src/app.ts';
 import { random } from '../src/db/catalogue.ts';
+import { watchCardReads } from '../src/db/reader-threads.ts';
 import { createUser, issueToken } from '../src/identity.ts';
 
 function arg(flag: string): string | undefined {
@@ -410,13 +411,19 @@ try {
       },
     });
   }) as typeof db.prepare;
+  // Reads answered on the reader threads are seen as they are sent.
+  watchCardReads((sql, params) => statements.push({ sql, params }));
   try {
     await slowest.shape!.send(slowest.body);
   } finally {
     db.prepare = prepare;
+    watchCardReads(undefined);
   }
   console.log(`\nquery plan of the slowest shape, "${slowest.shape!.name}":`);
+  const seen = new Set<string>();
   for (const { sql, params } of statements) {
+    if (seen.has(sql)) continue;
+    seen.add(sql);
     if (!/^\s*(SELECT|WITH)\b/i.test(sql) || !/\b(cards|card_sums) c\b/.test(sql)) continue;
     console.log(`\n${sql.replace(/\s+/g, ' ').trim().slice(0, 200)}…`);
     const plan = prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as {

@@ -337,7 +337,7 @@ interface SortKey {
   kind: 'text' | 'number';
   collate?: string;
   /** An index in the sort's order that holds every column the filters test. */
-  walk?: string;
+  walk: string;
 }
 
 const SORT_KEYS: Record<SortField, SortKey> = {
@@ -540,6 +540,7 @@ function matchedCards(
 
 const VALUE_INDEX = 'cards_user_status_value_cover';
 const DATE_INDEX = 'cards_user_status_created_cover';
+const SOURCE_INDEX = 'cards_user_status_source_cover';
 
 const monthStart = (month: string) => `${month}-01T00:00:00.000Z`;
 function nextMonth(month: string): string {
@@ -669,13 +670,11 @@ export async function searchPage(
 ): Promise<SearchPage> {
   const where = joinClauses(clauses);
   const key = SORT_KEYS[sort.field];
-  // Where the sort has a covering index, the page walks it and stops after the page's cards;
-  // SQLite would otherwise often gather every match by a filter and sort them all.
-  const walkWhere = key.walk
-    ? joinClauses(
-        clauses.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
-      )
-    : where;
+  // The page walks the sort's covering index and stops after the page's cards; SQLite would
+  // otherwise often gather every match by a filter and sort them all.
+  const walkWhere = joinClauses(
+    clauses.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
+  );
   const dir = sort.direction === 'asc' ? 'ASC' : 'DESC';
   const cursor =
     searchAfter === undefined || searchAfter === null ? undefined : decodeCursor(searchAfter, sort);
@@ -703,7 +702,7 @@ export async function searchPage(
                   WHERE c.user_id = ? AND c.status = ? AND ${where.sql})`,
           params: [callerId, SEARCHED_STATUS, ...where.params],
         },
-        where,
+        walkWhere,
       ])
     : joinClauses(
         clauses.map((clause) => ({
@@ -718,7 +717,7 @@ export async function searchPage(
     held,
     `WITH page AS (
          SELECT c.id, ${key.sql} AS sort_key
-         FROM cards c ${key.walk && !gather ? `INDEXED BY ${key.walk}` : ''}
+         FROM cards c ${gather ? (ofCatalogue ? `INDEXED BY ${SOURCE_INDEX}` : '') : `INDEXED BY ${key.walk}`}
          WHERE ${byRowid ? '+' : ''}c.user_id = ? AND ${byRowid ? '+' : ''}c.status = ?
            AND ${gather ? gathered.sql : walkWhere.sql}
            AND ${after.sql}

@@ -125,6 +125,13 @@ export function attachReaderThreads(db: DB, threads: ReaderThreads, inlineCards:
  * A read that may go through many of a user's cards: answered here for a user holding few,
  * else on a reader thread. `held` is how many cards the read may go through at most.
  */
+let watcher: ((sql: string, params: unknown[]) => void) | undefined;
+
+/** Sees every read of cards as it is sent, wherever it runs (the search bench's query plans). */
+export function watchCardReads(watch: typeof watcher) {
+  watcher = watch;
+}
+
 export async function readCards(
   db: DB,
   userId: string,
@@ -133,6 +140,7 @@ export async function readCards(
   params: unknown[],
   mode: Mode,
 ): Promise<unknown> {
+  watcher?.(sql, params);
   const threads = attached.get(db);
   if (!threads || held <= threads.inlineCards) {
     const statement = db.prepare(sql);
