@@ -449,11 +449,7 @@ const micros = microsSql('c.effective_price');
  * the bounds, and the cards of the two edge bands read along the value index. Any other clause
  * (a date, several binders) needs the cards one by one.
  */
-function matchedCards(
-  callerId: string,
-  status: string,
-  clauses: SearchClause[],
-): SqlClause & { kept: boolean } {
+function matchedCards(callerId: string, status: string, clauses: SearchClause[]): MatchedCards {
   const collections = clauses.filter((clause) => clause.collection !== undefined);
   const dates = clauses.filter((clause) => clause.date).map((clause) => clause.date!);
   const lowDates = dates.filter((date) => date.op === '>=');
@@ -473,6 +469,7 @@ function matchedCards(
             WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
       params: [callerId, status, ...where.params],
       kept: false,
+      short: false,
     };
   }
   const catalogue = clauses.filter((clause) => clause.catalogue);
@@ -498,6 +495,7 @@ function matchedCards(
   const high = highs.length ? Math.min(...highs) : undefined;
 
   const parts: SqlClause[] = [];
+  const edges: SqlClause[] = [];
   const kept = (bands: string, params: unknown[]) =>
     parts.push({
       sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM ${sums} c
@@ -505,7 +503,7 @@ function matchedCards(
       params: [callerId, status, ...params, ...where.params],
     });
   const edge = (range: string, params: unknown[]) =>
-    parts.push({
+    edges.push({
       sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c INDEXED BY ${VALUE_INDEX}
             WHERE c.user_id = ? AND c.status = ? AND ${range} AND ${walk.sql}`,
       params: [callerId, status, ...params, ...walk.params],
@@ -531,11 +529,7 @@ function matchedCards(
         ]);
     }
   }
-  return {
-    sql: parts.map((part) => part.sql).join(' UNION ALL '),
-    params: parts.flatMap((part) => part.params),
-    kept: true,
-  };
+  return unionOf(parts, edges);
 }
 
 const VALUE_INDEX = 'cards_user_status_value_cover';
@@ -559,8 +553,9 @@ function byMonth(
   walk: SqlClause,
   low: { op: string; at: string } | undefined,
   high: { op: string; at: string } | undefined,
-): SqlClause & { kept: boolean } {
+): MatchedCards {
   const parts: SqlClause[] = [];
+  const edges: SqlClause[] = [];
   const bounds = (extra: SqlClause[]) =>
     joinClauses([
       ...extra,
@@ -569,7 +564,7 @@ function byMonth(
     ]);
   const edge = (range: SqlClause) => {
     const within = bounds([range]);
-    parts.push({
+    edges.push({
       sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros
             FROM cards c INDEXED BY ${DATE_INDEX}
             WHERE c.user_id = ? AND c.status = ? AND ${within.sql} AND ${walk.sql}`,
@@ -592,17 +587,33 @@ function byMonth(
     if (lowMonth) edge({ sql: 'c.created_at < ?', params: [monthStart(nextMonth(lowMonth))] });
     if (highMonth) edge({ sql: 'c.created_at >= ?', params: [monthStart(highMonth)] });
   }
+  return unionOf(parts, edges);
+}
+const NO_CARDS: MatchedCards = {
+  sql: 'SELECT NULL AS source_card_id, 0 AS cards, 0 AS value_micros WHERE 0',
+  params: [],
+  kept: true,
+  short: true,
+};
+
+/**
+ * `kept`: read from the kept sums (with the edges' cards); `short`: from the kept sums alone,
+ * a few rows however many cards the user holds.
+ */
+interface MatchedCards extends SqlClause {
+  kept: boolean;
+  short: boolean;
+}
+
+function unionOf(kept: SqlClause[], edges: SqlClause[]): MatchedCards {
+  const parts = [...kept, ...edges];
   return {
     sql: parts.map((part) => part.sql).join(' UNION ALL '),
     params: parts.flatMap((part) => part.params),
     kept: true,
+    short: edges.length === 0,
   };
 }
-const NO_CARDS = {
-  sql: 'SELECT NULL AS source_card_id, 0 AS cards, 0 AS value_micros WHERE 0',
-  params: [],
-  kept: true,
-};
 
 /** How many cards the caller holds in `status`: the most any read of them goes through. */
 function heldCards(db: DB, callerId: string, status: string): number {
@@ -634,19 +645,26 @@ async function matchCount(db: DB, callerId: string, clauses: SearchClause[]): Pr
     return cached.count;
   }
   const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
-  const count = matched.kept
-    ? (db
-        .prepare(`SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`)
-        .pluck()
-        .get(...matched.params) as number)
-    : ((await readCards(
-        db,
-        callerId,
-        heldCards(db, callerId, SEARCHED_STATUS),
-        `SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
-        [callerId, SEARCHED_STATUS, ...where.params],
-        'value',
-      )) as number);
+  // The edge bands' cards are few, but can still be thousands: they go with the long reads.
+  const count = (
+    matched.kept
+      ? await readCards(
+          db,
+          callerId,
+          matched.short ? 0 : heldCards(db, callerId, SEARCHED_STATUS),
+          `SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`,
+          matched.params,
+          'value',
+        )
+      : await readCards(
+          db,
+          callerId,
+          heldCards(db, callerId, SEARCHED_STATUS),
+          `SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
+          [callerId, SEARCHED_STATUS, ...where.params],
+          'value',
+        )
+  ) as number;
   cache.delete(key);
   if (version !== null) {
     cache.set(key, { version, count });
@@ -779,7 +797,7 @@ export async function sumsByClassification(
   clauses: SearchClause[],
 ): Promise<{ counts: ClassificationSum[]; values: ClassificationSum[] }> {
   const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
-  const held = matched.kept ? 0 : heldCards(db, callerId, SEARCHED_STATUS);
+  const held = matched.short ? 0 : heldCards(db, callerId, SEARCHED_STATUS);
   const found = (await readCards(
     db,
     callerId,
