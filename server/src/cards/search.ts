@@ -534,7 +534,8 @@ function matchedCards(callerId: string, status: string, clauses: SearchClause[])
 
 const VALUE_INDEX = 'cards_user_status_value_cover';
 const DATE_INDEX = 'cards_user_status_created_cover';
-const SOURCE_INDEX = 'cards_user_status_source_cover';
+const SOURCE_INDEX = 'cards_user_status_source_keys';
+const GATHER_CATALOGUE_MATCHES = 20_000;
 
 const monthStart = (month: string) => `${month}-01T00:00:00.000Z`;
 function nextMonth(month: string): string {
@@ -708,10 +709,15 @@ export async function searchPage(
   // A walk passes about held / matches cards for each one it keeps: where the matches are few,
   // gathering them all by the filters' own indexes and sorting them is cheaper.
   const held = clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0;
-  const gather = held > 0 && totalCards * totalCards <= held * (limit + 1);
+  // Matches of catalogue cards lie together in a name or year order, not spread out, so up to
+  // a bound they are gathered whatever the estimate; their index holds the sort keys.
+  const ofCatalogue = clauses.every((clause) => clause.catalogue);
+  const gather =
+    held > 0 &&
+    (totalCards * totalCards <= held * (limit + 1) ||
+      (ofCatalogue && totalCards <= GATHER_CATALOGUE_MATCHES));
   // Filters of the catalogue alone gather the cards of the catalogue cards their kept sums
   // hold; otherwise words gather their cards' row ids, which lead only when nothing else does.
-  const ofCatalogue = clauses.every((clause) => clause.catalogue);
   const byRowid = gather && !ofCatalogue && clauses.some((clause) => clause.gather);
   const gathered = ofCatalogue
     ? joinClauses([

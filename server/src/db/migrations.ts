@@ -813,6 +813,10 @@ export const migrations: readonly { name: string; sql: string }[] = [
       DROP INDEX cards_user_status_created;
       -- A search's words gather the cards of the parallels they name.
       CREATE INDEX cards_user_status_parallel ON cards(user_id, status, parallel_id);
+      -- A few matches of catalogue cards are gathered with their sort keys, from the index alone.
+      CREATE INDEX cards_user_status_source_keys ON cards(user_id, status, source_card_id,
+        parallel_id, effective_price, sort_name, sort_year, created_at, id);
+      DROP INDEX cards_user_status_source_cover;
       CREATE TRIGGER card_sums_on_insert AFTER INSERT ON cards BEGIN
         ${keptAdd('NEW')}
       END;
