@@ -1,15 +1,18 @@
 /**
- * Value bands of the kept card sums: 0, then ten steps a decade from one cent to eight million
+ * Value bands of the kept card sums: 0, then twenty steps a decade from one cent to nine million
  * dollars. A price range is read as the bands wholly inside it plus the cards of its two edge
  * bands, so no band may hold a large share of anyone's cards. The migration that keeps the sums
  * writes these bounds into its triggers: changing them needs a new migration.
  */
+const STEPS = [
+  ...['1', '1.12', '1.25', '1.4', '1.6', '1.8', '2', '2.25', '2.5', '2.8'],
+  ...['3.2', '3.6', '4', '4.5', '5', '5.6', '6.3', '7.1', '8', '9'],
+];
+
 export const PRICE_BAND_LOWS: readonly number[] = [
   0,
   ...Array.from({ length: 9 }, (_, i) => i - 2).flatMap((exponent) =>
-    ['1', '1.25', '1.5', '2', '2.5', '3', '4', '5', '6', '8'].map((step) =>
-      Number(`${step}e${exponent}`),
-    ),
+    STEPS.map((step) => Number(`${step}e${exponent}`)),
   ),
 ];
 
