@@ -709,13 +709,13 @@ export async function searchPage(
   // A walk passes about held / matches cards for each one it keeps: where the matches are few,
   // gathering them all by the filters' own indexes and sorting them is cheaper.
   const held = clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0;
-  // Matches of catalogue cards lie together in a name or year order, not spread out, so up to
-  // a bound they are gathered whatever the estimate; their index holds the sort keys.
+  // Matches of catalogue cards lie together in a name or year order, not spread out, so a few
+  // of a large portfolio are gathered whatever the estimate; their index holds the sort keys.
   const ofCatalogue = clauses.every((clause) => clause.catalogue);
   const gather =
     held > 0 &&
     (totalCards * totalCards <= held * (limit + 1) ||
-      (ofCatalogue && totalCards <= GATHER_CATALOGUE_MATCHES));
+      (ofCatalogue && totalCards <= GATHER_CATALOGUE_MATCHES && totalCards * 20 <= held));
   // Filters of the catalogue alone gather the cards of the catalogue cards their kept sums
   // hold; otherwise words gather their cards' row ids, which lead only when nothing else does.
   const byRowid = gather && !ofCatalogue && clauses.some((clause) => clause.gather);
