@@ -7,6 +7,7 @@ import {
   writeCatalogueImages,
 } from './catalogue-images.ts';
 import { openDatabase } from './db/database.ts';
+import { ReaderThreads, attachReaderThreads } from './db/reader-threads.ts';
 import { seedCatalogue } from './db/catalogue.ts';
 import { isEmpty, seed } from './db/seed.ts';
 import { INTERNAL_ERROR_MESSAGE, logUnexpected } from './errors.ts';
@@ -59,6 +60,8 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
   // Nothing is being written yet: partial files are left over from a stopped server.
   await removePartialFiles([uploadsRoot(settings), catalogueImagesDir(settings)]);
   const db = openDatabase(settings.dataDir);
+  const readers = new ReaderThreads(db.name, settings.readerThreads);
+  attachReaderThreads(db, readers, settings.longReadCards);
   // The catalogue is reference data: an existing data folder gets what a newer build adds.
   if (isEmpty(db)) await seed(db, settings);
   else {
@@ -203,8 +206,10 @@ export async function startServer(overrides: SettingsOverrides = {}): Promise<Ru
         services.identifier.clear();
         // io.close() also closes the HTTP server; idle keep-alive sockets would hold it open.
         realtime.io.close(() => {
-          db.close();
-          resolve();
+          void readers.close().finally(() => {
+            db.close();
+            resolve();
+          });
         });
         httpServer.closeAllConnections();
       });

@@ -41,6 +41,10 @@ export interface Settings {
   requestsInFlightPerUser: number;
   /** Characters of one GraphQL answer. */
   answerMaxChars: number;
+  /** Threads that answer long reads of cards off the request loop, each with its connection. */
+  readerThreads: number;
+  /** A user holding more portfolio cards than this has reads through them on those threads. */
+  longReadCards: number;
 }
 
 /** How many requests of each kind one account, address, user or client may make per window. */
@@ -211,5 +215,12 @@ export function loadSettings(
     answerMaxChars:
       overrides.answerMaxChars ??
       positiveIntSetting('KORVI_ANSWER_MAX_CHARS', env.KORVI_ANSWER_MAX_CHARS, 32 * 1024 * 1024),
+    readerThreads:
+      overrides.readerThreads ??
+      positiveIntSetting('KORVI_READER_THREADS', env.KORVI_READER_THREADS, 2),
+    // About 2 ms of reading at most on the request loop.
+    longReadCards:
+      overrides.longReadCards ??
+      intSetting('KORVI_LONG_READ_CARDS', env.KORVI_LONG_READ_CARDS, 20_000),
   };
 }

@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { containsClause, joinClauses, type SqlClause } from '../graphql/filters.ts';
 import { statement, type DB } from '../db/database.ts';
+import { readCards } from '../db/reader-threads.ts';
 import { httpError } from '../errors.ts';
+import { PRICE_BAND_LOWS, microsSql, priceBand } from './price-bands.ts';
 import { notFound } from './records.ts';
 
 export const SORT_FIELDS = ['createdAt', 'effectivePrice', 'seriesYear', 'sourceCardName'] as const;
@@ -129,9 +131,10 @@ function rangeClauses(
   for (const bound of bounds) {
     const at = `${path}.${bound}`;
     const op = bound === 'gte' ? '>=' : '<=';
-    if (field === 'effectivePrice')
-      clauses.push({ sql: `c.effective_price ${op} ?`, params: [decimalBound(range[bound], at)] });
-    else if (field === 'seriesYear')
+    if (field === 'effectivePrice') {
+      const value = decimalBound(range[bound], at);
+      clauses.push({ sql: `c.effective_price ${op} ?`, params: [value], price: { bound, value } });
+    } else if (field === 'seriesYear')
       clauses.push(
         cardIn(
           'source_card_id',
@@ -142,7 +145,7 @@ function rangeClauses(
       );
     else {
       const date = dateBound(range[bound], at, bound === 'lte');
-      clauses.push({ sql: `c.created_at ${date.op} ?`, params: [date.at] });
+      clauses.push({ sql: `c.created_at ${date.op} ?`, params: [date.at], date });
     }
   }
   return clauses;
@@ -161,9 +164,22 @@ function textValues(value: unknown, path: string): string[] {
 
 const placeholders = (values: unknown[]) => values.map(() => '?').join(', ');
 
-/** A condition; `walk` is the same test for a walk along a sort's index (see searchPage). */
+/**
+ * A condition; `walk` is the same test for a walk along a sort's index (see searchPage).
+ * `catalogue`: it tests only the card's catalogue card and parallel, so it holds for the kept
+ * sums' rows too; `price`: it bounds the card's value.
+ */
 export interface SearchClause extends SqlClause {
   walk?: string;
+  /** The same test for gathering every match through indexes (see searchPage). */
+  gather?: string;
+  gatherParams?: unknown[];
+  catalogue?: boolean;
+  price?: { bound: 'gte' | 'lte'; value: number };
+  /** It keeps the cards of this one binder or deck. */
+  collection?: string;
+  /** It bounds the day the card was added. */
+  date?: { op: string; at: string };
 }
 
 /**
@@ -179,11 +195,12 @@ function cardIn(
     sql: `c.${column} IN (${subquery})`,
     walk: `+c.${column} IN (${subquery})`,
     params,
+    catalogue: column !== 'id',
   };
 }
 
 function inClauses(db: DB, callerId: string, field: FilterField, values: string[]): SearchClause[] {
-  if (values.length === 0) return [{ sql: '0 = 1', params: [] }];
+  if (values.length === 0) return [{ sql: '0 = 1', params: [], catalogue: true }];
   if (field === 'classificationName') {
     return [
       cardIn(
@@ -205,16 +222,20 @@ function inClauses(db: DB, callerId: string, field: FilterField, values: string[
     .pluck()
     .get(callerId, ...distinct) as number;
   if (owned !== distinct.length) throw notFound('Binder or deck');
-  return [
-    cardIn(
-      'id',
-      `SELECT card_id FROM collections_on_cards WHERE collection_id IN (${placeholders(distinct)})`,
-      distinct,
-    ),
-  ];
+  const members = cardIn(
+    'id',
+    `SELECT card_id FROM collections_on_cards WHERE collection_id IN (${placeholders(distinct)})`,
+    distinct,
+  );
+  // A walk tests the cards it passes one by one: gathering a large binder's ids first would
+  // cost more than the page.
+  members.walk = `EXISTS (SELECT 1 FROM collections_on_cards m
+    WHERE m.collection_id IN (${placeholders(distinct)}) AND m.card_id = c.id)`;
+  if (distinct.length === 1) members.collection = distinct[0];
+  return [members];
 }
 
-function queryClauses(query: unknown, path: string): SearchClause[] {
+function queryClauses(callerId: string, query: unknown, path: string): SearchClause[] {
   if (query === undefined || query === null) return [];
   if (typeof query !== 'string') throw bad(`${path} must be text`);
   if (query.length > MAX_QUERY) throw bad(`${path} must be at most ${MAX_QUERY} characters long`);
@@ -243,10 +264,26 @@ function queryClauses(query: unknown, path: string): SearchClause[] {
       `SELECT id FROM parallels WHERE ${containsClause('name', word, true).sql}`,
       [word],
     );
+    // SQLite reads an OR of two lists through no index: gathered, each list takes its own.
+    const own = (clause: SearchClause) =>
+      clause.sql.replace(
+        /^c\./,
+        'SELECT g.rowid FROM cards g WHERE g.user_id = ? AND g.status = ? AND g.',
+      );
     return {
       sql: `(${source.sql} OR ${parallel.sql})`,
       walk: `(${source.walk} OR ${parallel.walk})`,
+      gather: `c.rowid IN (${own(source)} UNION ${own(parallel)})`,
       params: [...source.params, ...parallel.params],
+      gatherParams: [
+        callerId,
+        SEARCHED_STATUS,
+        ...source.params,
+        callerId,
+        SEARCHED_STATUS,
+        ...parallel.params,
+      ],
+      catalogue: true,
     };
   });
 }
@@ -261,7 +298,7 @@ export function searchClauses(
   input: { query?: unknown; filters?: unknown },
   style: NameStyle,
 ): SearchClause[] {
-  const clauses: SearchClause[] = queryClauses(input.query, 'query');
+  const clauses: SearchClause[] = queryClauses(callerId, input.query, 'query');
   if (input.filters === undefined || input.filters === null) return clauses;
   if (!Array.isArray(input.filters)) throw bad('filters must be a list');
   if (input.filters.length > MAX_FILTERS) throw bad(`filters takes at most ${MAX_FILTERS} entries`);
@@ -300,11 +337,11 @@ interface SortKey {
   kind: 'text' | 'number';
   collate?: string;
   /** An index in the sort's order that holds every column the filters test. */
-  walk?: string;
+  walk: string;
 }
 
 const SORT_KEYS: Record<SortField, SortKey> = {
-  createdAt: { sql: 'c.created_at', kind: 'text' },
+  createdAt: { sql: 'c.created_at', kind: 'text', walk: 'cards_user_status_created_cover' },
   effectivePrice: {
     sql: 'c.effective_price',
     kind: 'number',
@@ -403,11 +440,198 @@ function listVersion(db: DB, callerId: string): string | null {
   return tokens.length === 2 ? tokens.join('.') : null;
 }
 
+const micros = microsSql('c.effective_price');
+
+/**
+ * The caller's cards in `status` that match, as rows of (source_card_id, cards, value_micros).
+ * Where every clause is about the catalogue card, bounds the value or names one binder or deck,
+ * these come from the kept sums (the user's, or that binder's): the value bands wholly inside
+ * the bounds, and the cards of the two edge bands read along the value index. Any other clause
+ * (a date, several binders) needs the cards one by one.
+ */
+function matchedCards(callerId: string, status: string, clauses: SearchClause[]): MatchedCards {
+  const collections = clauses.filter((clause) => clause.collection !== undefined);
+  const dates = clauses.filter((clause) => clause.date).map((clause) => clause.date!);
+  const lowDates = dates.filter((date) => date.op === '>=');
+  const highDates = dates.filter((date) => date.op !== '>=');
+  if (
+    collections.length > 1 ||
+    (dates.length && (collections.length || clauses.some((clause) => clause.price))) ||
+    lowDates.length > 1 ||
+    highDates.length > 1 ||
+    clauses.some(
+      (clause) => !clause.catalogue && !clause.price && !clause.collection && !clause.date,
+    )
+  ) {
+    const where = joinClauses(clauses);
+    return {
+      sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c
+            WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
+      params: [callerId, status, ...where.params],
+      kept: false,
+      short: false,
+    };
+  }
+  const catalogue = clauses.filter((clause) => clause.catalogue);
+  const where = joinClauses([
+    ...catalogue,
+    ...collections.map((clause) => ({
+      sql: 'c.collection_id = ?',
+      params: [clause.collection],
+    })),
+  ]);
+  const walk = joinClauses(
+    [...catalogue, ...collections].map((clause) => ({
+      sql: clause.walk ?? clause.sql,
+      params: clause.params,
+    })),
+  );
+  if (dates.length) return byMonth(callerId, status, where, walk, lowDates[0], highDates[0]);
+  const sums = collections.length ? 'collection_sums' : 'card_sums';
+  const bounds = clauses.flatMap((clause) => (clause.price ? [clause.price] : []));
+  const lows = bounds.filter((b) => b.bound === 'gte').map((b) => b.value);
+  const highs = bounds.filter((b) => b.bound === 'lte').map((b) => b.value);
+  const low = lows.length ? Math.max(...lows) : undefined;
+  const high = highs.length ? Math.min(...highs) : undefined;
+
+  const parts: SqlClause[] = [];
+  const edges: SqlClause[] = [];
+  const kept = (bands: string, params: unknown[]) =>
+    parts.push({
+      sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM ${sums} c
+            WHERE c.user_id = ? AND c.status = ? AND ${bands} AND ${where.sql}`,
+      params: [callerId, status, ...params, ...where.params],
+    });
+  const edge = (range: string, params: unknown[]) =>
+    edges.push({
+      sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros FROM cards c INDEXED BY ${VALUE_INDEX}
+            WHERE c.user_id = ? AND c.status = ? AND ${range} AND ${walk.sql}`,
+      params: [callerId, status, ...params, ...walk.params],
+    });
+  if (low === undefined && high === undefined) kept('1 = 1', []);
+  else if (low !== undefined && high !== undefined && low > high) return NO_CARDS;
+  else {
+    const lowBand = low === undefined ? -1 : priceBand(low);
+    const highBand = high === undefined ? PRICE_BAND_LOWS.length : priceBand(high);
+    if (lowBand === highBand)
+      edge('c.effective_price >= ? AND c.effective_price <= ?', [low, high]);
+    else {
+      if (highBand - lowBand > 1) kept('c.band > ? AND c.band < ?', [lowBand, highBand]);
+      if (low !== undefined) {
+        const next = PRICE_BAND_LOWS[lowBand + 1];
+        if (next === undefined) edge('c.effective_price >= ?', [low]);
+        else edge('c.effective_price >= ? AND c.effective_price < ?', [low, next]);
+      }
+      if (high !== undefined)
+        edge('c.effective_price >= ? AND c.effective_price <= ?', [
+          PRICE_BAND_LOWS[highBand],
+          high,
+        ]);
+    }
+  }
+  return unionOf(parts, edges);
+}
+
+const VALUE_INDEX = 'cards_user_status_value_cover';
+const DATE_INDEX = 'cards_user_status_created_cover';
+const SOURCE_INDEX = 'cards_user_status_source_keys';
+const GATHER_CATALOGUE_MATCHES = 20_000;
+
+const monthStart = (month: string) => `${month}-01T00:00:00.000Z`;
+function nextMonth(month: string): string {
+  const [year, number] = month.split('-').map(Number);
+  return new Date(Date.UTC(year, number, 1)).toISOString().slice(0, 7);
+}
+
+/**
+ * Matches of catalogue clauses and date bounds: the months wholly inside the bounds from the
+ * kept month sums, and the cards of the two edge months read along the date index.
+ */
+function byMonth(
+  callerId: string,
+  status: string,
+  where: SqlClause,
+  walk: SqlClause,
+  low: { op: string; at: string } | undefined,
+  high: { op: string; at: string } | undefined,
+): MatchedCards {
+  const parts: SqlClause[] = [];
+  const edges: SqlClause[] = [];
+  const bounds = (extra: SqlClause[]) =>
+    joinClauses([
+      ...extra,
+      ...(low ? [{ sql: `c.created_at >= ?`, params: [low.at] }] : []),
+      ...(high ? [{ sql: `c.created_at ${high.op} ?`, params: [high.at] }] : []),
+    ]);
+  const edge = (range: SqlClause) => {
+    const within = bounds([range]);
+    edges.push({
+      sql: `SELECT c.source_card_id, 1 AS cards, ${micros} AS value_micros
+            FROM cards c INDEXED BY ${DATE_INDEX}
+            WHERE c.user_id = ? AND c.status = ? AND ${within.sql} AND ${walk.sql}`,
+      params: [callerId, status, ...within.params, ...walk.params],
+    });
+  };
+  const lowMonth = low?.at.slice(0, 7);
+  const highMonth = high?.at.slice(0, 7);
+  if (lowMonth !== undefined && lowMonth === highMonth) edge({ sql: '1 = 1', params: [] });
+  else {
+    const months = joinClauses([
+      ...(lowMonth ? [{ sql: 'c.month > ?', params: [lowMonth] }] : []),
+      ...(highMonth ? [{ sql: 'c.month < ?', params: [highMonth] }] : []),
+    ]);
+    parts.push({
+      sql: `SELECT c.source_card_id, c.cards, c.value_micros FROM card_month_sums c
+            WHERE c.user_id = ? AND c.status = ? AND ${months.sql} AND ${where.sql}`,
+      params: [callerId, status, ...months.params, ...where.params],
+    });
+    if (lowMonth) edge({ sql: 'c.created_at < ?', params: [monthStart(nextMonth(lowMonth))] });
+    if (highMonth) edge({ sql: 'c.created_at >= ?', params: [monthStart(highMonth)] });
+  }
+  return unionOf(parts, edges);
+}
+const NO_CARDS: MatchedCards = {
+  sql: 'SELECT NULL AS source_card_id, 0 AS cards, 0 AS value_micros WHERE 0',
+  params: [],
+  kept: true,
+  short: true,
+};
+
+/**
+ * `kept`: read from the kept sums (with the edges' cards); `short`: from the kept sums alone,
+ * a few rows however many cards the user holds.
+ */
+interface MatchedCards extends SqlClause {
+  kept: boolean;
+  short: boolean;
+}
+
+function unionOf(kept: SqlClause[], edges: SqlClause[]): MatchedCards {
+  const parts = [...kept, ...edges];
+  return {
+    sql: parts.map((part) => part.sql).join(' UNION ALL '),
+    params: parts.flatMap((part) => part.params),
+    kept: true,
+    short: edges.length === 0,
+  };
+}
+
+/** How many cards the caller holds in `status`: the most any read of them goes through. */
+function heldCards(db: DB, callerId: string, status: string): number {
+  return statement(
+    db,
+    'SELECT COALESCE(SUM(cards), 0) FROM card_sums WHERE user_id = ? AND status = ?',
+  )
+    .pluck()
+    .get(callerId, status) as number;
+}
+
 /**
  * How many of the caller's cards match. Paging through a list asks the same on every page, so
  * the count is kept until the caller's cards or the catalogue change.
  */
-function matchCount(db: DB, callerId: string, where: SqlClause): number {
+async function matchCount(db: DB, callerId: string, clauses: SearchClause[]): Promise<number> {
+  const where = joinClauses(clauses);
   const version = listVersion(db, callerId);
   let cache = countCache.get(db);
   if (!cache) countCache.set(db, (cache = new Map()));
@@ -421,10 +645,27 @@ function matchCount(db: DB, callerId: string, where: SqlClause): number {
     cache.set(key, cached);
     return cached.count;
   }
-  const count = db
-    .prepare(`SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`)
-    .pluck()
-    .get(callerId, SEARCHED_STATUS, ...where.params) as number;
+  const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
+  // The edge bands' cards are few, but can still be thousands: they go with the long reads.
+  const count = (
+    matched.kept
+      ? await readCards(
+          db,
+          callerId,
+          matched.short ? 0 : heldCards(db, callerId, SEARCHED_STATUS),
+          `SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`,
+          matched.params,
+          'value',
+        )
+      : await readCards(
+          db,
+          callerId,
+          heldCards(db, callerId, SEARCHED_STATUS),
+          `SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
+          [callerId, SEARCHED_STATUS, ...where.params],
+          'value',
+        )
+  ) as number;
   cache.delete(key);
   if (version !== null) {
     cache.set(key, { version, count });
@@ -438,23 +679,21 @@ function matchCount(db: DB, callerId: string, where: SqlClause): number {
  * continued strictly after the cursor's (key, id). The id makes the order total, so paging
  * neither repeats nor skips a card, even when cards are added between pages.
  */
-export function searchPage(
+export async function searchPage(
   db: DB,
   callerId: string,
   clauses: SearchClause[],
   sort: SearchSort,
   limit: number,
   searchAfter: unknown,
-): SearchPage {
+): Promise<SearchPage> {
   const where = joinClauses(clauses);
   const key = SORT_KEYS[sort.field];
-  // Where the sort has a covering index, the page walks it and stops after the page's cards;
-  // SQLite would otherwise often gather every match by a filter and sort them all.
-  const walkWhere = key.walk
-    ? joinClauses(
-        clauses.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
-      )
-    : where;
+  // The page walks the sort's covering index and stops after the page's cards; SQLite would
+  // otherwise often gather every match by a filter and sort them all.
+  const walkWhere = joinClauses(
+    clauses.map((clause) => ({ sql: clause.walk ?? clause.sql, params: clause.params })),
+  );
   const dir = sort.direction === 'asc' ? 'ASC' : 'DESC';
   const cursor =
     searchAfter === undefined || searchAfter === null ? undefined : decodeCursor(searchAfter, sort);
@@ -465,16 +704,48 @@ export function searchPage(
       }
     : { sql: '1 = 1', params: [] };
 
-  const totalCards = matchCount(db, callerId, where);
+  const totalCards = await matchCount(db, callerId, clauses);
 
+  // A walk passes about held / matches cards for each one it keeps: where the matches are few,
+  // gathering them all by the filters' own indexes and sorting them is cheaper.
+  const held = clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0;
+  // Matches of catalogue cards lie together in a name or year order, not spread out, so a few
+  // of a large portfolio are gathered whatever the estimate; their index holds the sort keys.
+  const ofCatalogue = clauses.every((clause) => clause.catalogue);
+  const gather =
+    held > 0 &&
+    (totalCards * totalCards <= held * (limit + 1) ||
+      (ofCatalogue && totalCards <= GATHER_CATALOGUE_MATCHES && totalCards * 20 <= held));
+  // Filters of the catalogue alone gather the cards of the catalogue cards their kept sums
+  // hold; otherwise words gather their cards' row ids, which lead only when nothing else does.
+  const byRowid = gather && !ofCatalogue && clauses.some((clause) => clause.gather);
+  const gathered = ofCatalogue
+    ? joinClauses([
+        {
+          sql: `c.source_card_id IN (SELECT c.source_card_id FROM card_sums c
+                  WHERE c.user_id = ? AND c.status = ? AND ${where.sql})`,
+          params: [callerId, SEARCHED_STATUS, ...where.params],
+        },
+        walkWhere,
+      ])
+    : joinClauses(
+        clauses.map((clause) => ({
+          sql: clause.gather ?? clause.sql,
+          params: clause.gatherParams ?? clause.params,
+        })),
+      );
   // Keys first, details for the page's cards only: the sort never carries the joined columns.
-  const rows = db
-    .prepare(
-      `WITH page AS (
+  const rows = (await readCards(
+    db,
+    callerId,
+    held,
+    `WITH page AS (
          SELECT c.id, ${key.sql} AS sort_key
-         FROM cards c ${key.walk ? `INDEXED BY ${key.walk}` : ''}
-         WHERE c.user_id = ? AND c.status = ? AND ${walkWhere.sql} AND ${after.sql}
-         ORDER BY ${key.sql} ${dir}, c.id ${dir}
+         FROM cards c ${gather ? (ofCatalogue ? `INDEXED BY ${SOURCE_INDEX}` : '') : `INDEXED BY ${key.walk}`}
+         WHERE ${byRowid ? '+' : ''}c.user_id = ? AND ${byRowid ? '+' : ''}c.status = ?
+           AND ${gather ? gathered.sql : walkWhere.sql}
+           AND ${after.sql}
+         ORDER BY ${gather ? '+' : ''}${key.sql} ${dir}, c.id ${dir}
          LIMIT ?
        )
        SELECT c.id, c.source_card_id, sc.name AS source_card_name, sc.card_number,
@@ -493,14 +764,15 @@ export function searchPage(
        LEFT JOIN classifications cl ON cl.id = cs.classification_id
        LEFT JOIN parallels p ON p.id = c.parallel_id
        ORDER BY page.sort_key ${key.collate ? `COLLATE ${key.collate} ` : ''}${dir}, page.id ${dir}`,
-    )
-    .all(
+    [
       callerId,
       SEARCHED_STATUS,
-      ...walkWhere.params,
+      ...(gather ? gathered : walkWhere).params,
       ...after.params,
       limit + 1,
-    ) as SearchHitRow[];
+    ],
+    'rows',
+  )) as SearchHitRow[];
 
   const hasNextPage = rows.length > limit;
   const page = rows.slice(0, limit);
@@ -521,43 +793,75 @@ export interface ClassificationSum {
   sum: number;
 }
 
-/** Count and value of the caller's portfolio cards per classification, zeros included. */
-export function sumsByClassification(
+/**
+ * Count and value of the caller's portfolio cards per classification, zeros included. Filters
+ * the kept sums cannot answer read the cards, off the request loop for a user holding many.
+ */
+export async function sumsByClassification(
   db: DB,
   callerId: string,
-  clauses: SqlClause[],
-): { counts: ClassificationSum[]; values: ClassificationSum[] } {
-  const where = joinClauses(clauses);
-  const rows = db
-    .prepare(
-      `SELECT cl.name, COUNT(x.id) AS count, COALESCE(SUM(x.effective_price), 0) AS value
-       FROM classifications cl
-       LEFT JOIN (
-         SELECT c.id, c.effective_price, cs.classification_id
-         FROM cards c
-         JOIN source_cards sc ON sc.id = c.source_card_id
-         JOIN card_sets cs ON cs.id = sc.card_set_id
-         WHERE c.user_id = ? AND c.status = ? AND ${where.sql}
-       ) x ON x.classification_id = cl.id
-       LEFT JOIN user_classifications uc ON uc.classification_id = cl.id AND uc.user_id = ?
-       GROUP BY cl.id
-       -- The user's shown categories first, in their chosen order; then the rest as catalogued.
-       ORDER BY uc.display_state = 'VISIBLE' DESC, uc.position IS NULL, uc.position,
-         cl.sort_order, cl.rowid`,
-    )
-    .all(callerId, SEARCHED_STATUS, ...where.params, callerId) as {
-    name: string;
-    count: number;
-    value: number;
-  }[];
+  clauses: SearchClause[],
+): Promise<{ counts: ClassificationSum[]; values: ClassificationSum[] }> {
+  const matched = matchedCards(callerId, SEARCHED_STATUS, clauses);
+  const held = matched.short ? 0 : heldCards(db, callerId, SEARCHED_STATUS);
+  const found = (await readCards(
+    db,
+    callerId,
+    held,
+    bySourceSql(matched),
+    matched.params,
+    'rows',
+  )) as SumRow[];
+  return classificationSums(db, callerId, found);
+}
+
+/** The same for every portfolio card, from the kept sums alone. */
+export function portfolioSums(db: DB, callerId: string) {
+  const matched = matchedCards(callerId, SEARCHED_STATUS, []);
+  const found = db.prepare(bySourceSql(matched)).all(...matched.params) as SumRow[];
+  return classificationSums(db, callerId, found);
+}
+
+interface SumRow {
+  id: string;
+  count: number;
+  micros: number;
+}
+
+const bySourceSql = (matched: SqlClause) =>
+  `WITH m AS (${matched.sql}),
+   s AS (SELECT source_card_id, SUM(cards) AS cards, SUM(value_micros) AS micros
+         FROM m GROUP BY source_card_id)
+   SELECT cs.classification_id AS id, SUM(s.cards) AS count, SUM(s.micros) AS micros
+   FROM s
+   JOIN source_cards sc ON sc.id = s.source_card_id
+   JOIN card_sets cs ON cs.id = sc.card_set_id
+   GROUP BY cs.classification_id`;
+
+function classificationSums(db: DB, callerId: string, found: SumRow[]) {
+  const of = new Map(found.map((row) => [row.id, row]));
+  const classifications = statement(
+    db,
+    `SELECT cl.id, cl.name FROM classifications cl
+     LEFT JOIN user_classifications uc ON uc.classification_id = cl.id AND uc.user_id = ?
+     -- The user's shown categories first, in their chosen order; then the rest as catalogued.
+     ORDER BY uc.display_state = 'VISIBLE' DESC, uc.position IS NULL, uc.position,
+       cl.sort_order, cl.rowid`,
+  ).all(callerId) as { id: string; name: string }[];
   return {
-    counts: rows.map((row) => ({ name: row.name, sum: row.count })),
-    values: rows.map((row) => ({ name: row.name, sum: Math.round(row.value * 100) / 100 })),
+    counts: classifications.map((cl) => ({ name: cl.name, sum: of.get(cl.id)?.count ?? 0 })),
+    values: classifications.map((cl) => ({
+      name: cl.name,
+      sum: Math.round((of.get(cl.id)?.micros ?? 0) / 10_000) / 100,
+    })),
   };
 }
 
 export function wishlistCount(db: DB, callerId: string): number {
-  return statement(db, "SELECT COUNT(*) FROM cards WHERE user_id = ? AND status = 'WISHLIST'")
+  return statement(
+    db,
+    "SELECT COALESCE(SUM(cards), 0) FROM card_sums WHERE user_id = ? AND status = 'WISHLIST'",
+  )
     .pluck()
     .get(callerId) as number;
 }

@@ -1,3 +1,65 @@
+import { microsSql, priceBandSql } from '../cards/price-bands.ts';
+
+const band = (row: string) => priceBandSql(`${row}.effective_price`);
+const micros = (row: string) => microsSql(`${row}.effective_price`);
+/** The kept sums' key of a card row. */
+const sumKey = (row: string) =>
+  `${row}.user_id, ${row}.status, COALESCE(${row}.source_card_id, ''),
+   COALESCE(${row}.parallel_id, ''), ${band(row)}`;
+/** The row of `table` that holds the card row `row`. */
+const sumMatch = (table: string, row: string) =>
+  `${table}.user_id = ${row}.user_id AND ${table}.status = ${row}.status
+   AND ${table}.source_card_id = COALESCE(${row}.source_card_id, '')
+   AND ${table}.parallel_id = COALESCE(${row}.parallel_id, '') AND ${table}.band = ${band(row)}`;
+const addOne =
+  'ON CONFLICT DO UPDATE SET cards = cards + 1, value_micros = value_micros + excluded.value_micros';
+const takeOne = (row: string) => `cards = cards - 1, value_micros = value_micros - ${micros(row)}`;
+
+const keptAdd = (row: string) =>
+  `INSERT INTO card_sums VALUES (${sumKey(row)}, 1, ${micros(row)}) ${addOne};`;
+const keptTake = (row: string) =>
+  `UPDATE card_sums SET ${takeOne(row)} WHERE ${sumMatch('card_sums', row)};
+   DELETE FROM card_sums WHERE ${sumMatch('card_sums', row)} AND cards = 0;`;
+
+const monthKey = (row: string) =>
+  `${row}.user_id, ${row}.status, substr(${row}.created_at, 1, 7),
+   COALESCE(${row}.source_card_id, ''), COALESCE(${row}.parallel_id, '')`;
+const monthMatch = (row: string) =>
+  `user_id = ${row}.user_id AND status = ${row}.status AND month = substr(${row}.created_at, 1, 7)
+   AND source_card_id = COALESCE(${row}.source_card_id, '')
+   AND parallel_id = COALESCE(${row}.parallel_id, '')`;
+const monthAdd = (row: string) =>
+  `INSERT INTO card_month_sums VALUES (${monthKey(row)}, 1, ${micros(row)}) ${addOne};`;
+const monthTake = (row: string) =>
+  `UPDATE card_month_sums SET ${takeOne(row)} WHERE ${monthMatch(row)};
+   DELETE FROM card_month_sums WHERE ${monthMatch(row)} AND cards = 0;`;
+
+/** A card row, added to or taken from every binder and deck it is in. */
+const inCollections = (row: string) =>
+  `collection_sums.collection_id IN
+     (SELECT collection_id FROM collections_on_cards WHERE card_id = ${row}.id)`;
+const collectedAdd = (row: string) =>
+  `INSERT INTO collection_sums
+     SELECT m.collection_id, ${sumKey(row)}, 1, ${micros(row)}
+     FROM collections_on_cards m WHERE m.card_id = ${row}.id ${addOne};`;
+const collectedTake = (row: string) =>
+  `UPDATE collection_sums SET ${takeOne(row)}
+     WHERE ${inCollections(row)} AND ${sumMatch('collection_sums', row)};
+   DELETE FROM collection_sums
+     WHERE ${inCollections(row)} AND ${sumMatch('collection_sums', row)} AND cards = 0;`;
+/** A membership row: its card added to or taken from its binder or deck. */
+const memberAdd = (row: string) =>
+  `INSERT INTO collection_sums
+     SELECT ${row}.collection_id, ${sumKey('c')}, 1, ${micros('c')}
+     FROM cards c WHERE c.id = ${row}.card_id ${addOne};`;
+const memberTake = (row: string) =>
+  `UPDATE collection_sums SET ${takeOne('c')} FROM cards c
+     WHERE c.id = ${row}.card_id AND collection_sums.collection_id = ${row}.collection_id
+       AND ${sumMatch('collection_sums', 'c')};
+   DELETE FROM collection_sums WHERE cards = 0
+     AND (collection_id, user_id, status, source_card_id, parallel_id, band) IN
+       (SELECT ${row}.collection_id, ${sumKey('c')} FROM cards c WHERE c.id = ${row}.card_id);`;
+
 /**
  * Ordered schema steps. Append new steps at the end; never edit one that has shipped,
  * since existing data folders have already applied it.
@@ -724,6 +786,115 @@ export const migrations: readonly { name: string; sql: string }[] = [
         value TEXT NOT NULL,
         PRIMARY KEY (user_id, name)
       );
+    `,
+  },
+  {
+    name: '025-card-sums',
+    sql: `
+      -- How many cards each user holds and what they are worth, by status, catalogue card,
+      -- parallel ('' for none) and value band, kept in the same transaction as the cards: totals
+      -- read these few rows instead of every card.
+      CREATE TABLE card_sums (
+        user_id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        source_card_id TEXT NOT NULL,
+        parallel_id TEXT NOT NULL,
+        band INTEGER NOT NULL,
+        cards INTEGER NOT NULL,
+        value_micros INTEGER NOT NULL,
+        PRIMARY KEY (user_id, status, source_card_id, parallel_id, band)
+      ) WITHOUT ROWID;
+      INSERT INTO card_sums
+        SELECT ${sumKey('cards')}, COUNT(*), SUM(${micros('cards')})
+        FROM cards GROUP BY 1, 2, 3, 4, 5;
+      -- Newest first walks by date holding what the filters test, as the other sorts' walks do.
+      CREATE INDEX cards_user_status_created_cover
+        ON cards(user_id, status, created_at, id, source_card_id, parallel_id, effective_price);
+      DROP INDEX cards_user_status_created;
+      -- A search's words gather the cards of the parallels they name.
+      CREATE INDEX cards_user_status_parallel ON cards(user_id, status, parallel_id);
+      -- A few matches of catalogue cards are gathered with their sort keys, from the index alone.
+      CREATE INDEX cards_user_status_source_keys ON cards(user_id, status, source_card_id,
+        parallel_id, effective_price, sort_name, sort_year, created_at, id);
+      DROP INDEX cards_user_status_source_cover;
+      CREATE TRIGGER card_sums_on_insert AFTER INSERT ON cards BEGIN
+        ${keptAdd('NEW')}
+      END;
+      CREATE TRIGGER card_sums_on_delete AFTER DELETE ON cards BEGIN
+        ${keptTake('OLD')}
+      END;
+      CREATE TRIGGER card_sums_on_update
+        AFTER UPDATE OF user_id, status, source_card_id, parallel_id, price, custom_price ON cards
+        WHEN OLD.user_id IS NOT NEW.user_id OR OLD.status IS NOT NEW.status
+          OR OLD.source_card_id IS NOT NEW.source_card_id OR OLD.parallel_id IS NOT NEW.parallel_id
+          OR OLD.effective_price IS NOT NEW.effective_price
+      BEGIN
+        ${keptTake('OLD')}
+        ${keptAdd('NEW')}
+        ${collectedTake('OLD')}
+        ${collectedAdd('NEW')}
+      END;
+
+      -- The same by the month the card was added in, for lists from a date on.
+      CREATE TABLE card_month_sums (
+        user_id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        month TEXT NOT NULL,
+        source_card_id TEXT NOT NULL,
+        parallel_id TEXT NOT NULL,
+        cards INTEGER NOT NULL,
+        value_micros INTEGER NOT NULL,
+        PRIMARY KEY (user_id, status, month, source_card_id, parallel_id)
+      ) WITHOUT ROWID;
+      INSERT INTO card_month_sums
+        SELECT ${monthKey('cards')}, COUNT(*), SUM(${micros('cards')})
+        FROM cards GROUP BY 1, 2, 3, 4, 5;
+      CREATE TRIGGER card_month_sums_on_insert AFTER INSERT ON cards BEGIN
+        ${monthAdd('NEW')}
+      END;
+      CREATE TRIGGER card_month_sums_on_delete AFTER DELETE ON cards BEGIN
+        ${monthTake('OLD')}
+      END;
+      CREATE TRIGGER card_month_sums_on_update
+        AFTER UPDATE OF user_id, status, source_card_id, parallel_id, price, custom_price, created_at
+        ON cards
+        WHEN OLD.user_id IS NOT NEW.user_id OR OLD.status IS NOT NEW.status
+          OR OLD.source_card_id IS NOT NEW.source_card_id OR OLD.parallel_id IS NOT NEW.parallel_id
+          OR OLD.effective_price IS NOT NEW.effective_price OR OLD.created_at IS NOT NEW.created_at
+      BEGIN
+        ${monthTake('OLD')}
+        ${monthAdd('NEW')}
+      END;
+
+      -- The same for each binder and deck. A deleted card leaves its binders' sums before it
+      -- goes: the cascade that then removes it from them finds no card to take away.
+      CREATE TABLE collection_sums (
+        collection_id TEXT NOT NULL,
+        user_id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        source_card_id TEXT NOT NULL,
+        parallel_id TEXT NOT NULL,
+        band INTEGER NOT NULL,
+        cards INTEGER NOT NULL,
+        value_micros INTEGER NOT NULL,
+        PRIMARY KEY (collection_id, user_id, status, source_card_id, parallel_id, band)
+      ) WITHOUT ROWID;
+      INSERT INTO collection_sums
+        SELECT m.collection_id, ${sumKey('c')}, COUNT(*), SUM(${micros('c')})
+        FROM collections_on_cards m JOIN cards c ON c.id = m.card_id GROUP BY 1, 2, 3, 4, 5, 6;
+      CREATE TRIGGER collection_sums_on_card_delete BEFORE DELETE ON cards BEGIN
+        ${collectedTake('OLD')}
+      END;
+      CREATE TRIGGER collection_sums_on_insert AFTER INSERT ON collections_on_cards BEGIN
+        ${memberAdd('NEW')}
+      END;
+      CREATE TRIGGER collection_sums_on_delete AFTER DELETE ON collections_on_cards BEGIN
+        ${memberTake('OLD')}
+      END;
+      CREATE TRIGGER collection_sums_on_update AFTER UPDATE ON collections_on_cards BEGIN
+        ${memberTake('OLD')}
+        ${memberAdd('NEW')}
+      END;
     `,
   },
 ];

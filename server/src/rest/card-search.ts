@@ -45,7 +45,7 @@ function toHit(settings: Settings, row: SearchHitRow) {
 
 /** The caller's portfolio cards, searched, filtered, sorted and paged by a cursor. */
 export const cardSearchRoutes: RouteModule = (router) => {
-  router.post('/api/user-cards/search', (ctx) => {
+  router.post('/api/user-cards/search', async (ctx) => {
     const caller = ctx.requireUser();
     const body = ctx.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body))
@@ -56,7 +56,7 @@ export const cardSearchRoutes: RouteModule = (router) => {
     const limit = pageSize(request.limit);
     const sort = parseSort(request.sort, 'camel');
     const clauses = searchClauses(ctx.db, caller.id, request, 'camel');
-    const page = searchPage(ctx.db, caller.id, clauses, sort, limit, request.searchAfter);
+    const page = await searchPage(ctx.db, caller.id, clauses, sort, limit, request.searchAfter);
     return {
       cards: page.rows.map((row) => toHit(ctx.settings, row)),
       totalCards: page.totalCards,

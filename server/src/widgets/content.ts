@@ -1,6 +1,6 @@
 import { publicAddress } from '../cards/records.ts';
 import { cents, changeLabel, formatUsd } from '../cards/money.ts';
-import { SEARCHED_STATUS, sumsByClassification } from '../cards/search.ts';
+import { SEARCHED_STATUS, portfolioSums } from '../cards/search.ts';
 import { sourceCardImagePath } from '../db/card-catalogue.ts';
 import { statement } from '../db/database.ts';
 import type { Settings } from '../settings.ts';
@@ -279,19 +279,21 @@ function collectionHighlight(ctx: ItemContext): WidgetItem {
       .all(ctx.callerId) as string[],
   );
   // The Collection adds up the categories the user has, hidden ones included.
-  const { values } = sumsByClassification(ctx.db, ctx.callerId, []);
+  const { values } = portfolioSums(ctx.db, ctx.callerId);
   const value = cents(
     values.filter((row) => own.has(row.name)).reduce((total, row) => total + row.sum, 0),
   );
   const change = cents(
     (statement(
       ctx.db,
-      `SELECT COALESCE(SUM(c.effective_price * sc.price_change_ratio), 0) FROM cards c
-       JOIN source_cards sc ON sc.id = c.source_card_id
+      // From the kept sums: a catalogue card's change applies to all its copies' value alike.
+      `SELECT COALESCE(SUM(k.value_micros * sc.price_change_ratio), 0) / 1000000.0
+       FROM card_sums k
+       JOIN source_cards sc ON sc.id = k.source_card_id
        JOIN card_sets cs ON cs.id = sc.card_set_id
        JOIN user_classifications uc
-         ON uc.classification_id = cs.classification_id AND uc.user_id = c.user_id
-       WHERE c.user_id = ? AND c.status = ?`,
+         ON uc.classification_id = cs.classification_id AND uc.user_id = k.user_id
+       WHERE k.user_id = ? AND k.status = ?`,
     )
       .pluck()
       .get(ctx.callerId, SEARCHED_STATUS) as number) ?? 0,

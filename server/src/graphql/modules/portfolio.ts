@@ -234,10 +234,10 @@ function facetPage(
 
 export const resolvers: GraphqlModule['resolvers'] = {
   Query: {
-    getPortfolioCount: (_parent, args: { search?: Record<string, unknown> | null }, ctx) => {
+    getPortfolioCount: async (_parent, args: { search?: Record<string, unknown> | null }, ctx) => {
       const caller = ctx.requireUser();
       const search = args.search ?? undefined;
-      const { counts } = sumsByClassification(
+      const { counts } = await sumsByClassification(
         ctx.db,
         caller.id,
         aggregateClauses(ctx.db, caller.id, search),
@@ -248,10 +248,10 @@ export const resolvers: GraphqlModule['resolvers'] = {
         : [{ name: WISHLIST, sum: wishlistCount(ctx.db, caller.id) }, ...counts];
     },
 
-    getPortfolioValue: (_parent, args: { search?: Record<string, unknown> | null }, ctx) => {
+    getPortfolioValue: async (_parent, args: { search?: Record<string, unknown> | null }, ctx) => {
       const caller = ctx.requireUser();
       const clauses = aggregateClauses(ctx.db, caller.id, args.search ?? undefined);
-      return sumsByClassification(ctx.db, caller.id, clauses).values;
+      return (await sumsByClassification(ctx.db, caller.id, clauses)).values;
     },
 
     seriesPortfolioFilter: (_parent, args, ctx) =>
