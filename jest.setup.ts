@@ -57,6 +57,12 @@ jest.mock(
 );
 jest.mock('@/platform/share', () => require('@/testing/fakes/share').fakeShareModule);
 
+// A sign-in in a test queues the socket's connect for after the first content; it must not
+// fire once the test (or its file) is over.
+afterEach(() => {
+  require('@/core/lazySocket').cancelLaterSocketConnect();
+});
+
 beforeEach(() => {
   secureStoreFake.reset();
   pushFake.reset();

@@ -37,10 +37,15 @@ export function connectSocketLater() {
   });
 }
 
-/** `disconnectSocket` of `./socket`, once the client is loaded; a later connect is dropped. */
-export function disconnectSocket() {
+/** Drops a connect that is still waiting for the first content (a test's end, a sign-out). */
+export function cancelLaterSocketConnect() {
   cancelLaterConnect?.();
   cancelLaterConnect = undefined;
+}
+
+/** `disconnectSocket` of `./socket`, once the client is loaded; a later connect is dropped. */
+export function disconnectSocket() {
+  cancelLaterSocketConnect();
   loadSocket().then(
     (socket) => socket.disconnectSocket(),
     () => undefined,

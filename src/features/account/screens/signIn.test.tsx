@@ -99,7 +99,7 @@ describe('SignIn', () => {
     expect(atRoot?.filter((k) => k !== '@hasOpenedApp')).toEqual(['@authToken', '@userId']);
   });
 
-  it('opens the home tabs only once the account is in the store and the socket reconnected', async () => {
+  it('opens the home tabs only once the account is in the store, and reconnects the socket once the home has drawn', async () => {
     let atRoot: { state: ReturnType<typeof store.getState>['user']; socket: string[] } | undefined;
     const unsubscribe = navigationStore.subscribe(() => {
       if (navigationStore.state.root?.kind === 'bottomTabs')
@@ -115,7 +115,9 @@ describe('SignIn', () => {
     });
     expect(atRoot?.state.userClassifications).toEqual(SIGNED_IN_CLASSIFICATIONS);
     expect(atRoot?.state.ebayEnabled).toBe(true);
-    expect(atRoot?.socket).toEqual(['connect']);
+    // The socket's client is fetched after the home's first content, not before the tabs.
+    expect(atRoot?.socket).toEqual([]);
+    await waitFor(() => expect(socketLog).toEqual(['connect']), { timeout: 3000 });
     expect(sent('UserClassifications')[0].variables).toEqual({
       where: { userId: { equals: 'u1' } },
     });
