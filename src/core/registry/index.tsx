@@ -20,24 +20,26 @@ import { Screens, type FeatureName, type ScreenEntry } from './screens';
 
 type ScreenModule = Record<string, ComponentType<any>>;
 
-// Feature code is fetched the first time one of its screens is shown.
+// Feature code is fetched the first time one of its screens is shown. Each group is a chunk of
+// its own, so a tab's first screen fetches only its own code and the shared code it uses
+// (scripts/build-web.mjs splits that by what uses it).
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => Promise.resolve(launchScreens),
   webView: () => import('./webViewScreens'),
   account: () => import('./signInScreens'),
-  onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
-  scan: () => import('./cameraScreens').then((group) => group.scan),
-  portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
-  cardDetails: () => import('./cameraScreens').then((group) => group.cardDetails),
-  binders: () => import('./cameraScreens').then((group) => group.binders),
-  decks: () => import('./cameraScreens').then((group) => group.decks),
-  lists: () => import('./cameraScreens').then((group) => group.lists),
+  onboarding: () => import('./groups/onboarding'),
+  scan: () => import('./groups/scanner'),
+  portfolio: () => import('./groups/collection'),
+  cardDetails: () => import('./groups/cardDetails'),
+  binders: () => import('./groups/binders'),
+  decks: () => import('./groups/decks'),
+  lists: () => import('./groups/lists'),
   dashboard: () => import('@/features/dashboard/screens'),
-  dashboardDetails: () => import('./cameraScreens').then((group) => group.dashboardDetails),
-  discover: () => import('./cameraScreens').then((group) => group.discover),
-  events: () => import('./cameraScreens').then((group) => group.events),
-  listings: () => import('./cameraScreens').then((group) => group.listings),
-  profile: () => import('./cameraScreens').then((group) => group.profile),
+  dashboardDetails: () => import('./groups/dashboardDetails'),
+  discover: () => import('./groups/discover'),
+  events: () => import('./groups/events'),
+  listings: () => import('./groups/listings'),
+  profile: () => import('./groups/profile'),
 };
 
 // Loading the registry creates the analytics client.
@@ -68,8 +70,8 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
 }
 
 /**
- * Screens that do not hold up the layout they are in: the other tabs' code carries the camera
- * and the animation library, and the home's first tab is drawn without waiting for it.
+ * Screens that do not hold up the layout they are in: the home's first tab is drawn without
+ * waiting for the other tabs' code.
  * Such a screen is an empty page until its code has come, fetched once the first tab has drawn
  * its content.
  */
