@@ -14,7 +14,7 @@ import { logger } from '../logger';
 import { ScreenNames, type ScreenNameKey } from '../navigation/screenNames';
 import { inFullStack, loadFullStack } from './fullStack';
 import { GestureHandlerRootView } from './gestureRoot';
-import { afterFirstContent, releaseLaterCode } from './laterCode';
+import { afterFirstContent, releaseLaterCode } from './afterFirstContent';
 import * as launchScreens from './launchScreens';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
 
@@ -211,6 +211,6 @@ export function registerScreens() {
 }
 
 export { Screens };
-export { afterNextPaint, releaseLaterCode } from './laterCode';
+export { afterNextPaint, releaseLaterCode } from './afterFirstContent';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

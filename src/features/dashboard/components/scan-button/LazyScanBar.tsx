@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
-import { afterFirstContent } from '@/core/registry/laterCode';
+import { afterFirstContent } from '@/core/registry/afterFirstContent';
 import type { ScanBarProps } from '@/features/scan/components';
 
 type ScanBarComponent = ComponentType<ScanBarProps>;

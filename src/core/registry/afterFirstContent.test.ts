@@ -1,9 +1,9 @@
-type LaterCode = typeof import('./laterCode');
+type LaterCode = typeof import('./afterFirstContent');
 
 function freshLaterCode(): LaterCode {
   let module: LaterCode | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual<LaterCode>('./laterCode');
+    module = jest.requireActual<LaterCode>('./afterFirstContent');
   });
   return module!;
 }
