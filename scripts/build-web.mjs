@@ -204,6 +204,20 @@ async function deferSharedCode(dir) {
   writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `${element}</head>`));
 }
 
+/** Writes a shared piece's map from the shared chunk's: its modules, from their first lines. */
+async function pieceSourceMaps() {
+  const sourceMaps = await import('source-map-js');
+  const scripts = new Map();
+  return (file, modules, name) => {
+    if (!scripts.has(file)) scripts.set(file, readScript(file));
+    const script = scripts.get(file);
+    if (!script.map) return null;
+    script.consumer ??= new sourceMaps.SourceMapConsumer(script.map);
+    const part = modules.map((module) => ({ script, start: module.start, lines: module.lines }));
+    return partSourceMap(sourceMaps, part, name, 1);
+  };
+}
+
 /** The maps were only read to name the shared pieces. */
 function dropSourceMaps(dir) {
   for (const file of filesUnder(dir)) {
@@ -308,11 +322,11 @@ function readScript(file) {
   return { file, lines, map };
 }
 
-/** The maps of a part's lines, where the part puts them (after the hint's line). */
-function partSourceMap({ SourceMapGenerator }, part, file) {
+/** The maps of a part's lines, where the part puts them (by default after the hint's line). */
+function partSourceMap({ SourceMapGenerator }, part, file, firstLine = 2) {
   const generator = new SourceMapGenerator({ file });
   const placed = new Map(); // script -> its line (0-based) -> the part's line (1-based)
-  let next = 2;
+  let next = firstLine;
   for (const module of part) {
     if (!placed.has(module.script)) placed.set(module.script, new Map());
     module.lines.forEach((_, i) => placed.get(module.script).set(module.start + i, next++));

@@ -92,6 +92,24 @@ export function partition(modules, needs, minBytes = MIN_PIECE_BYTES) {
   return pieces.map((piece) => ({ ...piece, ids: piece.ids.sort((a, b) => a - b) }));
 }
 
+/** The shared modules a chunk needs that none of its pieces hold: none, or the build is wrong. */
+export function missingFrom(pieces, modules, needs) {
+  const missing = [];
+  for (const [chunk, ids] of needs) {
+    const held = new Set(pieces.filter((p) => p.users.has(chunk)).flatMap((p) => p.ids));
+    const stack = [...ids];
+    const seen = new Set();
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (seen.has(id) || !modules.has(id)) continue;
+      seen.add(id);
+      if (!held.has(id)) missing.push(`${chunk}: ${id}`);
+      stack.push(...modules.get(id).deps);
+    }
+  }
+  return missing;
+}
+
 /** A piece's name: the one or two kinds of code that make up most of it. */
 export function pieceLabel(piece, modules) {
   const bytesByKind = new Map();
@@ -119,10 +137,11 @@ async function sourcesByLine(mapFile) {
 
 /**
  * Writes the shared chunk's pieces beside it and removes it. scripts: url -> the modules of each
- * other lazily loaded chunk (id -> required ids). Returns, for each chunk that needs shared code,
- * the pieces it needs, and the pieces.
+ * other lazily loaded chunk (id -> required ids); mapOf, when given, writes a piece's source map
+ * from the shared chunk's. Returns, for each chunk that needs shared code, the pieces it needs,
+ * and the pieces.
  */
-export async function splitSharedChunk({ dir, sharedUrl, modulesOf, scripts }) {
+export async function splitSharedChunk({ dir, sharedUrl, modulesOf, scripts, mapOf }) {
   const file = path.join(dir, sharedUrl);
   const lines = readFileSync(file, 'utf8')
     .split('\n')
@@ -133,7 +152,7 @@ export async function splitSharedChunk({ dir, sharedUrl, modulesOf, scripts }) {
   let current;
   lines.forEach((line, index) => {
     if (line.startsWith('__d(')) {
-      current = { lines: [], bytes: 0, kind: kindOf(sources.get(index + 1)) };
+      current = { lines: [], start: index, bytes: 0, kind: kindOf(sources.get(index + 1)) };
     }
     if (!current) return;
     current.lines.push(line);
@@ -151,13 +170,26 @@ export async function splitSharedChunk({ dir, sharedUrl, modulesOf, scripts }) {
     if (ids.length > 0) needs.set(url, ids);
   }
   const pieces = partition(modules, needs);
+  const missing = missingFrom(pieces, modules, needs);
+  if (missing.length > 0) throw new Error(`Shared modules left out of the pieces: ${missing}`);
   const folder = path.posix.dirname(sharedUrl);
   const piecesOf = new Map([...needs.keys()].map((url) => [url, []]));
   for (const piece of pieces) {
     const code = `${piece.ids.flatMap((id) => modules.get(id).lines).join('\n')}\n`;
     const hash = createHash('md5').update(code).digest('hex');
     const url = `${folder}/shared-${pieceLabel(piece, modules)}-${hash}.js`;
-    writeFileSync(path.join(dir, url), code);
+    const map = mapOf?.(
+      file,
+      piece.ids.map((id) => modules.get(id)),
+      path.posix.basename(url),
+    );
+    if (map) {
+      writeFileSync(path.join(dir, `${url}.map`), map);
+      writeFileSync(
+        path.join(dir, url),
+        `${code}//# sourceMappingURL=${path.posix.basename(url)}.map\n`,
+      );
+    } else writeFileSync(path.join(dir, url), code);
     for (const user of piece.users) piecesOf.get(user).push(url);
     piece.url = url;
   }

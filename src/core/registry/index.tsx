@@ -30,6 +30,7 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   onboarding: () => import('./groups/onboarding'),
   scan: () => import('./groups/scanner'),
   portfolio: () => import('./groups/collection'),
+  portfolioViews: () => import('./groups/collectionViews'),
   cardDetails: () => import('./groups/cardDetails'),
   binders: () => import('./groups/binders'),
   decks: () => import('./groups/decks'),
@@ -37,9 +38,11 @@ const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   dashboard: () => import('@/features/dashboard/screens'),
   dashboardDetails: () => import('./groups/dashboardDetails'),
   discover: () => import('./groups/discover'),
+  browse: () => import('./groups/browse'),
   events: () => import('./groups/events'),
   listings: () => import('./groups/listings'),
   profile: () => import('./groups/profile'),
+  profileSettings: () => import('./groups/profileSettings'),
 };
 
 // Loading the registry creates the analytics client.
