@@ -189,11 +189,13 @@ async function deferSharedCode(dir) {
     }
     scripts.set(url, modules);
   }
+  const mapOf = keepSourceMaps ? await pieceSourceMaps() : undefined;
   const { piecesOf, pieces } = await splitSharedChunk({
     dir,
     sharedUrl: tag[1],
     modulesOf,
     scripts,
+    mapOf,
   });
   const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
   console.log(
