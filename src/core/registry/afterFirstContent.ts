@@ -17,21 +17,45 @@ export function releaseLaterCode() {
   for (const start of started) start();
 }
 
-/** Runs start in a task after the page's next paint; the returned function cancels it. */
-export function afterNextPaint(start: () => void): () => void {
+// The longest held-back code waits for the main thread to be idle once the page has painted.
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs start after the page's next paint (in the browser, once its fonts are ready, so that the
+ * paint is the one with the screen's text), when the main thread is next idle: code that arrives
+ * while the screen is still drawing its content would hold that content back. The returned
+ * function cancels it.
+ */
+export function afterPaintWhenIdle(start: () => void): () => void {
+  let cancelled = false;
+  let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(start, 0);
-  });
+  let idle: number | undefined;
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+    else start();
+  };
+  const afterPaint = () => {
+    if (cancelled) return;
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(whenIdle, 0);
+    });
+  };
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts?.ready;
+  if (fonts) fonts.then(afterPaint, afterPaint);
+  else afterPaint();
   return () => {
-    cancelAnimationFrame(frame);
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
 /**
  * Runs start once the first screen's content is drawn, or LATER_CODE_WAIT_MS have passed, and
- * the page has painted since; the returned function cancels it.
+ * the page has painted since and is idle; the returned function cancels it.
  */
 export function afterFirstContent(start: () => void): () => void {
   let cancelPaint: (() => void) | undefined;
@@ -39,7 +63,7 @@ export function afterFirstContent(start: () => void): () => void {
   const go = () => {
     waiting.delete(go);
     clearTimeout(timer);
-    cancelPaint ??= afterNextPaint(start);
+    cancelPaint ??= afterPaintWhenIdle(start);
   };
   if (released) go();
   else {

@@ -96,11 +96,19 @@ function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
       const show = () => {
         if (current) setScreen(() => componentOf(entry));
       };
-      const cancel = afterFirstContent(() => {
+      const load = () => {
         const loading = preloadFeature(entry.feature);
         if (!loading) show();
         else loading.then(show, (failure) => logger.warn(`${entry.component} not loaded`, failure));
-      });
+      };
+      if (attempt > 0) {
+        // Shown: its code is fetched at once, not when the page is next idle.
+        load();
+        return () => {
+          current = false;
+        };
+      }
+      const cancel = afterFirstContent(load);
       return () => {
         current = false;
         cancel();
@@ -214,6 +222,6 @@ export function registerScreens() {
 }
 
 export { Screens };
-export { afterNextPaint, releaseLaterCode } from './afterFirstContent';
+export { afterPaintWhenIdle, releaseLaterCode } from './afterFirstContent';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
