@@ -6,8 +6,8 @@ const waiting = new Set<() => void>();
 
 /**
  * The first screen has drawn its content: the code held back for it may load now. Fetching and
- * running that code (the camera screens' group is the largest) while the first screen still
- * waits for its data would only slow the first screen down.
+ * running that code (the other tabs' and the scan button's) while the first screen still waits
+ * for its data would only slow the first screen down.
  */
 export function releaseLaterCode() {
   if (released) return;
@@ -17,14 +17,26 @@ export function releaseLaterCode() {
   for (const start of started) start();
 }
 
-// The longest held-back code waits for the main thread to be idle once the page has painted.
+/** Runs start in a task after the page's next paint; the returned function cancels it. */
+function afterNextPaint(start: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(start, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+// The longest such code waits for the main thread to be idle once the page has painted.
 const IDLE_WAIT_MS = 1000;
 
 /**
  * Runs start after the page's next paint (in the browser, once its fonts are ready, so that the
  * paint is the one with the screen's text), when the main thread is next idle: code that arrives
- * while the screen is still drawing its content would hold that content back. The returned
- * function cancels it.
+ * while the screen is still drawing its text would hold that text back. For code that nothing on
+ * screen waits for (the welcome screen's next screens); the returned function cancels it.
  */
 export function afterPaintWhenIdle(start: () => void): () => void {
   let cancelled = false;
@@ -55,7 +67,8 @@ export function afterPaintWhenIdle(start: () => void): () => void {
 
 /**
  * Runs start once the first screen's content is drawn, or LATER_CODE_WAIT_MS have passed, and
- * the page has painted since and is idle; the returned function cancels it.
+ * the page has painted since (not when it is next idle: a tab pressed at once would wait for its
+ * code); the returned function cancels it.
  */
 export function afterFirstContent(start: () => void): () => void {
   let cancelPaint: (() => void) | undefined;
@@ -63,7 +76,7 @@ export function afterFirstContent(start: () => void): () => void {
   const go = () => {
     waiting.delete(go);
     clearTimeout(timer);
-    cancelPaint ??= afterPaintWhenIdle(start);
+    cancelPaint ??= afterNextPaint(start);
   };
   if (released) go();
   else {
