@@ -157,7 +157,6 @@ async function measure(tab, mode, { coverage = false } = {}) {
         { timeout: 120_000, polling: 250 },
       );
     }
-    const homeAt = await page.evaluate(() => window.__bench.marks.home);
     const first = await press(page, tab, 'first');
     const drawnAt = await page.evaluate(() => window.__bench.marks.first);
     // The tab's own code and the shared pieces it needs, as the page's manifest names them.

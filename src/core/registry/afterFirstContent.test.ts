@@ -46,7 +46,7 @@ describe('code held back for the first screen', () => {
   });
 
   it('waits for the main thread to be idle where the platform says when it is', () => {
-    const idle: Array<() => void> = [];
+    const idle: (() => void)[] = [];
     const scope = globalThis as unknown as Record<string, unknown>;
     scope.requestIdleCallback = jest.fn((run: () => void) => idle.push(run));
     scope.cancelIdleCallback = jest.fn();
