@@ -17,26 +17,14 @@ export function releaseLaterCode() {
   for (const start of started) start();
 }
 
-/** Runs start in a task after the page's next paint; the returned function cancels it. */
-function afterNextPaint(start: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(start, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-// The longest such code waits for the main thread to be idle once the page has painted.
-const IDLE_WAIT_MS = 1000;
+// The longest held-back code waits for the main thread to be idle once the page has painted.
+export const IDLE_WAIT_MS = 500;
 
 /**
  * Runs start after the page's next paint (in the browser, once its fonts are ready, so that the
- * paint is the one with the screen's text), when the main thread is next idle: code that arrives
- * while the screen is still drawing its text would hold that text back. For code that nothing on
- * screen waits for (the welcome screen's next screens); the returned function cancels it.
+ * paint is the one with the screen's text), when the main thread is next idle or IDLE_WAIT_MS
+ * have passed: code that arrives, and runs, while the screen is still drawing its text would
+ * hold that text back. The returned function cancels it.
  */
 export function afterPaintWhenIdle(start: () => void): () => void {
   let cancelled = false;
@@ -67,8 +55,8 @@ export function afterPaintWhenIdle(start: () => void): () => void {
 
 /**
  * Runs start once the first screen's content is drawn, or LATER_CODE_WAIT_MS have passed, and
- * the page has painted since (not when it is next idle: a tab pressed at once would wait for its
- * code); the returned function cancels it.
+ * the page has painted since and is idle (a tab pressed meanwhile fetches its own code at once);
+ * the returned function cancels it.
  */
 export function afterFirstContent(start: () => void): () => void {
   let cancelPaint: (() => void) | undefined;
@@ -76,7 +64,7 @@ export function afterFirstContent(start: () => void): () => void {
   const go = () => {
     waiting.delete(go);
     clearTimeout(timer);
-    cancelPaint ??= afterNextPaint(start);
+    cancelPaint ??= afterPaintWhenIdle(start);
   };
   if (released) go();
   else {
