@@ -11,14 +11,14 @@ test('a signed-in launch draws the dashboard without waiting for the Collection 
 }) => {
   await app.control('reset');
   await app.seedSignIn();
-  // The code of the other tabs' screens (the Collection tab's among them) is held back.
+  // The Collection tab's code is held back.
   const held: Route[] = [];
   let holding = true;
-  await page.route(/\/cameraScreens-[0-9a-f]+\.js$/, (route) =>
+  await page.route(/\/collection-[0-9a-f]+\.js$/, (route) =>
     holding ? held.push(route) : route.continue(),
   );
 
-  // The other tabs' code is asked for while the page loads, so its load event waits for it too.
+  // The tab's code is asked for while the page loads, so its load event waits for it too.
   await app.launch('/', 'domcontentloaded');
   await app.expectTopScreen(DASHBOARD);
   const tabBar = page.getByRole('navigation').getByRole('tablist');

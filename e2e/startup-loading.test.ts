@@ -42,7 +42,7 @@ test('the welcome screen comes with the page’s code and its preloaded fonts, e
 
   // Each font is first fetched from the page's preloads, not when the code asks for it; the
   // first screens come with the page's own scripts, and no other code is fetched before the
-  // welcome screen (the camera screens' code not at all).
+  // welcome screen (the signed-in screens' groups not at all).
   const fetches = await page.evaluate(() => {
     const welcomeAt = (window as unknown as { welcomeAt: number }).welcomeAt;
     return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
@@ -64,7 +64,9 @@ test('the welcome screen comes with the page’s code and its preloaded fonts, e
     .map((fetch) => fetch.file);
   expect(scriptsBefore.sort()).toEqual(pageScripts.sort());
   const scripts = requested.filter((file) => file.endsWith('.js'));
-  expect(scripts.filter((file) => file.includes('/cameraScreens-'))).toHaveLength(0);
+  const signedInGroups =
+    /\/(collection|discover|profile|scanner|scanButton|cardDetails|listings)-[0-9a-f]+\.js$/;
+  expect(scripts.filter((file) => signedInGroups.test(file))).toHaveLength(0);
   expect(new Set(scripts).size).toBe(scripts.length);
 });
 

@@ -2,9 +2,11 @@
 // Scrolling the Collection tab's All Cards list of 2,000 cards beside a plain FlatList of 2,000
 // rows, each to its end, at 1× and 4× CPU, in interleaved rounds: rows kept in the DOM (sampled
 // all the way down), frame times, long tasks, main-thread time by kind, and the card search
-// requests made while scrolling. Uses the test web build and the stand-in's test control. Not a
-// test: run it by hand. It exits with 1 when All Cards keeps more rows the further it is
-// scrolled, asks for a page it already has, or never settles at its end.
+// requests made while scrolling. Frame times come in whole frames at 4× CPU, so each scroll is
+// also traced (both lists alike) for the main thread's style and paint time. Uses the test web
+// build and the stand-in's test control. Not a test: run it by hand. It exits with 1 when All
+// Cards keeps more rows the further it is scrolled, asks for a page it already has, or never
+// settles at its end.
 //   node scripts/bench-list.mjs [--cards 2000] [--runs 3] [--reuse-build]
 import path from 'node:path';
 
@@ -186,6 +188,31 @@ function watchRequests(page) {
   return watched;
 }
 
+// Trace events of the page's main thread, by what they do: style recalculation and the paint
+// steps after layout (Chromium's devtools.timeline names).
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const TRACED = {
+  style: new Set(['UpdateLayoutTree', 'RecalcStyle']),
+  paint: new Set(['PrePaint', 'Paint', 'PaintImage', 'Layerize', 'UpdateLayer', 'UpdateLayerTree']),
+};
+
+/** Milliseconds of style and paint work on the renderer's main thread in a trace. */
+function tracedMainThread(trace) {
+  const events = trace.traceEvents ?? trace;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const totals = { style: 0, paint: 0 };
+  for (const e of events) {
+    if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    for (const [kind, names] of Object.entries(TRACED))
+      if (names.has(e.name)) totals[kind] += (e.dur ?? 0) / 1000;
+  }
+  return totals;
+}
+
 /** Main-thread time by kind, in ms, between two readings of the DevTools performance metrics. */
 async function mainThread(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -220,10 +247,12 @@ async function measure(target, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Performance.enable');
     const before = await mainThread(cdp);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const { testId, rowSelector } = target;
     watched.scrolling = true;
     const result = await page.evaluate(scrollToEnd, { testId, rowSelector, step: STEP });
     watched.scrolling = false;
+    const traced = tracedMainThread(JSON.parse((await browser.stopTracing()).toString()));
     const after = await mainThread(cdp);
     if (result.timedOut) console.warn(`${target.name} at ${rate}× did not settle at its end`);
     const scrollSearches = watched.searches.filter((s) => s.scrolling);
@@ -238,6 +267,7 @@ async function measure(target, rate) {
       cardsFetched: scrollSearches.reduce((sum, s) => sum + s.cards, 0),
       otherRequests: watched.other,
       main: Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]])),
+      traced,
     };
   } finally {
     await context.close();
@@ -276,6 +306,10 @@ const figures = (result) => {
     style: result.main.style,
     layout: result.main.layout,
     other: result.main.task - result.main.script - result.main.style - result.main.layout,
+    tracedStyle: result.traced.style,
+    tracedPaint: result.traced.paint,
+    tracedStylePerFrame: result.traced.style / Math.max(1, result.deltas.length),
+    tracedPaintPerFrame: result.traced.paint / Math.max(1, result.deltas.length),
     searches: result.searches,
     pages: result.pages,
     perPage: result.pages ? result.searches / result.pages : 0,
@@ -360,6 +394,10 @@ for (const rate of RATES) {
       row('main thread: style (ms)', 'style'),
       row('main thread: layout (ms)', 'layout'),
       row('main thread: paint and other (ms)', 'other'),
+      row('traced main thread: style (ms)', 'tracedStyle'),
+      row('traced main thread: paint (ms)', 'tracedPaint'),
+      row('traced main thread: style per frame (ms)', 'tracedStylePerFrame', 2),
+      row('traced main thread: paint per frame (ms)', 'tracedPaintPerFrame', 2),
       row('card search requests while scrolling', 'searches'),
       row('pages fetched while scrolling', 'pages'),
       row('requests per page', 'perPage', 2),

@@ -1,20 +1,21 @@
 #!/usr/bin/env node
 // Exports the web build. --test adds the test-only screens and hooks; --out picks the folder;
-// --source-maps writes maps beside the scripts (for profiling).
+// --source-maps keeps maps beside the scripts (for profiling).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { precompress } from './precompress.mjs';
+import { filesUnder, precompress } from './precompress.mjs';
+import { splitSharedChunk } from './shared-code-split.mjs';
 import { testBuildMarkersIn } from './test-build-markers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const test = args.includes('--test');
 const outIndex = args.indexOf('--out');
-const sourceMaps = args.includes('--source-maps') ? ['--source-maps'] : [];
+const keepSourceMaps = args.includes('--source-maps');
 const out = outIndex >= 0 ? path.resolve(args[outIndex + 1]) : path.join(root, 'dist');
 
 // The entry is cut into parts of about this size, at module boundaries.
@@ -32,7 +33,8 @@ const SIGNED_IN_START = ['library', 'ResumeSignIn', 'fullStackProviders', 'dashb
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out, ...sourceMaps],
+  // Always with maps: the shared code's pieces are named from them.
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps'],
   {
     cwd: root,
     stdio: 'inherit',
@@ -50,9 +52,10 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 injectPreloads(out);
 injectSplash(out);
-deferSharedCode(out);
+await deferSharedCode(out);
 await splitEntry(out);
 preloadSignedInStart(out);
+if (!keepSourceMaps) dropSourceMaps(out);
 
 // A production build never leaves the machine with the test hooks in it.
 if (!test) {
@@ -154,17 +157,17 @@ function modulesOf(file) {
 
 /**
  * Metro puts every module that two lazily loaded chunks share into one chunk that the page loads
- * with the entry, whether the first screen uses it or not. The page leaves it out instead and
- * names, for the app's loader (src/platform/code-loading), the chunks that must wait for it.
+ * with the entry, whether the first screen uses it or not. The page leaves it out instead; it is
+ * cut into pieces by what uses them (scripts/shared-code-split.mjs), and the page names, for the
+ * app's loader (src/platform/code-loading), the pieces each chunk must wait for.
  */
-function deferSharedCode(dir) {
+async function deferSharedCode(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const tag =
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return;
   const scriptsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
   const shared = new Set(modulesOf(path.join(dir, tag[1])).keys());
   if (shared.size === 0) {
     console.error(`No modules found in ${tag[1]}: the bundle format has changed`);
@@ -174,23 +177,63 @@ function deferSharedCode(dir) {
     ...html.matchAll(/<script src="([^"]+)"/g),
     ...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g),
   ].map((match) => match[1]);
-  const needing = [];
-  for (const script of scripts) {
+  const scripts = new Map();
+  for (const script of readdirSync(scriptsDir).filter((file) => file.endsWith('.js'))) {
     const url = `/_expo/static/js/web/${script}`;
     if (url === tag[1]) continue;
-    const requires = [...modulesOf(path.join(scriptsDir, script)).values()].flat();
-    if (!requires.some((id) => shared.has(id))) continue;
+    const modules = modulesOf(path.join(scriptsDir, script));
     if (onPage.includes(url)) {
-      // Also a lazy import, from such a script, of a module that is itself in the shared chunk:
-      // import it through a module of its own, which then gets a chunk that waits for it.
-      console.error(`${script} comes with the page but needs the shared chunk ${tag[1]}`);
-      process.exit(1);
+      if ([...modules.values()].flat().some((id) => shared.has(id))) {
+        // Also a lazy import, from such a script, of a module that is itself in the shared
+        // chunk: import it through a module of its own, which then gets a chunk that waits for it.
+        console.error(`${script} comes with the page but needs the shared chunk ${tag[1]}`);
+        process.exit(1);
+      }
+      continue;
     }
-    needing.push(url);
+    scripts.set(url, modules);
   }
-  const manifest = JSON.stringify({ src: tag[1], for: needing.sort() });
-  const element = `<script type="application/json" id="shared-code">${manifest}</script>`;
+  const mapOf = keepSourceMaps ? await pieceSourceMaps() : undefined;
+  const { piecesOf, pieces } = await splitSharedChunk({
+    dir,
+    sharedUrl: tag[1],
+    modulesOf,
+    scripts,
+    mapOf,
+  });
+  const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
+  console.log(
+    `Shared code: ${kib(pieces.reduce((sum, piece) => sum + piece.bytes, 0))} in ${pieces.length} pieces`,
+  );
+  const chunks = Object.fromEntries([...piecesOf].sort(([a], [b]) => a.localeCompare(b)));
+  const element = `<script type="application/json" id="shared-code">${JSON.stringify({ chunks })}</script>`;
   writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `${element}</head>`));
+}
+
+/** Writes a shared piece's map from the shared chunk's: its modules, from their first lines. */
+async function pieceSourceMaps() {
+  const sourceMaps = await import('source-map-js');
+  const scripts = new Map();
+  return (file, modules, name) => {
+    if (!scripts.has(file)) scripts.set(file, readScript(file));
+    const script = scripts.get(file);
+    if (!script.map) return null;
+    script.consumer ??= new sourceMaps.SourceMapConsumer(script.map);
+    const part = modules.map((module) => ({ script, start: module.start, lines: module.lines }));
+    return partSourceMap(sourceMaps, part, name, 1);
+  };
+}
+
+/** The maps were only read to name the shared pieces. */
+function dropSourceMaps(dir) {
+  for (const file of filesUnder(dir)) {
+    if (file.endsWith('.js.map')) rmSync(file);
+    else if (file.endsWith('.js')) {
+      const code = readFileSync(file, 'utf8');
+      const bare = code.replace(/^\/\/# (?:sourceMappingURL|debugId)=.*\n?/gm, '');
+      if (bare !== code) writeFileSync(file, bare);
+    }
+  }
 }
 
 /**
@@ -216,8 +259,8 @@ async function splitEntry(dir) {
   }
   const runtime = readScript(path.join(dir, runtimeTag[1]));
   const entry = readScript(path.join(dir, entryTag[1]));
-  // Only builds with maps need the library.
-  const sourceMaps = entry.map ? await import('source-map-js') : null;
+  // Only builds that keep their maps need the library.
+  const sourceMaps = keepSourceMaps && entry.map ? await import('source-map-js') : null;
   for (const script of [runtime, entry]) {
     if (sourceMaps && script.map) script.consumer = new sourceMaps.SourceMapConsumer(script.map);
   }
@@ -294,7 +337,9 @@ function preloadSignedInStart(dir) {
     }
     return `/_expo/static/js/web/${found[0]}`;
   });
-  const urls = [...(manifest ? [JSON.parse(manifest[1]).src] : []), ...chunks];
+  // Each chunk after the shared pieces it waits for, every script once.
+  const piecesOf = manifest ? (JSON.parse(manifest[1]).chunks ?? {}) : {};
+  const urls = [...new Set(chunks.flatMap((url) => [...(piecesOf[url] ?? []), url]))];
   const code =
     `try{if(localStorage.getItem("@authToken"))for(const href of ${JSON.stringify(urls)}){` +
     'const link=document.createElement("link");link.rel="preload";link.as="script";' +
@@ -310,18 +355,18 @@ function preloadSignedInStart(dir) {
 function readScript(file) {
   const lines = readFileSync(file, 'utf8')
     .split('\n')
-    .filter((line) => !line.startsWith('//# sourceMappingURL='));
+    .filter((line) => !/^\/\/# (?:sourceMappingURL|debugId)=/.test(line));
   while (lines.length > 0 && lines[lines.length - 1] === '') lines.pop();
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
   return { file, lines, map };
 }
 
-/** The maps of a part's lines, where the part puts them (after the hint's line). */
-function partSourceMap({ SourceMapGenerator }, part, file) {
+/** The maps of a part's lines, where the part puts them (by default after the hint's line). */
+function partSourceMap({ SourceMapGenerator }, part, file, firstLine = 2) {
   const generator = new SourceMapGenerator({ file });
   const placed = new Map(); // script -> its line (0-based) -> the part's line (1-based)
-  let next = 2;
+  let next = firstLine;
   for (const module of part) {
     if (!placed.has(module.script)) placed.set(module.script, new Map());
     module.lines.forEach((_, i) => placed.get(module.script).set(module.start + i, next++));

@@ -3,7 +3,8 @@
 // checks that only the test builds carry the test hooks and the test-only screens, that the
 // production build's first screen loads none of the heavy libraries kept for later screens, and
 // that the entry code and the launch check's and welcome screen's chunks carry neither the store
-// nor the query cache.
+// nor the query cache, and that the Discover and Profile tabs' code carries neither the camera nor
+// the animation libraries.
 //   node scripts/check-build-modes.mjs [--first-test-build <folder>]
 // --first-test-build takes an existing test build (the browser suite's) as the first one.
 import { spawnSync } from 'node:child_process';
@@ -85,6 +86,30 @@ function expectLeanStart(out) {
   console.log(`check-build-modes: the first screen loads ${scripts.length} scripts, none heavy`);
 }
 
+// Texts only the animation and gesture libraries' code carries, and only the camera's.
+const NOT_FOR_TABS = {
+  'the animation and gesture libraries': 'Worklets',
+  'the camera': 'getUserMedia',
+};
+
+/** The Discover and Profile tabs fetch their own group and the shared pieces it needs, no more. */
+function expectTabsApart(out) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const manifest = /<script type="application\/json" id="shared-code">(.*?)<\/script>/.exec(html);
+  if (!manifest) fail(`no shared-code manifest in ${out}/index.html`);
+  const { chunks } = JSON.parse(manifest[1]);
+  for (const group of ['discover', 'profile']) {
+    const chunk = Object.keys(chunks).find((url) => url.includes(`/${group}-`));
+    if (!chunk) fail(`no ${group} chunk in the manifest`);
+    for (const script of [chunk, ...chunks[chunk]]) {
+      const code = readFileSync(path.join(out, script), 'utf8');
+      for (const [what, marker] of Object.entries(NOT_FOR_TABS))
+        if (code.includes(marker)) fail(`the ${group} tab's ${script} carries ${what}`);
+    }
+  }
+  console.log('check-build-modes: the Discover and Profile tabs load neither camera nor animation');
+}
+
 // A text each library's code carries in a production build and nothing else in the app does.
 const work = mkdtempSync(path.join(os.tmpdir(), 'korvi-build-modes-'));
 try {
@@ -97,6 +122,7 @@ try {
   build('production', path.join(work, 'production'));
   expectMode('production', path.join(work, 'production'));
   expectLeanStart(path.join(work, 'production'));
+  expectTabsApart(path.join(work, 'production'));
   build('test', path.join(work, 'test-2'));
   expectMode('test', path.join(work, 'test-2'));
 } catch (error) {

@@ -22,7 +22,7 @@ const packers = [
   ['.gz', (data) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION })],
 ];
 
-function filesUnder(dir) {
+export function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
     return entry.isDirectory() ? filesUnder(file) : [file];

@@ -1,4 +1,4 @@
-import { releaseLaterCode } from './registry/laterCode';
+import { releaseLaterCode } from './registry/afterFirstContent';
 import { connectSocket, connectSocketLater, disconnectSocket, listen } from './lazySocket';
 
 const mockCalls: string[] = [];

@@ -1,4 +1,4 @@
-import { afterFirstContent } from './registry/laterCode';
+import { afterFirstContent } from './registry/afterFirstContent';
 
 type SocketModule = typeof import('./socket');
 

@@ -17,7 +17,7 @@ import { preloadGraphql } from './graphql';
 import { logger } from './logger';
 import { authCheck, home, register } from './navigation/roots';
 import { ScreenNames } from './navigation/screenNames';
-import { afterNextPaint, preloadLayoutCode, registerScreens } from './registry';
+import { afterPaintWhenIdle, preloadLayoutCode, registerScreens } from './registry';
 import { signOutAfterRefusal } from './session';
 import { getItem, setItem, StorageKeys } from './storage';
 
@@ -125,7 +125,7 @@ export function startApp() {
     if (componentType !== 'Component') return;
     // What the welcome screen leads to is fetched once it has been painted, not before.
     if (componentName === ScreenNames.WELCOME)
-      afterNextPaint(() => preloadLayoutCode({ component: { name: ScreenNames.SIGN_IN } }));
+      afterPaintWhenIdle(() => preloadLayoutCode({ component: { name: ScreenNames.SIGN_IN } }));
     screenAnalytics
       .logScreenView({ screen_name: componentName, screen_class: componentName })
       .catch(startFailed('Screen view event'));

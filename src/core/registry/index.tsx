@@ -16,30 +16,35 @@ import { logger } from '../logger';
 import { ScreenNames, type ScreenNameKey } from '../navigation/screenNames';
 import { inFullStack, loadFullStack } from './fullStack';
 import { GestureHandlerRootView } from './gestureRoot';
-import { afterFirstContent, releaseLaterCode } from './laterCode';
+import { afterFirstContent, releaseLaterCode } from './afterFirstContent';
 import * as launchScreens from './launchScreens';
 import { Screens, type FeatureName, type ScreenEntry } from './screens';
 
 type ScreenModule = Record<string, ComponentType<any>>;
 
-// Feature code is fetched the first time one of its screens is shown.
+// Feature code is fetched the first time one of its screens is shown. Each group is a chunk of
+// its own, so a tab's first screen fetches only its own code and the shared code it uses
+// (scripts/build-web.mjs splits that by what uses it).
 const featureModules: Record<FeatureName, () => Promise<ScreenModule>> = {
   core: () => Promise.resolve(launchScreens),
   webView: () => import('./webViewScreens'),
   account: () => import('./signInScreens'),
-  onboarding: () => import('./cameraScreens').then((group) => group.onboarding),
-  scan: () => import('./cameraScreens').then((group) => group.scan),
-  portfolio: () => import('./cameraScreens').then((group) => group.portfolio),
-  cardDetails: () => import('./cameraScreens').then((group) => group.cardDetails),
-  binders: () => import('./cameraScreens').then((group) => group.binders),
-  decks: () => import('./cameraScreens').then((group) => group.decks),
-  lists: () => import('./cameraScreens').then((group) => group.lists),
+  onboarding: () => import('./groups/onboarding'),
+  scan: () => import('./groups/scanner'),
+  portfolio: () => import('./groups/collection'),
+  portfolioViews: () => import('./groups/collectionViews'),
+  cardDetails: () => import('./groups/cardDetails'),
+  binders: () => import('./groups/binders'),
+  decks: () => import('./groups/decks'),
+  lists: () => import('./groups/lists'),
   dashboard: () => import('./dashboardScreens'),
-  dashboardDetails: () => import('./cameraScreens').then((group) => group.dashboardDetails),
-  discover: () => import('./cameraScreens').then((group) => group.discover),
-  events: () => import('./cameraScreens').then((group) => group.events),
-  listings: () => import('./cameraScreens').then((group) => group.listings),
-  profile: () => import('./cameraScreens').then((group) => group.profile),
+  dashboardDetails: () => import('./groups/dashboardDetails'),
+  discover: () => import('./groups/discover'),
+  browse: () => import('./groups/browse'),
+  events: () => import('./groups/events'),
+  listings: () => import('./groups/listings'),
+  profile: () => import('./groups/profile'),
+  profileSettings: () => import('./groups/profileSettings'),
 };
 
 // Loading the registry creates the analytics client.
@@ -70,8 +75,8 @@ function componentOf(entry: ScreenEntry): ComponentType<any> {
 }
 
 /**
- * Screens that do not hold up the layout they are in: the other tabs' code carries the camera
- * and the animation library, and the home's first tab is drawn without waiting for it.
+ * Screens that do not hold up the layout they are in: the home's first tab is drawn without
+ * waiting for the other tabs' code.
  * Such a screen is an empty page until its code has come, fetched once the first tab has drawn
  * its content, and until it is first shown: a tab in the background asks the server nothing.
  */
@@ -97,11 +102,19 @@ function drawnWhenLoaded(entry: ScreenEntry): ComponentType<any> {
       const show = () => {
         if (current) setScreen(() => componentOf(entry));
       };
-      const cancel = afterFirstContent(() => {
+      const load = () => {
         const loading = preloadFeature(entry.feature);
         if (!loading) show();
         else loading.then(show, (failure) => logger.warn(`${entry.component} not loaded`, failure));
-      });
+      };
+      if (attempt > 0) {
+        // Shown: its code is fetched at once, not when the page is next idle.
+        load();
+        return () => {
+          current = false;
+        };
+      }
+      const cancel = afterFirstContent(load);
       return () => {
         current = false;
         cancel();
@@ -215,6 +228,6 @@ export function registerScreens() {
 }
 
 export { Screens };
-export { afterNextPaint, releaseLaterCode } from './laterCode';
+export { afterPaintWhenIdle, releaseLaterCode } from './afterFirstContent';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,6 +3,7 @@ import type { ScreenNameKey } from '../navigation/screenNames';
 export type FeatureName =
   | 'account'
   | 'binders'
+  | 'browse'
   | 'cardDetails'
   | 'core'
   | 'dashboard'
@@ -14,7 +15,9 @@ export type FeatureName =
   | 'lists'
   | 'onboarding'
   | 'portfolio'
+  | 'portfolioViews'
   | 'profile'
+  | 'profileSettings'
   | 'scan'
   | 'webView';
 
@@ -28,20 +31,20 @@ export interface ScreenEntry {
 /** Every registered screen, in registration order. */
 export const Screens: readonly ScreenEntry[] = [
   { key: 'INTEGRATIONS', component: 'Integrations', feature: 'listings' },
-  { key: 'ACCOUNT_STATUS', component: 'AccountStatus', feature: 'profile' },
-  { key: 'ACCOUNT_SETTINGS', component: 'AccountSettings', feature: 'profile' },
-  { key: 'DATA_MANAGEMENT', component: 'DataManagement', feature: 'profile' },
+  { key: 'ACCOUNT_STATUS', component: 'AccountStatus', feature: 'profileSettings' },
+  { key: 'ACCOUNT_SETTINGS', component: 'AccountSettings', feature: 'profileSettings' },
+  { key: 'DATA_MANAGEMENT', component: 'DataManagement', feature: 'profileSettings' },
   { key: 'ADD_TO_COLLECTION', component: 'AddToCollection', feature: 'binders' },
   {
     key: 'ADD_TO_COLLECTION_FROM_GROUP',
     component: 'AddToCollectionFromGroup',
     feature: 'binders',
   },
-  { key: 'ALERT_SETTINGS', component: 'AlertSettings', feature: 'profile' },
+  { key: 'ALERT_SETTINGS', component: 'AlertSettings', feature: 'profileSettings' },
   { key: 'ADD_TO_DECK', component: 'AddToDeck', feature: 'decks' },
   { key: 'AUTH_CHECK', component: 'AuthCheck', feature: 'core' },
-  { key: 'BROWSE', component: 'Browse', feature: 'discover' },
-  { key: 'CARD_CATEGORIES', component: 'CardCategories', feature: 'profile' },
+  { key: 'BROWSE', component: 'Browse', feature: 'browse' },
+  { key: 'CARD_CATEGORIES', component: 'CardCategories', feature: 'profileSettings' },
   { key: 'CARD_DETAILS', component: 'CardDetails', feature: 'cardDetails' },
   { key: 'CARD_FOUND', component: 'CardFound', feature: 'scan' },
   { key: 'CARD_IDENTIFIED', component: 'CardIdentified', feature: 'scan' },
@@ -50,7 +53,7 @@ export const Screens: readonly ScreenEntry[] = [
   { key: 'CREATE_COLLECTION', component: 'CreateCollection', feature: 'binders' },
   { key: 'CREATE_DECK', component: 'CreateDeck', feature: 'decks' },
   { key: 'COLLECTION', component: 'Collection', feature: 'binders' },
-  { key: 'CONTACT_KORVI', component: 'ContactKorvi', feature: 'profile' },
+  { key: 'CONTACT_KORVI', component: 'ContactKorvi', feature: 'profileSettings' },
   { key: 'PRICE_REPORT', component: 'PriceReport', feature: 'cardDetails' },
   { key: 'DASHBOARD', component: 'Dashboard', feature: 'dashboard' },
   {
@@ -68,27 +71,31 @@ export const Screens: readonly ScreenEntry[] = [
   { key: 'DECK', component: 'Deck', feature: 'decks' },
   { key: 'EDIT_CARD_DETAILS', component: 'EditCardDetails', feature: 'cardDetails' },
   { key: 'EDIT_GRADE', component: 'EditGrade', feature: 'cardDetails' },
-  { key: 'FILTER_CATEGORY', component: 'FilterCategory', feature: 'portfolio' },
-  { key: 'EDIT_PROFILE', component: 'EditProfile', feature: 'profile' },
+  { key: 'FILTER_CATEGORY', component: 'FilterCategory', feature: 'portfolioViews' },
+  { key: 'EDIT_PROFILE', component: 'EditProfile', feature: 'profileSettings' },
   { key: 'EVENT', component: 'Event', feature: 'events' },
   { key: 'FORGOT_PASSWORD', component: 'ForgotPassword', feature: 'account' },
-  { key: 'GET_INVITED', component: 'GetInvited', feature: 'profile' },
+  { key: 'GET_INVITED', component: 'GetInvited', feature: 'profileSettings' },
   { key: 'DISCOVER', component: 'Discover', feature: 'discover' },
   { key: 'INITIAL_SURVEY_V1', component: 'InitialSurveyV1', feature: 'onboarding' },
   { key: 'INTERNAL_WEB_AD', component: 'InternalWebAd', feature: 'dashboardDetails' },
   { key: 'NOT_FOUND_SELECT', component: 'NotFoundSelect', feature: 'scan' },
-  { key: 'POLICY', component: 'Policy', feature: 'profile' },
+  { key: 'POLICY', component: 'Policy', feature: 'profileSettings' },
   { key: 'PORTFOLIO', component: 'PortfolioV2', feature: 'portfolio' },
-  { key: 'PORTFOLIO_CLASSIFICATION', component: 'PortfolioClassification', feature: 'portfolio' },
-  { key: 'PORTFOLIO_FILTER', component: 'PortfolioFilter', feature: 'portfolio' },
+  {
+    key: 'PORTFOLIO_CLASSIFICATION',
+    component: 'PortfolioClassification',
+    feature: 'portfolioViews',
+  },
+  { key: 'PORTFOLIO_FILTER', component: 'PortfolioFilter', feature: 'portfolioViews' },
   { key: 'PROFILE', component: 'Profile', feature: 'profile' },
   { key: 'REGISTRATION', component: 'Registration', feature: 'account' },
   { key: 'RESET_PASSWORD', component: 'ResetPassword', feature: 'account' },
   { key: 'SCAN_VIDEO', component: 'ScanVideo', feature: 'scan' },
   { key: 'ONBOARDING', component: 'OnboardingScreen', feature: 'onboarding' },
   { key: 'SOURCE_CARD_DETAILS', component: 'SourceCardDetails', feature: 'cardDetails' },
-  { key: 'SORT_CATEGORY', component: 'SortCategory', feature: 'portfolio' },
-  { key: 'UPDATE', component: 'Update', feature: 'profile' },
+  { key: 'SORT_CATEGORY', component: 'SortCategory', feature: 'portfolioViews' },
+  { key: 'UPDATE', component: 'Update', feature: 'profileSettings' },
   { key: 'UPDATE_COLLECTION', component: 'UpdateCollection', feature: 'binders' },
   { key: 'UPDATE_DECK', component: 'UpdateDeck', feature: 'decks' },
   { key: 'SERIES_SELECT', component: 'SeriesSelect', feature: 'scan' },

@@ -1,4 +1,4 @@
-import { installSharedCodeLoader } from './sharedCode';
+import { installSharedCodeLoader } from './sharedCodeLoader';
 
 // Imported first by the entry, before any screen's code is asked for.
 installSharedCodeLoader(

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import { widgetKeys } from '@/api/widgets';
 import { loggedEntries } from '@/core/logger.testing';
-import * as laterCode from '@/core/registry/laterCode';
+import * as laterCode from '@/core/registry/afterFirstContent';
 import { ScreenNames } from '@/core/navigation/screenNames';
 import { requestStoreReview } from '@/platform/store-review';
 import { Navigation, navigationStore } from '@/platform/navigation';
@@ -17,9 +17,8 @@ import { installFakeGraphql } from '@/testing/jest/fakeGraphql';
 import { createTestQueryClient, renderWithProviders, resetStore } from '@/testing/jest/render';
 import { Dashboard, NOTIFICATION_WELCOME_KEY } from './Dashboard';
 
-// The scan button comes from the camera screens' group; loading the whole group here would only
-// slow the first test down.
-jest.mock('@/core/registry/cameraScreens', () => ({
+// The scan button's group, as its lazy import gives it.
+jest.mock('@/core/registry/groups/scanButton', () => ({
   ScanBar: jest.requireActual('@/features/scan/components').ScanBar,
 }));
 jest.mock('@/platform/store-review', () => ({ requestStoreReview: jest.fn(async () => {}) }));

@@ -9,7 +9,7 @@ import { useCardCount } from '@/api/portfolio/cardHooks';
 import { showInAppReview } from '@/api/review';
 import { useWidgets, widgetKeys } from '@/api/widgets';
 import { logger } from '@/core/logger';
-import { releaseLaterCode } from '@/core/registry/laterCode';
+import { releaseLaterCode } from '@/core/registry/afterFirstContent';
 import { getItem, setItem } from '@/core/storage';
 import { images } from '@/kit/images';
 import { colors, ws } from '@/kit/theme';

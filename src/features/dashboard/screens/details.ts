@@ -1,5 +1,5 @@
-// The detail and widget screens draw card pictures, lists and a chart, whose libraries the Collection tab's
-// screens use too; the registry loads them with those screens (see core/registry/cameraScreens).
+// The detail and widget screens: a chunk of their own, apart from the Dashboard's (see
+// core/registry/groups).
 export { DashboardHighestValue } from './DashboardHighestValue';
 export { DashboardRecentlyAdded } from './DashboardRecentlyAdded';
 export { DashboardValue } from './DashboardValue';

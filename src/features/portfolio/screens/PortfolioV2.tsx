@@ -37,11 +37,10 @@ import {
   useNavigationComponentDidDisappear,
 } from '@/platform/navigation';
 import { isAndroid } from '@/platform/os';
-import { ensureCameraAccess, navigateToScanVideo } from '@/features/scan';
+import { ScanBar, ensureCameraAccess, navigateToScanVideo } from '@/features/scan';
 import { navigateToCollection } from '@/features/binders';
 import { navigateToDeck } from '@/features/decks';
 import { CreateListModal } from '@/features/lists/components';
-import { ScanBar } from '@/features/scan/components';
 import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
 import { CategorySlider } from '../components/category-grid';
 import { collectionCount, headerTotals, narrowsCards } from './headerTotals';

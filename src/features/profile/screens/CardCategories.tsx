@@ -7,11 +7,11 @@ import { Text } from '@/kit/text';
 import { colors, ws } from '@/kit/theme';
 import { CloseModalButton } from '../components/modal-title-bar/ModalTitleBar';
 
-// The drag list brings the gesture and animation libraries: it comes with the chunk that holds
-// them for the camera screens, when the editor opens, not with the home tabs.
+// The drag list brings the gesture and animation libraries: it comes when the editor opens, not
+// with the Profile tab.
 const DraggableCategoryList = lazy(() =>
-  import('@/core/registry/cameraScreens').then((group) => ({
-    default: group.profileDragList.DraggableCategoryList,
+  import('@/core/registry/groups/categoryEditor').then((group) => ({
+    default: group.DraggableCategoryList,
   })),
 );
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
-import { afterFirstContent } from '@/core/registry/laterCode';
+import { afterFirstContent } from '@/core/registry/afterFirstContent';
 import type { ScanBarProps } from '@/features/scan/components';
 
 type ScanBarComponent = ComponentType<ScanBarProps>;
@@ -9,9 +9,8 @@ type ScanBarComponent = ComponentType<ScanBarProps>;
 let loaded: ScanBarComponent | null = null;
 
 /**
- * The scan button, drawn once the scanner's code has come: that code comes with the Collection
- * tab, which the home loads once the Dashboard's widgets are drawn. Importing the button here directly
- * would put the camera library into the code that the first screen loads.
+ * The scan button, drawn once its code has come, after the Dashboard's widgets are drawn.
+ * Importing the button here directly would put its code into what the first screen loads.
  */
 export function LazyScanBar(props: ScanBarProps) {
   const [ScanBar, setScanBar] = useState<ScanBarComponent | null>(() => loaded);
@@ -20,7 +19,7 @@ export function LazyScanBar(props: ScanBarProps) {
     if (loaded) return;
     let live = true;
     const cancel = afterFirstContent(() => {
-      import('@/core/registry/cameraScreens')
+      import('@/core/registry/groups/scanButton')
         .then((group) => {
           loaded = group.ScanBar;
           if (live) setScanBar(() => group.ScanBar);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { DEFAULT_SCREEN_ID, useWidgets } from '@/api/widgets';
-import { afterNextPaint } from '@/core/registry/laterCode';
+import { afterNextPaint } from '@/core/registry/afterFirstContent';
 import { Widget } from '../widget/Widget';
 
 /**

@@ -3,7 +3,7 @@ import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon, Overlay, PressableArea, Text, usePressOnce } from '@/kit';
 import { colors, fontFamily, fontSizes, ws } from '@/kit/theme';
-import { ModalFooterActions } from '@/features/portfolio/components';
+import { ModalFooterActions } from '@/features/portfolio';
 
 /** Longest list name, in UTF-16 code units as the field counts them. */
 export const LIST_NAME_MAX = 25;

@@ -11,7 +11,7 @@ import {
   navigateToPortfolioClassification,
 } from '@/lib/navigation';
 import { Skeleton } from '../card-loaders/Skeleton';
-import { ClassificationTile } from '../card-screen';
+import { ClassificationTile } from '../card-screen/ClassificationTile';
 
 export interface ClassificationListProps {
   collection?: { id: string; name: string };

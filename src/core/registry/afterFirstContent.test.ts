@@ -1,9 +1,9 @@
-type LaterCode = typeof import('./laterCode');
+type LaterCode = typeof import('./afterFirstContent');
 
 function freshLaterCode(): LaterCode {
   let module: LaterCode | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual<LaterCode>('./laterCode');
+    module = jest.requireActual<LaterCode>('./afterFirstContent');
   });
   return module!;
 }
@@ -43,5 +43,29 @@ describe('code held back for the first screen', () => {
     expect(late).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('waits for the main thread to be idle where the platform says when it is', () => {
+    const idle: (() => void)[] = [];
+    const scope = globalThis as unknown as Record<string, unknown>;
+    scope.requestIdleCallback = jest.fn((run: () => void) => idle.push(run));
+    scope.cancelIdleCallback = jest.fn();
+    try {
+      const later = freshLaterCode();
+      const start = jest.fn();
+      later.afterPaintWhenIdle(start);
+      jest.advanceTimersByTime(50);
+      expect(start).not.toHaveBeenCalled();
+      idle.forEach((run) => run());
+      expect(start).toHaveBeenCalledTimes(1);
+
+      const cancel = later.afterPaintWhenIdle(jest.fn());
+      jest.advanceTimersByTime(50);
+      cancel();
+      expect(scope.cancelIdleCallback).toHaveBeenCalledWith(2);
+    } finally {
+      delete scope.requestIdleCallback;
+      delete scope.cancelIdleCallback;
+    }
   });
 });

@@ -1,0 +1,1 @@
+export { Browse } from '@/features/discover/screens/Browse';

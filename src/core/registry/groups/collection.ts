@@ -1,0 +1,3 @@
+// The Collection tab's first screen alone: the lists, filters and swipe stack behind it are in
+// collectionViews (the stack brings the gesture library).
+export { PortfolioV2 } from '@/features/portfolio/screens/PortfolioV2';

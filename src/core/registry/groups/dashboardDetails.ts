@@ -1,0 +1,1 @@
+export * from '@/features/dashboard/screens/details';
