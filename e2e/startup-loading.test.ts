@@ -81,12 +81,22 @@ test('a start with a stored sign-in fetches the code of the check and the Dashbo
   await app.launch();
   await app.expectTopScreen('korvi_mobile.screen.dashboard');
 
-  const chunks = ['__common', 'library', 'ResumeSignIn', 'fullStackProviders', 'dashboardScreens'];
+  // The four chunks by the modules they are named after, and the shared pieces they wait for.
+  const named = ['library', 'ResumeSignIn', 'fullStackProviders', 'dashboardScreens'];
+  const html = await (await page.request.get(page.url())).text();
+  const manifest = /<script type="application\/json" id="shared-code">(.*?)<\/script>/.exec(html);
+  const piecesOf: Record<string, string[]> = manifest ? JSON.parse(manifest[1]).chunks : {};
+  const namedUrls = named.map((name) => {
+    const found = Object.keys(piecesOf).filter((url) => url.includes(`/${name}-`));
+    return found[0] ?? requested.find((url) => url.includes(`/${name}-`) && url.endsWith('.js'));
+  });
+  expect(namedUrls.every(Boolean)).toBe(true);
+  const chunks = [...new Set(namedUrls.flatMap((url) => [...(piecesOf[url!] ?? []), url!]))];
   const initiators = await page.evaluate(
-    (names) =>
-      names.map((name) =>
+    (paths) =>
+      paths.map((path) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => new URL(entry.name).pathname.includes(`/${name}-`))
+          .filter((entry) => new URL(entry.name).pathname === path)
           .map((entry) => entry.initiatorType),
       ),
     chunks,
