@@ -63,7 +63,8 @@ export function listen<Payload>(event: string, handler: (payload: Payload) => vo
   socket.on(event, handler);
   return () => {
     set.delete(handler as Handler);
-    if (set.size === 0) handlers.delete(event);
+    // A newer listen may have made a new set for the event: leave that one alone.
+    if (set.size === 0 && handlers.get(event) === set) handlers.delete(event);
     client?.off(event, handler);
   };
 }

@@ -630,7 +630,13 @@ function heldCards(db: DB, callerId: string, status: string): number {
  * How many of the caller's cards match. Paging through a list asks the same on every page, so
  * the count is kept until the caller's cards or the catalogue change.
  */
-async function matchCount(db: DB, callerId: string, clauses: SearchClause[]): Promise<number> {
+async function matchCount(
+  db: DB,
+  callerId: string,
+  clauses: SearchClause[],
+  // The caller's held cards, when the caller has already read them.
+  held?: number,
+): Promise<number> {
   const where = joinClauses(clauses);
   const version = listVersion(db, callerId);
   let cache = countCache.get(db);
@@ -652,7 +658,7 @@ async function matchCount(db: DB, callerId: string, clauses: SearchClause[]): Pr
       ? await readCards(
           db,
           callerId,
-          matched.short ? 0 : heldCards(db, callerId, SEARCHED_STATUS),
+          matched.short ? 0 : (held ?? heldCards(db, callerId, SEARCHED_STATUS)),
           `SELECT COALESCE(SUM(cards), 0) FROM (${matched.sql})`,
           matched.params,
           'value',
@@ -660,7 +666,7 @@ async function matchCount(db: DB, callerId: string, clauses: SearchClause[]): Pr
       : await readCards(
           db,
           callerId,
-          heldCards(db, callerId, SEARCHED_STATUS),
+          held ?? heldCards(db, callerId, SEARCHED_STATUS),
           `SELECT COUNT(*) FROM cards c WHERE c.user_id = ? AND c.status = ? AND ${where.sql}`,
           [callerId, SEARCHED_STATUS, ...where.params],
           'value',
@@ -704,11 +710,10 @@ export async function searchPage(
       }
     : { sql: '1 = 1', params: [] };
 
-  const totalCards = await matchCount(db, callerId, clauses);
-
   // A walk passes about held / matches cards for each one it keeps: where the matches are few,
   // gathering them all by the filters' own indexes and sorting them is cheaper.
   const held = clauses.length ? heldCards(db, callerId, SEARCHED_STATUS) : 0;
+  const totalCards = await matchCount(db, callerId, clauses, clauses.length ? held : undefined);
   // Matches of catalogue cards lie together in a name or year order, not spread out, so a few
   // of a large portfolio are gathered whatever the estimate; their index holds the sort keys.
   const ofCatalogue = clauses.every((clause) => clause.catalogue);
@@ -818,7 +823,7 @@ export async function sumsByClassification(
 /** The same for every portfolio card, from the kept sums alone. */
 export function portfolioSums(db: DB, callerId: string) {
   const matched = matchedCards(callerId, SEARCHED_STATUS, []);
-  const found = db.prepare(bySourceSql(matched)).all(...matched.params) as SumRow[];
+  const found = statement(db, bySourceSql(matched)).all(...matched.params) as SumRow[];
   return classificationSums(db, callerId, found);
 }
 

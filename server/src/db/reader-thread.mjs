@@ -5,7 +5,9 @@ import Database from 'better-sqlite3';
 
 const db = new Database(workerData.file, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
+// Prepared reads by their text; the text varies with the filters asked, so the oldest go first.
 const statements = new Map();
+const MAX_STATEMENTS = 200;
 
 parentPort.on('message', ({ id, sql, params, mode }) => {
   try {
@@ -14,6 +16,7 @@ parentPort.on('message', ({ id, sql, params, mode }) => {
     if (!statement) {
       statement = db.prepare(sql);
       if (mode === 'value') statement.pluck();
+      if (statements.size >= MAX_STATEMENTS) statements.delete(statements.keys().next().value);
       statements.set(key, statement);
     }
     const result = mode === 'value' ? statement.get(...params) : statement.all(...params);

@@ -86,7 +86,9 @@ export class ReaderThreads {
         else task.resolve(message.result);
       },
     );
+    // A failing thread reports an error and then its exit: handled once.
     const lost = (error: Error) => {
+      if (!this.readers.includes(reader)) return;
       this.readers = this.readers.filter((r) => r !== reader);
       const task = reader.task;
       if (task) {
@@ -121,10 +123,6 @@ export function attachReaderThreads(db: DB, threads: ReaderThreads, inlineCards:
   attached.set(db, { threads, inlineCards });
 }
 
-/**
- * A read that may go through many of a user's cards: answered here for a user holding few,
- * else on a reader thread. `held` is how many cards the read may go through at most.
- */
 let watcher: ((sql: string, params: unknown[]) => void) | undefined;
 
 /** Sees every read of cards as it is sent, wherever it runs (the search bench's query plans). */
@@ -132,6 +130,10 @@ export function watchCardReads(watch: typeof watcher) {
   watcher = watch;
 }
 
+/**
+ * A read that may go through many of a user's cards: answered here for a user holding few,
+ * else on a reader thread. `held` is how many cards the read may go through at most.
+ */
 export async function readCards(
   db: DB,
   userId: string,

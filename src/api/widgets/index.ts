@@ -9,6 +9,7 @@ export {
   nextWidgetItemsPage,
   useWidgetItems,
   useWidgets,
+  widgetsQueryOptions,
   widgetKeys,
   type WidgetItemsPage,
 } from './widgets';

@@ -51,12 +51,17 @@ export async function getWidgetItems({
 
 export const DEFAULT_SCREEN_ID = 'dashboard';
 
-/** A screen's widgets, in the server's order. */
-export function useWidgets({ screenId = DEFAULT_SCREEN_ID }: { screenId?: string } = {}) {
-  return useQuery({
+/** The query of a screen's widget list, for the hook and for asking for it ahead. */
+export function widgetsQueryOptions(screenId: string = DEFAULT_SCREEN_ID) {
+  return {
     queryKey: widgetKeys.screen(screenId),
     queryFn: () => getWidgets({ screenId }),
-  });
+  };
+}
+
+/** A screen's widgets, in the server's order. */
+export function useWidgets({ screenId = DEFAULT_SCREEN_ID }: { screenId?: string } = {}) {
+  return useQuery(widgetsQueryOptions(screenId));
 }
 
 /** The page after one, while the server reports more; a list asked without a limit has none. */

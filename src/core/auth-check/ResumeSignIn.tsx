@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { updateUser } from '@/api/user';
 import { useUpdateUserSetting } from '@/api/profile';
-import { DEFAULT_SCREEN_ID, getWidgets, widgetKeys } from '@/api/widgets';
+import { DEFAULT_SCREEN_ID, widgetsQueryOptions } from '@/api/widgets';
 import { Navigation } from '@/platform/navigation';
 import { countryCode } from '@/platform/locale';
 import { push } from '@/platform/push';
@@ -54,10 +54,7 @@ export function ResumeSignIn({ authToken }: { authToken: string }) {
       GraphqlClient.setAuthToken(token);
       // The home's widget list does not depend on the check: asked for beside it, it is read
       // only once the home is shown, and a failed check clears it with the rest of the cache.
-      void cache.prefetchQuery({
-        queryKey: widgetKeys.screen(DEFAULT_SCREEN_ID),
-        queryFn: () => getWidgets({ screenId: DEFAULT_SCREEN_ID }),
-      });
+      void cache.prefetchQuery(widgetsQueryOptions(DEFAULT_SCREEN_ID));
       try {
         const { user, settings } = await startSignedInState(send);
         const deviceCountry = countryCode();

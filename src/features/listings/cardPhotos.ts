@@ -17,11 +17,11 @@ export function useCardPhotos(card: Card): CardImage[] {
     queryFn: () => cardDetails(card.id),
     enabled: false,
   }).data?.card;
-  const images = (cached?.id === card.id ? cached.cardImage : null) ?? card.cardImage;
+  const images = cached?.cardImage ?? card.cardImage;
   return useMemo(() => [...(images ?? [])].sort(byPosition), [images]);
 }
 
-/** The card's details take the photos the server now holds; unread, they are fetched anew. */
+/** The card's details take the photos the server now holds; unreadable, they are marked stale. */
 export function patchCardPhotos(
   client: QueryClient,
   cardId: string,

@@ -561,10 +561,10 @@ function listingImages(ctx: GraphqlContext, input: { listingId: string; items: I
   }
   ctx.db.transaction(() => {
     const order = (
-      ctx.db
-        .prepare(
-          'SELECT card_image_id FROM listing_images WHERE listing_id = ? ORDER BY position, rowid',
-        )
+      statement(
+        ctx.db,
+        'SELECT card_image_id FROM listing_images WHERE listing_id = ? ORDER BY position, rowid',
+      )
         .pluck()
         .all(listing.id) as string[]
     ).filter((id) => !seen.has(id));
@@ -573,8 +573,9 @@ function listingImages(ctx: GraphqlContext, input: { listingId: string; items: I
     const placed = [...input.items].sort((a, b) => (a.position as number) - (b.position as number));
     for (const item of placed)
       order.splice(Math.min(item.position as number, order.length), 0, item.cardImageId as string);
-    ctx.db.prepare('DELETE FROM listing_images WHERE listing_id = ?').run(listing.id);
-    const insert = ctx.db.prepare(
+    statement(ctx.db, 'DELETE FROM listing_images WHERE listing_id = ?').run(listing.id);
+    const insert = statement(
+      ctx.db,
       'INSERT INTO listing_images (id, listing_id, card_image_id, position) VALUES (?, ?, ?, ?)',
     );
     order.forEach((cardImageId, position) =>

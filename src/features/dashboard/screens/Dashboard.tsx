@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUserClassificationsQuery } from '@/api/classifications/userClassifications';
 import { useCardCount } from '@/api/portfolio/cardHooks';
 import { showInAppReview } from '@/api/review';
-import { useWidgets, widgetKeys } from '@/api/widgets';
+import { DEFAULT_SCREEN_ID, useWidgets, widgetKeys } from '@/api/widgets';
 import { logger } from '@/core/logger';
 import { releaseLaterCode } from '@/core/registry/afterFirstContent';
 import { getItem, setItem } from '@/core/storage';
@@ -26,7 +26,7 @@ import { Widgets } from '../components/widgets/Widgets';
 import { requestTrackingWhenUndecided, requestUserPermission } from '../requestUserPermission';
 
 export const NOTIFICATION_WELCOME_KEY = 'hasSeenNotificationWelcomeModal';
-export const DASHBOARD_SCREEN_ID = 'dashboard';
+export const DASHBOARD_SCREEN_ID = DEFAULT_SCREEN_ID;
 
 /** Starts the Mobile Ads SDK once the user's consent allows it; any failure ends the step. */
 async function gatherAdsConsent() {
@@ -63,15 +63,6 @@ export function Dashboard({ componentId }: { componentId: string }) {
   useUserClassificationsQuery();
   const { totalCount } = useCardCount();
   const hasNoCards = totalCount === 0;
-  // The other tabs' code waits until the widgets are drawn with their items (or have failed):
-  // fetched and run sooner, it would hold up drawing the items.
-  const { isPending: widgetsPending } = useWidgets({ screenId: DASHBOARD_SCREEN_ID });
-  const itemsFetching = useIsFetching({ queryKey: widgetKeys.allItems });
-  useEffect(() => {
-    // Read from the cache: the widgets drawn in this commit have only just started theirs.
-    if (!widgetsPending && queryClient.isFetching({ queryKey: widgetKeys.allItems }) === 0)
-      releaseLaterCode();
-  }, [widgetsPending, itemsFetching, queryClient]);
 
   // Once per screen, that is once per home root.
   useEffect(() => {
@@ -126,6 +117,8 @@ export function Dashboard({ componentId }: { componentId: string }) {
           </View>
           <View style={styles.column}>
             <Widgets componentId={componentId} screenId={DASHBOARD_SCREEN_ID} />
+            {/* After the widgets: its effect runs once theirs have started their items. */}
+            <ReleaseLaterCodeWithItems />
             {hasNoCards ? null : <RecentlyAddedWidget componentId={componentId} />}
           </View>
         </RefreshableScrollView>
@@ -140,6 +133,23 @@ export function Dashboard({ componentId }: { componentId: string }) {
       />
     </View>
   );
+}
+
+/**
+ * The other tabs' code waits until the widgets are drawn with their items (or have failed):
+ * fetched and run sooner, it would hold up drawing the items. A child of its own, so that the
+ * fetches it follows redraw nothing else.
+ */
+function ReleaseLaterCodeWithItems() {
+  const queryClient = useQueryClient();
+  const { isPending: widgetsPending } = useWidgets({ screenId: DASHBOARD_SCREEN_ID });
+  const itemsFetching = useIsFetching({ queryKey: widgetKeys.allItems });
+  useEffect(() => {
+    // Read from the cache: the widgets drawn in this commit have only just started theirs.
+    if (!widgetsPending && queryClient.isFetching({ queryKey: widgetKeys.allItems }) === 0)
+      releaseLaterCode();
+  }, [widgetsPending, itemsFetching, queryClient]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -70,7 +70,8 @@ export function AccountSettings({ componentId }: { componentId: string }) {
   const toggleNotifications = () => {
     const current = notificationsEnabled;
     dispatch(setNotificationsEnabled(!current));
-    void switchNotifications(current);
+    // Returned, so that the switch holds further flips until this save has settled.
+    return switchNotifications(current);
   };
 
   const accountId = shortAccountId(user?.id);

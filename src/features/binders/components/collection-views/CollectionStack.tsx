@@ -5,7 +5,7 @@ import type { Card } from '@/api/cards';
 import type { Collection } from '@/api/collections';
 import { setCollectionStackIndex, useAppDispatch, useAppSelector } from '@/core/store';
 import { navigateToCardDetails } from '@/lib/navigation';
-import { Stack, StackCard } from '@/features/portfolio';
+import { Stack, StackCard } from '@/features/portfolio/components';
 import { LIST_PAGE_SIZE } from './CollectionList';
 import { useLoadedCards } from './useLoadedCards';
 

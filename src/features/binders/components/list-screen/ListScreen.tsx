@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { forgetCollection } from '@/api/binders';
+import { logger } from '@/core/logger';
 import { selectUserPortfolioCount, useAppSelector } from '@/core/store';
 import {
   BottomBar,
@@ -50,7 +51,7 @@ export function useCloseAfterDelete(componentId: string, collectionId: string) {
     // The reads' own effects of this drawing, which disable them, run before the drop.
     void forgetCollection(client, collectionId)
       .then(() => Navigation.pop(componentId))
-      .catch(() => {});
+      .catch((failure: unknown) => logger.warn('Closing a deleted record', failure));
   }, [isClosing, client, collectionId, componentId]);
   const close = useCallback(() => setIsClosing(true), []);
   return { isClosing, close };

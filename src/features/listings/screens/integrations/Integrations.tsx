@@ -96,7 +96,7 @@ export function Integrations({ componentId }: { componentId: string }) {
       logger.warn('The eBay account could not be disconnected', error);
       // The link stays as it was; the sheet gives way to the reason.
       setSheet(false);
-      setFailure(graphqlFailureDetail(error)?.message ?? DISCONNECT_FAILED_TEXT);
+      setFailure(graphqlFailureDetail(error)?.message || DISCONNECT_FAILED_TEXT);
     } finally {
       setDisconnecting(false);
     }

@@ -27,6 +27,7 @@ function ListRow({ list, onOpen }: { list: UserList; onOpen: MyListsTabProps['on
     <PressableArea
       accessibilityRole="button"
       accessibilityLabel={`Open list ${name}`}
+      disabled={isOptimisticList(list)}
       onPress={() => {
         // A row still waiting for the server has no record to open yet.
         if (list.id && !isOptimisticList(list))

@@ -14,7 +14,7 @@ export function SettingSwitchRow({
 }: {
   label: string;
   isEnabled: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
 }) {
   return (
     <View style={styles.row}>
