@@ -17,6 +17,7 @@ import {
   QUIET_CHROMIUM_FLAGS,
   artifacts,
   buildApp,
+  buildBlankApp,
   findChromium,
   median,
   numberArg,
@@ -42,6 +43,8 @@ const TABS = [
 const MODES = ['at once', 'once idle'];
 
 buildApp(appDir, { reuse });
+const blankDir = path.join(artifacts, 'bench-blank-web');
+await buildBlankApp(blankDir, { reuse });
 
 /**
  * Runs in the page before its scripts: a stored sign-in, and marks. "Drawn" is the frame after
@@ -129,11 +132,15 @@ async function press(page, tab, mark) {
   return page.evaluate((mark) => window.__bench.marks[mark] - window.__bench.pressedAt, mark);
 }
 
-/** Bytes of a script that ran, from V8's nested coverage ranges (the innermost one counts). */
-function usedBytes(entry) {
+/**
+ * Bytes of a script that ran, from V8's nested coverage ranges (the innermost one counts): by
+ * block, or by function (a called function counts whole, as DevTools' coverage panel counts by
+ * default; a nested function that never ran still counts as not run).
+ */
+function usedBytes(entry, { byFunction = false } = {}) {
   const ran = new Uint8Array(entry.source.length);
   const ranges = entry.functions
-    .flatMap((fn) => fn.ranges)
+    .flatMap((fn) => (byFunction ? fn.ranges.slice(0, 1) : fn.ranges))
     .sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
   for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
   return ran.reduce((sum, byte) => sum + byte, 0);
@@ -176,14 +183,17 @@ async function measure(tab, mode, { coverage = false } = {}) {
     );
     const pressedAt = await page.evaluate(() => window.__bench.pressedAt);
     let used = null;
+    let usedByFunction = null;
     if (coverage) {
       const entries = await page.coverage.stopJSCoverage();
       const byUrl = new Map(entries.map((entry) => [entry.url, entry]));
       for (const script of fetched) {
         const entry = byUrl.get(script.url);
         script.used = entry ? usedBytes(entry) : 0;
+        script.usedByFunction = entry ? usedBytes(entry, { byFunction: true }) : 0;
       }
       used = fetched.reduce((sum, script) => sum + script.used, 0);
+      usedByFunction = fetched.reduce((sum, script) => sum + script.usedByFunction, 0);
     }
     await press(page, { name: 'Dashboard', screen: '.dashboard', ready: { text: '' } }, 'back');
     const second = await press(page, tab, 'second');
@@ -194,6 +204,7 @@ async function measure(tab, mode, { coverage = false } = {}) {
       scripts: fetched.length,
       afterPress: fetched.filter((script) => script.afterPress >= pressedAt).length,
       used,
+      usedByFunction,
       byScript: fetched,
     };
   } finally {
@@ -202,9 +213,41 @@ async function measure(tab, mode, { coverage = false } = {}) {
   }
 }
 
+/**
+ * The reference: the same count for the blank app of one line (React and react-native-web
+ * drawing a text), so the tabs' figures read against what a page that draws anything runs.
+ */
+async function blankReference() {
+  const blank = await startStandIn(blankDir);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(blank.origin, { waitUntil: 'commit' });
+    await page.getByText('Blank app').waitFor({ timeout: 60_000 });
+    const entries = (await page.coverage.stopJSCoverage()).filter((entry) =>
+      entry.url.startsWith(blank.origin),
+    );
+    const sum = (pick) => entries.reduce((total, entry) => total + pick(entry), 0);
+    return {
+      fetchedBytes: sum((entry) => entry.source.length),
+      scripts: entries.length,
+      used: sum((entry) => usedBytes(entry)),
+      usedByFunction: sum((entry) => usedBytes(entry, { byFunction: true })),
+    };
+  } finally {
+    await context.close();
+    await blank.stop();
+  }
+}
+
 const results = new Map(); // `${tab} ${mode}` -> rounds
 const code = new Map(); // `${tab} ${mode}` -> the coverage round
+let reference;
 try {
+  reference = await blankReference();
   for (const tab of TABS)
     for (const mode of MODES)
       code.set(`${tab.name} ${mode}`, await measure(tab, mode, { coverage: true }));
@@ -242,8 +285,10 @@ for (const tab of TABS) {
     rows.push([
       `${tab.name}, ${mode}`,
       `${kib(covered.fetchedBytes)} in ${covered.scripts} (${covered.afterPress} after the press)`,
-      kib(covered.used),
-      covered.used ? `${(covered.fetchedBytes / covered.used).toFixed(2)}×` : '-',
+      `${kib(covered.used)} / ${kib(covered.usedByFunction)}`,
+      covered.used
+        ? `${(covered.fetchedBytes / covered.used).toFixed(2)}× / ${(covered.fetchedBytes / covered.usedByFunction).toFixed(2)}×`
+        : '-',
       spread(rounds.map((r) => r.first)),
       spread(rounds.map((r) => r.second)),
       spread(
@@ -253,12 +298,22 @@ for (const tab of TABS) {
     ]);
   }
 }
+const { fetchedBytes: refBytes, used: refUsed, usedByFunction: refByFunction } = reference;
+rows.push([
+  'reference: the blank app',
+  `${kib(refBytes)} in ${reference.scripts}`,
+  `${kib(refUsed)} / ${kib(refByFunction)}`,
+  `${(refBytes / refUsed).toFixed(2)}× / ${(refBytes / refByFunction).toFixed(2)}×`,
+  '',
+  '',
+  '',
+]);
 printTable(
   [
     'tab, first press',
     'JS fetched (KiB in scripts)',
-    'run (KiB)',
-    'fetched/run',
+    'run by block / by function (KiB)',
+    'fetched/run, by block / by function',
     'first press (ms)',
     'second press (ms)',
     'first/second',
@@ -271,7 +326,7 @@ if (listScripts) {
     const { byScript } = code.get(`${tab.name} at once`);
     console.log(`\n${tab.name}: its scripts, most code that did not run first`);
     printTable(
-      ['script', 'KiB', 'ran (KiB)'],
+      ['script', 'KiB', 'ran by block (KiB)', 'ran by function (KiB)'],
       [...byScript]
         .sort((a, b) => b.bytes - b.used - (a.bytes - a.used))
         .map((script) => [
@@ -281,6 +336,7 @@ if (listScripts) {
             .replace(/-[0-9a-f]+\.js$/, ''),
           kib(script.bytes),
           kib(script.used),
+          kib(script.usedByFunction),
         ]),
     );
   }

@@ -9,5 +9,6 @@ export {
   CollectionTile,
   type CollectionTileProps,
 } from './components/collection-tile/CollectionTile';
+export { closeThenAct } from './components/collection-sheets/sheet';
 export { cardCountText, inCollectionIds, pickedCountText } from './picks';
 export { cutName, headOfText } from './names';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { WidgetItem } from '@/api/widgets';
-import { Navigation } from '@/platform/navigation';
+import { Navigation, navigationStore } from '@/platform/navigation';
 import { openedURLs } from '@/testing/fakes/linking';
 
 import { CarouselWidget } from './CarouselWidget';
@@ -77,6 +77,34 @@ describe('CarouselWidget autoplay', () => {
   it.each([[[]], [null], [undefined]])('draws nothing for the list %p', async (items) => {
     await render(<CarouselWidget items={items} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('pauses while its screen is out of view and goes on once it is back', async () => {
+    const screenEvent = (channel: 'componentDidAppear' | 'componentDidDisappear', id: string) =>
+      act(() =>
+        navigationStore[channel].emit({
+          componentId: id,
+          componentName: 'DASHBOARD',
+          componentType: 'Component',
+        }),
+      );
+    await render(
+      <CarouselWidget items={[highlight(1), highlight(2), highlight(3)]} componentId="Home" />,
+    );
+    // Another screen going away leaves it turning.
+    await screenEvent('componentDidDisappear', 'Other');
+    await advance(6000);
+    expect(slideInView()).toBe(2);
+
+    await screenEvent('componentDidDisappear', 'Home');
+    await advance(30000);
+    expect(slideInView()).toBe(2);
+
+    await screenEvent('componentDidAppear', 'Home');
+    await advance(5999);
+    expect(slideInView()).toBe(2);
+    await advance(1001);
+    expect(slideInView()).toBe(3);
   });
 
   it('starts again at the first slide when the number of items changes', async () => {

@@ -16,6 +16,10 @@ import { Text } from '@/kit/text';
 import { colors, withAlpha, ws } from '@/kit/theme';
 import { HomeTab, selectHomeTab } from '@/lib/navigation';
 import { linking } from '@/platform/linking';
+import {
+  useNavigationComponentDidAppear,
+  useNavigationComponentDidDisappear,
+} from '@/platform/navigation';
 import { WIDGET_COLUMN_MARGIN } from '../widget-column';
 import { createSlideTurn, TURN_MS } from './slideTurn';
 
@@ -97,13 +101,24 @@ function Carousel({
     });
   }, [slideTurn, settle]);
 
+  // Autoplay pauses while its screen is out of view (another tab, a screen on top): turns
+  // nobody sees would only take the page's time from the screen in front. A turn under way
+  // finishes, so the slides stay aligned.
+  const [onScreen, setOnScreen] = useState(true);
+  useNavigationComponentDidAppear(() => {
+    if (componentId) setOnScreen(true);
+  }, componentId);
+  useNavigationComponentDidDisappear(() => {
+    if (componentId) setOnScreen(false);
+  }, componentId);
+
   // Autoplay restarts its count after each swipe, and pauses while the user drags.
   const [swipes, setSwipes] = useState(0);
   useEffect(() => {
-    if (!looping) return;
+    if (!looping || !onScreen) return;
     const timer = setInterval(turn, interval);
     return () => clearInterval(timer);
-  }, [looping, interval, turn, swipes]);
+  }, [looping, onScreen, interval, turn, swipes]);
 
   const onDragStart = () => {
     dragging.current = true;

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Overlay, Text, TouchableDebounced, type GlyphName } from '@/kit';
 import { colors } from '@/kit/theme/colors';
 import { ws } from '@/kit/theme/scaling';
-import { closeThenAct } from '@/features/binders/components';
+// The light entry: the binders' components index brings the swipe stack and its gestures.
+import { closeThenAct } from '@/features/binders';
 
 export interface ListOptionsModalProps {
   isVisible: boolean;
