@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { logger } from '../logger';
 import { ApiError, NETWORK_ERROR_MESSAGE } from './ApiError';
 
 type HttpModule = typeof import('./index');
@@ -14,6 +15,14 @@ function loadHttp(): Promise<HttpModule> {
     throw new ApiError(NETWORK_ERROR_MESSAGE, { cause });
   });
   return httpModule;
+}
+
+/**
+ * Starts fetching the REST client before a screen's first request needs it; a failed fetch is
+ * tried again at that request.
+ */
+export function preloadHttp() {
+  loadHttp().catch((failure: unknown) => logger.warn('REST client not preloaded', failure));
 }
 
 /** The app's REST client (`httpService` of `./index`), loaded at its first request. */
