@@ -13,6 +13,7 @@ export {
   SEARCH_PATH,
   buildSearchRequest,
   cardSearchKeys,
+  cardSearchOptions,
   nextSearchCursor,
   searchCards,
   useCardSearch,

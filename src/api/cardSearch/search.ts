@@ -1,4 +1,9 @@
-import { keepPreviousData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  useInfiniteQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { httpService } from '@/core/http/lazy';
@@ -76,6 +81,23 @@ function pageOfCard(pages: SearchCardsResponse[], index: number) {
   return pages.length - 1;
 }
 
+/** The search's pages as a query, for `useCardSearch` and for fetching a first page ahead. */
+export function cardSearchOptions({
+  query,
+  filters,
+  sort = DEFAULT_SEARCH_SORT,
+  limit = DEFAULT_SEARCH_LIMIT,
+}: CardSearchParams = {}) {
+  return infiniteQueryOptions({
+    queryKey: cardSearchKeys.list(query, filters, sort, limit),
+    queryFn: ({ pageParam }) =>
+      searchCards(buildSearchRequest({ query, filters, sort, limit }, pageParam)),
+    initialPageParam: undefined as SearchCursor | undefined,
+    getNextPageParam: nextSearchCursor,
+    ...freshness.cardSearch,
+  });
+}
+
 export function useCardSearch({
   query,
   filters,
@@ -84,13 +106,8 @@ export function useCardSearch({
   enabled = true,
 }: CardSearchParams & { enabled?: boolean } = {}) {
   const search = useInfiniteQuery({
-    queryKey: cardSearchKeys.list(query, filters, sort, limit),
-    queryFn: ({ pageParam }) =>
-      searchCards(buildSearchRequest({ query, filters, sort, limit }, pageParam)),
-    initialPageParam: undefined as SearchCursor | undefined,
-    getNextPageParam: nextSearchCursor,
+    ...cardSearchOptions({ query, filters, sort, limit }),
     enabled,
-    ...freshness.cardSearch,
     placeholderData: keepPreviousData,
     refetchOnWindowFocus: false,
     // Another screen showing the same list fetches nothing, unless a change marked it stale.

@@ -100,15 +100,20 @@ const NO_HITS: SearchCardsResponse = {
   hasMore: false,
 } as unknown as SearchCardsResponse;
 let restoreAdapter: (() => void) | undefined;
+let searchBodies: unknown[] = [];
 function serveSearch() {
   const previous = httpService.client.defaults.adapter;
-  httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({
-    status: 200,
-    statusText: '',
-    data: NO_HITS,
-    headers: {},
-    config,
-  });
+  searchBodies = [];
+  httpService.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    searchBodies.push(JSON.parse(String(config.data)));
+    return {
+      status: 200,
+      statusText: '',
+      data: NO_HITS,
+      headers: {},
+      config,
+    };
+  };
   restoreAdapter = () => (httpService.client.defaults.adapter = previous);
 }
 
@@ -179,6 +184,16 @@ describe('the collection totals', () => {
     expect(sentTotals('GetPortfolioCount')).toEqual([{}]);
   });
 
+  it('asks for the first page of cards once, though the screen asks ahead of its list', async () => {
+    holdCategories('baseball', 'magic');
+    serveTotals();
+    await show();
+    await expectHeader('$1,234.50', '2 CARDS');
+    await waitFor(() => expect(searchBodies).toHaveLength(1));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(searchBodies).toEqual([{ limit: 50, sort: { field: 'createdAt', direction: 'desc' } }]);
+  });
+
   it('reads "1 CARDS" for one card', async () => {
     holdCategories('baseball');
     serveTotals({
@@ -196,6 +211,7 @@ describe('the collection totals', () => {
     expect(screen.getByText('NO CARDS IN COLLECTION')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('scan-bar-glow')).toBeTruthy());
     expect(sentTotals('GetPortfolioCount')).toHaveLength(0);
+    expect(searchBodies).toEqual([]);
     await press('ADD CARD');
     await waitFor(() =>
       expect(stackNames()).toEqual([ScreenNames.PORTFOLIO, ScreenNames.SCAN_VIDEO]),

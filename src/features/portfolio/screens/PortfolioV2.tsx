@@ -41,7 +41,11 @@ import { ScanBar, ensureCameraAccess, navigateToScanVideo } from '@/features/sca
 import { navigateToCollection } from '@/features/binders';
 import { navigateToDeck } from '@/features/decks';
 import { CreateListModal } from '@/features/lists/components';
-import { AllCardsList, type CardSearchRequest } from '../components/all-cards-list';
+import {
+  AllCardsList,
+  usePrefetchFirstCards,
+  type CardSearchRequest,
+} from '../components/all-cards-list';
 import { CategorySlider } from '../components/category-grid';
 import { collectionCount, headerTotals, narrowsCards } from './headerTotals';
 import { MyListsTab, useListsTab } from '../components/my-lists';
@@ -126,6 +130,9 @@ export function PortfolioV2({ componentId }: PortfolioV2Props) {
   const totalCount = collectionCount(countQuery.counts, countQuery.totalCount);
   // Only a count that was read as 0 is an empty collection; loading or failing is not.
   const isCountKnown = !countQuery.isLoading && !countQuery.isError;
+  // The card list's own query starts only once the whole screen has mounted and painted; its
+  // first page is asked for from this render instead.
+  usePrefetchFirstCards(activeTab === 'cards' && isCountKnown && totalCount > 0);
   const renderGlow =
     isCountKnown &&
     totalCount === 0 &&

@@ -20,6 +20,7 @@ import {
   type ViewProps,
   type ViewToken,
 } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -31,6 +32,7 @@ import Animated, {
 
 import {
   DEFAULT_SEARCH_SORT,
+  cardSearchOptions,
   useCardSearch,
   type SearchFilter,
   type SearchSort,
@@ -75,6 +77,22 @@ export interface AllCardsListProps {
 }
 
 const NO_FILTERS: SearchFilter[] = [];
+
+/**
+ * Asks for the first page the list asks for when it mounts without base filters, from the
+ * render of the screen around it: the request goes out as soon as that render ends instead of
+ * after the list's mount has painted, and the list then finds it under way or answered.
+ */
+export function usePrefetchFirstCards(active: boolean) {
+  const queryClient = useQueryClient();
+  if (!active) return;
+  const first = cardSearchOptions({
+    filters: NO_FILTERS,
+    sort: DEFAULT_SEARCH_SORT,
+    limit: PAGE_SIZE,
+  });
+  if (!queryClient.getQueryState(first.queryKey)) void queryClient.prefetchInfiniteQuery(first);
+}
 
 /** A failed refetch is the search's to show; it must not surface as an unhandled rejection. */
 const settle = (result: unknown) =>

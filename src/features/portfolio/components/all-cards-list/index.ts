@@ -1,4 +1,4 @@
-export { AllCardsList, type AllCardsListProps } from './AllCardsList';
+export { AllCardsList, usePrefetchFirstCards, type AllCardsListProps } from './AllCardsList';
 export {
   buildCardSearchRequest,
   cardKey,
