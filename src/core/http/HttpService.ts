@@ -49,6 +49,10 @@ export function createHttpClient(): AxiosInstance {
   return createAxios({
     baseURL: apiOrigin(),
     timeout: REQUEST_TIMEOUT_MS,
+    // The API takes a bearer token, not cookies, so there is no cross-site token to send. In the
+    // browser the client reads one through the async cookie store before every request, whose
+    // answer waits behind whatever the page's thread is doing.
+    xsrfCookieName: '',
     headers: {
       'Content-Type': 'application/json',
       'app-version': device.appVersion,
