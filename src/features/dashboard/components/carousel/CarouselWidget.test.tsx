@@ -96,15 +96,20 @@ describe('CarouselWidget autoplay', () => {
     await advance(6000);
     expect(slideInView()).toBe(2);
 
-    await screenEvent('componentDidDisappear', 'Home');
-    await advance(30000);
+    // Hidden in the middle of a turn: the turn ends at once on the next slide, and no other
+    // starts while it is out of view.
+    await advance(4000 + 300);
     expect(slideInView()).toBe(2);
+    await screenEvent('componentDidDisappear', 'Home');
+    expect(slideInView()).toBe(3);
+    await advance(30000);
+    expect(slideInView()).toBe(3);
 
     await screenEvent('componentDidAppear', 'Home');
     await advance(5999);
-    expect(slideInView()).toBe(2);
-    await advance(1001);
     expect(slideInView()).toBe(3);
+    await advance(1001);
+    expect(slideInView()).toBe(1);
   });
 
   it('starts again at the first slide when the number of items changes', async () => {

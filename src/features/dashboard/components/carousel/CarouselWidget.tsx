@@ -103,13 +103,15 @@ function Carousel({
 
   // Autoplay pauses while its screen is out of view (another tab, a screen on top): turns
   // nobody sees would only take the page's time from the screen in front. A turn under way
-  // finishes, so the slides stay aligned.
+  // jumps to its end, so the slides stay aligned.
   const [onScreen, setOnScreen] = useState(true);
   useNavigationComponentDidAppear(() => {
     if (componentId) setOnScreen(true);
   }, componentId);
   useNavigationComponentDidDisappear(() => {
-    if (componentId) setOnScreen(false);
+    if (!componentId) return;
+    slideTurn.complete();
+    setOnScreen(false);
   }, componentId);
 
   // Autoplay restarts its count after each swipe, and pauses while the user drags.

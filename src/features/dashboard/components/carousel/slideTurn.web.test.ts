@@ -44,6 +44,23 @@ describe('the browser carousel turn', () => {
     expect(positions.length).toBe(count);
   });
 
+  it('completed, jumps to its end at once, reports it finished, and hands out nothing more', () => {
+    const { turn, positions } = followed();
+    turn.complete();
+    expect(positions).toEqual([]);
+    const done = jest.fn();
+    turn.run(390, 780, done);
+    jest.advanceTimersByTime(TURN_MS / 4);
+    turn.complete();
+    expect(positions.at(-1)).toBe(780);
+    expect(done.mock.calls).toEqual([[true]]);
+    const count = positions.length;
+    turn.complete();
+    jest.advanceTimersByTime(TURN_MS * 2);
+    expect(positions.length).toBe(count);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('stops handing out positions once unfollowed', () => {
     const { turn, positions, unfollow } = followed();
     unfollow();

@@ -15,6 +15,7 @@ export function createSlideTurn(): SlideTurn {
   let scrollTo: ((x: number) => void) | null = null;
   let frame: number | null = null;
   let finish: ((finished: boolean) => void) | null = null;
+  let target = 0;
 
   const stop = () => {
     if (frame !== null) cancelAnimationFrame(frame);
@@ -35,6 +36,7 @@ export function createSlideTurn(): SlideTurn {
       stop();
       scrollTo?.(from);
       finish = done;
+      target = to;
       let start: number | null = null;
       const step = (now: number) => {
         start ??= now;
@@ -52,5 +54,14 @@ export function createSlideTurn(): SlideTurn {
       frame = requestAnimationFrame(step);
     },
     stop,
+    complete() {
+      if (frame === null) return;
+      cancelAnimationFrame(frame);
+      frame = null;
+      scrollTo?.(target);
+      const ended = finish;
+      finish = null;
+      ended?.(true);
+    },
   };
 }
